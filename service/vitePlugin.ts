@@ -1,0 +1,25 @@
+import type { Connect, Plugin } from 'vite';
+import { getRequestListener } from '@hono/node-server';
+import { createService } from './app';
+
+// Mounts the stand-in under /api in the dev and preview servers, so the app
+// and its API share one origin as in production.
+export function standInService(): Plugin {
+  const mount = (middlewares: Connect.Server) => {
+    const service = createService({ fixedCode: process.env.ZW_FIXED_CODE });
+    const listener = getRequestListener(service.app.fetch);
+    middlewares.use((req, res, next) => {
+      if (req.url?.startsWith('/api/')) void listener(req, res);
+      else next();
+    });
+  };
+  return {
+    name: 'zwinkit-stand-in-service',
+    configureServer(server) {
+      mount(server.middlewares);
+    },
+    configurePreviewServer(server) {
+      mount(server.middlewares);
+    },
+  };
+}

@@ -1,0 +1,19 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { standInService } from './service/vitePlugin';
+
+// Build settings come from the environment at build time; see README.
+const env = (name: string) => JSON.stringify(process.env[name] ?? '');
+
+export default defineConfig({
+  plugins: [react(), standInService()],
+  define: {
+    __ZW_API_URL__: env('API_URL'),
+    __ZW_API_FALLBACK_URL__: env('API_FALLBACK_URL'),
+    __ZW_GOOGLE_OAUTH_WEB_CLIENT_ID__: env('GOOGLE_OAUTH_WEB_CLIENT_ID'),
+    __ZW_GOOGLE_OAUTH_IOS_CLIENT_ID__: env('GOOGLE_OAUTH_IOS_CLIENT_ID'),
+    __ZW_APPLE_CLIENT_ID__: env('APPLE_CLIENT_ID'),
+    __ZW_SITE_URL__: env('SITE_URL'),
+  },
+  build: { target: 'es2022', sourcemap: false },
+});
