@@ -1,0 +1,316 @@
+// The platform as a plain browser (and the web view of the native shell,
+// which reuses most of it) offers it.
+
+import type {
+  BrowserRecognizer,
+  ClipboardFacility,
+  NativePreferences,
+  NativeSpeech,
+  Platform,
+  ShareFacility,
+  SocialSignIn,
+  WidgetTokenSyncPlugin,
+} from './types';
+import { captureElementPng } from './capture';
+import {
+  domListen,
+  lazy,
+  randomUUID,
+  requestIdle,
+  saveDownload,
+  sharePngWith,
+  vibrate,
+  webStore,
+} from './shared';
+
+const notInBrowser = (what: string) => () => Promise.reject(new Error(`${what} is not available in the browser`));
+
+// The offline queue lives here in a browser build too, so it has to outlast
+// a reload: the preferences library's web side keeps it in localStorage.
+type PreferencesModule = typeof import('@capacitor/preferences');
+
+export function createPreferencesStore(
+  load: () => Promise<PreferencesModule> = () => import('@capacitor/preferences'),
+): NativePreferences {
+  const preferencesModule = lazy(load);
+  return {
+  async get(key) {
+    const { value } = await (await preferencesModule.get()).Preferences.get({ key });
+    return typeof value === 'string' ? value : null;
+  },
+  async set(key, value) {
+    await (await preferencesModule.get()).Preferences.set({ key, value });
+  },
+  async remove(key) {
+    await (await preferencesModule.get()).Preferences.remove({ key });
+  },
+  };
+}
+
+export const preferencesStore = createPreferencesStore();
+
+export const browserWidgetTokenSync: WidgetTokenSyncPlugin = {
+  available: false,
+  syncToken: notInBrowser('WidgetTokenSync'),
+  clearToken: notInBrowser('WidgetTokenSync'),
+  triggerRefresh: notInBrowser('WidgetTokenSync'),
+  getPushProvider: notInBrowser('WidgetTokenSync'),
+  getRuStorePushToken: notInBrowser('WidgetTokenSync'),
+  peekOpQueue: notInBrowser('WidgetTokenSync'),
+  ackOpQueue: notInBrowser('WidgetTokenSync'),
+};
+
+function execCommandCopy(text: string): boolean {
+  if (typeof document === 'undefined' || !document.body) return false;
+  const area = document.createElement('textarea');
+  area.value = text;
+  area.setAttribute('readonly', '');
+  area.style.position = 'fixed';
+  area.style.opacity = '0';
+  document.body.appendChild(area);
+  try {
+    area.select();
+    return typeof document.execCommand === 'function' && document.execCommand('copy');
+  } catch {
+    return false;
+  } finally {
+    area.remove();
+  }
+}
+
+export const browserClipboard: ClipboardFacility = {
+  async readText() {
+    const cb = typeof navigator !== 'undefined' ? navigator.clipboard : undefined;
+    if (!cb || typeof cb.readText !== 'function') throw new Error('Clipboard not available');
+    return cb.readText();
+  },
+  async writeText(text) {
+    const cb = typeof navigator !== 'undefined' ? navigator.clipboard : undefined;
+    if (cb && typeof cb.writeText === 'function') {
+      try {
+        await cb.writeText(text);
+        return true;
+      } catch {
+        /* try the old way below */
+      }
+    }
+    return execCommandCopy(text);
+  },
+};
+
+function joinShareText(text: string, url?: string): string {
+  return url ? (text ? `${text}\n${url}` : url) : text;
+}
+
+/** Web Share, else a clipboard copy; the native build puts its own sheet in front. */
+export async function shareTextInBrowser(
+  opts: { title?: string; text: string; url?: string; clipboardText?: string },
+  clipboard: ClipboardFacility,
+): ReturnType<ShareFacility['shareText']> {
+  if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
+    await navigator.share({ title: opts.title, text: opts.text, url: opts.url });
+    return { shared: true, method: 'web' };
+  }
+  const copied = await clipboard.writeText(opts.clipboardText ?? joinShareText(opts.text, opts.url));
+  if (!copied) throw new Error('Clipboard not available');
+  return { shared: true, method: 'clipboard' };
+}
+
+interface SpeechResultEvent {
+  results?: ArrayLike<ArrayLike<{ transcript?: string }>>;
+}
+
+interface WebRecognition {
+  lang: string;
+  continuous?: boolean;
+  interimResults?: boolean;
+  onresult: ((e: SpeechResultEvent) => void) | null;
+  onerror: ((e: { error?: string; message?: string }) => void) | null;
+  onend: (() => void) | null;
+  start(): void;
+  stop(): void;
+}
+
+type RecognitionCtor = new () => WebRecognition;
+
+function recognitionCtor(): RecognitionCtor | null {
+  if (typeof window === 'undefined') return null;
+  const w = window as unknown as { SpeechRecognition?: RecognitionCtor; webkitSpeechRecognition?: RecognitionCtor };
+  return w.SpeechRecognition ?? w.webkitSpeechRecognition ?? null;
+}
+
+export function createBrowserRecognizer(): BrowserRecognizer | null {
+  const Ctor = recognitionCtor();
+  if (!Ctor) return null;
+  let inner: WebRecognition;
+  try {
+    inner = new Ctor();
+  } catch {
+    return null;
+  }
+  const rec: BrowserRecognizer = {
+    get lang() {
+      return inner.lang;
+    },
+    set lang(v: string) {
+      inner.lang = v;
+    },
+    onresult: null,
+    onerror: null,
+    onend: null,
+    start: () => inner.start(),
+    stop: () => inner.stop(),
+  };
+  inner.onresult = (e) => {
+    const text = e.results?.[0]?.[0]?.transcript;
+    rec.onresult?.(typeof text === 'string' ? text : '');
+  };
+  inner.onerror = (e) => rec.onerror?.(e?.error ?? e?.message ?? 'unknown');
+  inner.onend = () => rec.onend?.();
+  return rec;
+}
+
+export const browserNativeSpeech: NativeSpeech = {
+  available: () => Promise.resolve(false),
+  requestPermission: notInBrowser('Native speech recognition'),
+  onPartialResults: () => () => undefined,
+  onListeningState: () => () => undefined,
+  start: notInBrowser('Native speech recognition'),
+  stop: () => Promise.resolve(),
+};
+
+const browserSocial: SocialSignIn = {
+  initialize: notInBrowser('Native sign-in'),
+  login: notInBrowser('Native sign-in'),
+  apple: notInBrowser('Sign in with Apple'),
+  google: notInBrowser('Native Google sign-in'),
+};
+
+function mediaQuery(query: string): Platform['matchMedia'] extends (q: string) => infer R ? R : never {
+  let mql: MediaQueryList | null = null;
+  try {
+    mql = typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(query) : null;
+  } catch {
+    mql = null;
+  }
+  return {
+    get matches() {
+      return !!mql?.matches;
+    },
+    subscribe(cb) {
+      if (!mql) return () => undefined;
+      const list = mql;
+      const fn = (e: MediaQueryListEvent) => cb(e.matches);
+      if (typeof list.addEventListener === 'function') {
+        list.addEventListener('change', fn);
+        return () => list.removeEventListener('change', fn);
+      }
+      list.addListener?.(fn);
+      return () => list.removeListener?.(fn);
+    },
+  };
+}
+
+function isHttpUrl(url: string): boolean {
+  try {
+    const u = new URL(url, window.location.href);
+    return u.protocol === 'http:' || u.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+export function createBrowserPlatform(): Platform {
+  const clipboard = browserClipboard;
+  return {
+    name: 'web',
+    isNative: false,
+    storage: webStore(() => window.localStorage),
+    runStore: webStore(() => window.sessionStorage),
+    nativePrefs: preferencesStore,
+    widgetTokenSync: browserWidgetTokenSync,
+    push: {
+      requestPermission: () => Promise.resolve('denied'),
+      checkPermission: () => Promise.resolve('denied'),
+      register: notInBrowser('Push registration'),
+      onRegistration: () => () => undefined,
+      onRegistrationError: () => () => undefined,
+      onActionPerformed: () => () => undefined,
+      onReceived: () => () => undefined,
+    },
+    app: {
+      onStateChange: () => () => undefined,
+      onUrlOpen: () => () => undefined,
+      getInfo: notInBrowser('App info'),
+    },
+    share: {
+      shareText: (opts) => shareTextInBrowser(opts, clipboard),
+      sharePng: (opts) => sharePngWith(opts, null),
+      preload: () => undefined,
+    },
+    clipboard,
+    social: browserSocial,
+    browser: {
+      async open(url) {
+        if (!isHttpUrl(url)) throw new Error('Only web addresses can be opened');
+        window.open(url, '_blank', 'noopener,noreferrer');
+      },
+    },
+    speech: { native: browserNativeSpeech, createBrowserRecognizer },
+    statusBar: { setStyle: () => Promise.resolve() },
+    haptics: {
+      impact: async (style) => vibrate(style),
+      preload: () => undefined,
+    },
+    captureElementPng,
+    dialogs: {
+      alert(message) {
+        try {
+          window.alert(message);
+        } catch {
+          /* no dialogs here */
+        }
+      },
+      confirm(message) {
+        try {
+          return !!window.confirm(message);
+        } catch {
+          return false;
+        }
+      },
+    },
+    reload: () => window.location.reload(),
+    download: saveDownload,
+    sendBeaconJson(url, body) {
+      try {
+        const json = JSON.stringify(body);
+        if (typeof fetch === 'function') {
+          fetch(url, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: json,
+            keepalive: true,
+          }).catch(() => undefined);
+          return;
+        }
+        navigator.sendBeacon?.(url, new Blob([json], { type: 'application/json' }));
+      } catch {
+        /* a report that cannot go out is dropped */
+      }
+    },
+    isOnline: () => (typeof navigator !== 'undefined' && typeof navigator.onLine === 'boolean' ? navigator.onLine : true),
+    onOnline: (cb) => domListen(window, 'online', () => cb()),
+    onOffline: (cb) => domListen(window, 'offline', () => cb()),
+    isVisible: () => document.visibilityState !== 'hidden',
+    onVisibilityChange: (cb) => domListen(document, 'visibilitychange', () => cb(document.visibilityState !== 'hidden')),
+    requestIdle,
+    randomUUID,
+    matchMedia: mediaQuery,
+    history: {
+      replace: (url) => window.history.replaceState(window.history.state, '', url),
+      push: (state, url) => window.history.pushState(state, '', url),
+      back: () => window.history.back(),
+      onPopState: (cb) => domListen(window, 'popstate', (e) => cb((e as PopStateEvent).state)),
+    },
+  };
+}
