@@ -1,0 +1,309 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useFakePlatform } from '../platform/fake';
+import { SwipeCarousel, type SwipeCarouselProps } from './SwipeCarousel';
+import { UiProviders } from './testing';
+
+const screenSize = vi.hoisted(() => ({ small: false }));
+vi.mock('./display', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./display')>();
+  return {
+    ...real,
+    get IS_SMALL_SCREEN() {
+      return screenSize.small;
+    },
+  };
+});
+
+// jsdom has no layout: the track measures 0 px, so cards are 340 px and a step is 350 px.
+const STEP = 350;
+
+type Item = { id: string };
+const itemsOf = (n: number): Item[] => Array.from({ length: n }, (_, i) => ({ id: String.fromCharCode(97 + i) }));
+
+let renders: string[];
+let clicks: string[];
+
+beforeEach(() => {
+  useFakePlatform();
+  vi.useFakeTimers();
+  screenSize.small = false;
+  renders = [];
+  clicks = [];
+});
+afterEach(() => vi.useRealTimers());
+
+function Deck(props: Partial<SwipeCarouselProps<Item>> & { items: Item[] }) {
+  return (
+    <SwipeCarousel
+      renderCard={(item, isCentre) => {
+        renders.push(item.id);
+        return (
+          <button data-testid={`card-${item.id}`} data-centre={String(isCentre)} onClick={() => clicks.push(item.id)}>
+            {item.id}
+          </button>
+        );
+      }}
+      {...props}
+    />
+  );
+}
+
+function mount(props: Partial<SwipeCarouselProps<Item>> & { items: Item[] }) {
+  const view = render(<Deck {...props} />, { wrapper: UiProviders });
+  const track = () => screen.getByTestId('swipe-carousel').firstElementChild as HTMLElement;
+  const rerender = (next: Partial<SwipeCarouselProps<Item>> & { items: Item[] }) => view.rerender(<Deck {...next} />);
+  return { ...view, track, rerender };
+}
+
+const wrapper = (id: string) => document.querySelector(`[data-carousel-card="${id}"]`) as HTMLElement;
+const xOf = (id: string) => Number(/translate3d\((-?[\d.e-]+)px/.exec(wrapper(id).style.transform)?.[1]);
+const centreId = () => document.querySelector('[data-centre="true"]')?.textContent;
+
+/** Presses at (200, 100), moves through the given offsets (each after `ms`), releases unless told not to. */
+function gesture(track: HTMLElement, moves: { dx: number; dy?: number; ms?: number }[], opts: { release?: boolean; holdMs?: number } = {}) {
+  const at = (dx: number, dy = 0) => ({ pointerId: 1, clientX: 200 + dx, clientY: 100 + dy });
+  fireEvent.pointerDown(track, at(0));
+  let last = { dx: 0, dy: 0 };
+  for (const m of moves) {
+    if (m.ms) vi.advanceTimersByTime(m.ms);
+    fireEvent.pointerMove(track, at(m.dx, m.dy));
+    last = { dx: m.dx, dy: m.dy ?? 0 };
+  }
+  if (opts.holdMs) vi.advanceTimersByTime(opts.holdMs);
+  if (opts.release !== false) fireEvent.pointerUp(track, at(last.dx, last.dy));
+}
+
+/** A steady drag to `dx` in 10 px moves, `ms` apart (16 ms: about 0.6 px/ms). */
+const steady = (dx: number, ms = 16) =>
+  Array.from({ length: Math.ceil(Math.abs(dx) / 10) }, (_, i) => ({ dx: Math.sign(dx) * Math.min(Math.abs(dx), (i + 1) * 10), ms }));
+/** The same drag, coming to a stop before the finger lifts (release speed 0). */
+const stopped = (dx: number) => [...steady(dx), { dx, ms: 16 }];
+
+const settle = () => act(() => vi.advanceTimersByTime(3000));
+
+describe('placement', () => {
+  it('centres the first card with the neighbours one step to each side, dimmed and untouchable', () => {
+    mount({ items: itemsOf(3) });
+    expect([xOf('a'), xOf('b'), xOf('c')]).toEqual([0, STEP, -STEP]);
+    expect([wrapper('a').style.opacity, wrapper('b').style.opacity]).toEqual(['1', '0.55']);
+    expect([wrapper('a').style.zIndex, wrapper('b').style.zIndex]).toEqual(['30', '20']);
+    expect([wrapper('a').style.pointerEvents, wrapper('c').style.pointerEvents]).toEqual(['auto', 'none']);
+    expect(wrapper('a').style.width).toBe('340px');
+    expect(wrapper('a').style.position).toBe('relative');
+    expect(wrapper('b').style.position).toBe('absolute');
+  });
+
+  it('puts the card opposite the centre of an even deck on the right', () => {
+    mount({ items: itemsOf(4) });
+    expect([xOf('a'), xOf('b'), xOf('c'), xOf('d')]).toEqual([0, STEP, 2 * STEP, -STEP]);
+  });
+
+  it('takes the peek as the track margin', () => {
+    const { track } = mount({ items: itemsOf(2), peek: 26 });
+    expect(track().style.margin).toBe('0px 26px');
+    expect(track().style.touchAction).toBe('pan-y');
+  });
+
+  it('draws nothing for an empty list', () => {
+    mount({ items: [] });
+    expect(screen.queryByTestId('swipe-carousel')).toBeNull();
+  });
+});
+
+describe('gestures', () => {
+  it('follows the finger by writing transforms, without drawing any card again', () => {
+    const { track } = mount({ items: itemsOf(3) });
+    renders = [];
+    gesture(track(), steady(-120), { release: false });
+    expect(xOf('a')).toBe(-120);
+    expect(xOf('b')).toBe(STEP - 120);
+    expect(wrapper('a').style.transition).toBe('none');
+    expect(renders).toEqual([]);
+  });
+
+  it('a single card never moves and shows no dots or caption', () => {
+    const onSettled = vi.fn();
+    const { track } = mount({ items: itemsOf(1), onSettled });
+    expect(onSettled).toHaveBeenCalledWith({ id: 'a' });
+    gesture(track(), steady(-200));
+    settle();
+    expect(xOf('a')).toBe(0);
+    expect(document.querySelectorAll('[data-dot]')).toHaveLength(0);
+    expect(screen.queryByText(/of 1/)).toBeNull();
+  });
+
+  it('with two cards a drag to the right uncovers the second on the left and centres it', () => {
+    const { track } = mount({ items: itemsOf(2) });
+    expect(xOf('b')).toBe(STEP);
+    gesture(track(), steady(200), { release: false });
+    expect(xOf('b')).toBe(-STEP + 200);
+    fireEvent.pointerUp(track(), { pointerId: 1, clientX: 400, clientY: 100 });
+    expect(centreId()).toBe('b');
+    // Nothing jumps at the moment the centre changes.
+    expect(xOf('b')).toBeCloseTo(-STEP + 200, 5);
+    settle();
+    expect(xOf('b')).toBe(0);
+    expect(screen.getByText('2 of 2 · swipe')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a drag of 40 % of a step with no speed springs back', stopped(-140), 'a'],
+    ['a drag of 40 % of a step at 0.6 px/ms moves on', steady(-140), 'b'],
+    ['a drag past half a step with no speed moves on', stopped(-180), 'b'],
+    ['a drag to the right past half a step goes back, round to the last', stopped(180), 'e'],
+    ['a flick of 20 px at -1 px/ms moves on', [{ dx: -9, ms: 9 }, { dx: -20, ms: 11 }], 'b'],
+    ['a throw far over three cards still moves one', [{ dx: -10, ms: 5 }, { dx: -600, ms: 10 }, { dx: -1200, ms: 10 }], 'b'],
+  ])('%s', (_name, moves, expected) => {
+    const { track } = mount({ items: itemsOf(5) });
+    gesture(track(), moves);
+    settle();
+    expect(centreId()).toBe(expected);
+    expect(xOf(expected)).toBe(0);
+  });
+
+  it('a finger that rests before lifting throws nothing', () => {
+    const { track } = mount({ items: itemsOf(3) });
+    // Fast to -120 (projected far past half a step), then still for 300 ms.
+    gesture(track(), [{ dx: -10, ms: 5 }, { dx: -120, ms: 20 }], { holdMs: 300 });
+    settle();
+    expect(centreId()).toBe('a');
+  });
+
+  it('a vertical gesture leaves the deck alone and the card clickable', () => {
+    const { track } = mount({ items: itemsOf(3) });
+    gesture(track(), [{ dx: -5, dy: 12, ms: 16 }, { dx: -60, dy: 20, ms: 16 }]);
+    settle();
+    expect(xOf('a')).toBe(0);
+    fireEvent.click(screen.getByTestId('card-a'));
+    expect(clicks).toEqual(['a']);
+  });
+
+  it('a tap reaches the card; the click after a horizontal drag does not, and the next one does', () => {
+    const { track } = mount({ items: itemsOf(3) });
+    gesture(track(), []);
+    fireEvent.click(screen.getByTestId('card-a'));
+    expect(clicks).toEqual(['a']);
+    gesture(track(), steady(-60));
+    fireEvent.click(screen.getByTestId('card-a'));
+    expect(clicks).toEqual(['a']);
+    settle();
+    fireEvent.click(screen.getByTestId('card-a'));
+    expect(clicks).toEqual(['a', 'a']);
+  });
+
+  it('ignores moves of another pointer', () => {
+    const { track } = mount({ items: itemsOf(3) });
+    fireEvent.pointerDown(track(), { pointerId: 1, clientX: 200, clientY: 100 });
+    fireEvent.pointerMove(track(), { pointerId: 2, clientX: 50, clientY: 100 });
+    expect(xOf('a')).toBe(0);
+  });
+
+  it('a finger that catches the settling deck carries on from where it is drawn', () => {
+    const { track } = mount({ items: itemsOf(3) });
+    gesture(track(), steady(-200));
+    act(() => {
+      vi.advanceTimersToNextFrame();
+      vi.advanceTimersToNextFrame();
+    });
+    const drawn = xOf('b');
+    expect(drawn).toBeGreaterThan(0);
+    gesture(track(), [{ dx: -10, ms: 16 }], { release: false });
+    expect(xOf('b')).toBeCloseTo(drawn - 10, 5);
+  });
+
+  it('brightens the neighbours while engaged and dims them 60 ms after the spring rests', () => {
+    const { track } = mount({ items: itemsOf(3) });
+    gesture(track(), steady(-40));
+    // Spring back to rest, frame by frame.
+    for (let i = 0; i < 200 && xOf('a') !== 0; i++) act(() => vi.advanceTimersToNextFrame());
+    expect(xOf('a')).toBe(0);
+    expect(wrapper('b').style.opacity).toBe('0.72');
+    act(() => vi.advanceTimersByTime(50));
+    expect(wrapper('b').style.opacity).toBe('0.72');
+    act(() => vi.advanceTimersByTime(20));
+    expect(wrapper('b').style.opacity).toBe('0.55');
+    expect(wrapper('b').style.transition).toBe('opacity 240ms cubic-bezier(.2,.7,.3,1)');
+  });
+});
+
+describe('changes from outside', () => {
+  it('removing the centred last card centres the one before, sliding it in, and reports it 500 ms later', () => {
+    const onSettled = vi.fn();
+    const items = itemsOf(3);
+    const { track, rerender } = mount({ items, onSettled });
+    gesture(track(), steady(180)); // round to the last card
+    settle();
+    expect(centreId()).toBe('c');
+    onSettled.mockClear();
+
+    rerender({ items: items.slice(0, 2), onSettled });
+    expect(centreId()).toBe('b');
+    expect(wrapper('b').style.transition).toBe('transform 430ms cubic-bezier(.2,1.25,.3,1), opacity 430ms linear');
+    expect(xOf('b')).toBe(0);
+    expect(document.querySelector('[data-dot="active"]')).toBe(document.querySelectorAll('[data-dot]')[1]);
+    expect(screen.getByText('2 of 2 · swipe')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(499));
+    expect(onSettled).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(onSettled).toHaveBeenCalledWith({ id: 'b' });
+  });
+
+  it('swiping through four cards quickly reports once, 500 ms after the last change', () => {
+    const onSettled = vi.fn();
+    const { track } = mount({ items: itemsOf(6), onSettled });
+    expect(onSettled).toHaveBeenCalledTimes(1);
+    for (let i = 0; i < 4; i++) {
+      gesture(track(), steady(-200, 4));
+      act(() => vi.advanceTimersByTime(100));
+    }
+    expect(onSettled).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(399));
+    expect(onSettled).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(1));
+    expect(onSettled).toHaveBeenCalledTimes(2);
+    expect(onSettled).toHaveBeenLastCalledWith({ id: 'e' });
+  });
+
+  it('an emptied list draws nothing and reports null 500 ms later', () => {
+    const onSettled = vi.fn();
+    const { rerender } = mount({ items: itemsOf(2), onSettled });
+    rerender({ items: [], onSettled });
+    expect(screen.queryByTestId('swipe-carousel')).toBeNull();
+    act(() => vi.advanceTimersByTime(500));
+    expect(onSettled).toHaveBeenLastCalledWith(null);
+  });
+});
+
+describe('dots and caption', () => {
+  it.each([
+    [12, 12, null],
+    [13, 12, '+1'],
+  ])('%d items show %d dots and label %j', (n, dots, more) => {
+    mount({ items: itemsOf(n) });
+    expect(document.querySelectorAll('[data-dot]')).toHaveLength(dots);
+    if (more) expect(screen.getByText(more)).toBeInTheDocument();
+    else expect(screen.queryByText(/^\+/)).toBeNull();
+  });
+
+  it('lights no dot while the centre is beyond the twelfth item', () => {
+    const { track } = mount({ items: itemsOf(13) });
+    gesture(track(), steady(200));
+    settle();
+    expect(screen.getByText('13 of 13 · swipe')).toBeInTheDocument();
+    expect(document.querySelector('[data-dot="active"]')).toBeNull();
+  });
+
+  it('the centre dot is accent coloured and enlarged', () => {
+    mount({ items: itemsOf(3) });
+    const active = document.querySelector('[data-dot="active"]') as HTMLElement;
+    expect(active.style.transform).toBe('scale(1.4)');
+    expect(active.style.background).toBe('rgb(217, 83, 42)');
+  });
+
+  it('hides the caption on small screens', () => {
+    screenSize.small = true;
+    mount({ items: itemsOf(3) });
+    expect(screen.queryByText(/of 3/)).toBeNull();
+    expect(document.querySelectorAll('[data-dot]')).toHaveLength(3);
+  });
+});

@@ -1,0 +1,151 @@
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { useFakePlatform, type FakePlatform } from '../platform/fake';
+import { AppHeader } from './AppHeader';
+import { renderWithUi, UiProviders } from './testing';
+import { useToast, type ToastApi } from './Toast';
+
+let fake: FakePlatform;
+beforeEach(() => {
+  fake = useFakePlatform();
+  vi.useFakeTimers();
+});
+afterEach(() => vi.useRealTimers());
+
+function mountApi(): { api: () => ToastApi } {
+  const { result } = renderHook(() => useToast(), { wrapper: UiProviders });
+  return { api: () => result.current };
+}
+
+const messages = () => [...document.querySelectorAll('[role=alert],[role=status]')].map((el) => el.textContent);
+
+describe('toasts', () => {
+  it.each([
+    ['error', 8000],
+    ['success', 5000],
+    ['info', 5000],
+  ] as const)('%s closes by itself after %d ms', (kind, ttl) => {
+    const { api } = mountApi();
+    act(() => {
+      api()[kind]('hello');
+    });
+    expect(screen.getByText('hello')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(ttl - 1));
+    expect(screen.getByText('hello')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByText('hello')).toBeNull();
+  });
+
+  it('a ttl of 0 stays until tapped; a given ttl is used as is', () => {
+    const { api } = mountApi();
+    act(() => {
+      api().success('sticky', { ttl: 0 });
+      api().error('quick', { ttl: 100 });
+    });
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(messages()).toEqual([expect.stringContaining('sticky')]);
+  });
+
+  it('two toasts raised together get consecutive ids and stand in raising order, newest lowest', () => {
+    const { api } = mountApi();
+    let a: number | undefined;
+    let b: number | undefined;
+    act(() => {
+      a = api().info('first');
+      b = api().error('second');
+    });
+    expect(b).toBe((a as number) + 1);
+    expect(messages()).toEqual([expect.stringContaining('first'), expect.stringContaining('second')]);
+  });
+
+  it('a tap copies the message as text and removes only that toast', async () => {
+    const { api } = mountApi();
+    act(() => {
+      api().info(42);
+      api().info('other');
+    });
+    fireEvent.click(screen.getByText('42'));
+    expect(fake.callsTo('clipboard.writeText')).toEqual([['42']]);
+    expect(messages()).toEqual([expect.stringContaining('other')]);
+  });
+
+  it('a failing clipboard still closes the toast', () => {
+    fake.fail('clipboard.writeText', new Error('denied'), 'throw');
+    const { api } = mountApi();
+    act(() => {
+      api().error('boom');
+    });
+    fireEvent.click(screen.getByText('boom'));
+    expect(screen.queryByText('boom')).toBeNull();
+  });
+
+  it('dismiss of an id already gone changes nothing', () => {
+    const { api } = mountApi();
+    let id: number | undefined;
+    act(() => {
+      id = api().info('a', { ttl: 10 });
+      api().info('b', { ttl: 0 });
+    });
+    act(() => vi.advanceTimersByTime(10));
+    act(() => api().dismiss(id as number));
+    expect(messages()).toEqual([expect.stringContaining('b')]);
+  });
+
+  it('slides in from 20 px below on the next frame', () => {
+    const { api } = mountApi();
+    act(() => {
+      api().info('rise');
+    });
+    const box = screen.getByRole('status');
+    expect(box.style.transform).toBe('translateY(20px)');
+    expect(box.style.opacity).toBe('0');
+    act(() => vi.advanceTimersToNextFrame());
+    expect(box.style.transform).toBe('translateY(0)');
+    expect(box.style.opacity).toBe('1');
+    expect(box).toHaveAttribute('title', 'Кликни чтобы скопировать и закрыть');
+  });
+
+  it('the stack lies over everything and lets touches through around the toasts', () => {
+    const { api } = mountApi();
+    act(() => {
+      api().success('ok');
+    });
+    const box = screen.getByRole('status');
+    const layer = box.parentElement as HTMLElement;
+    expect(layer.style.zIndex).toBe('9999');
+    expect(layer.style.pointerEvents).toBe('none');
+    expect(box.style.pointerEvents).toBe('auto');
+  });
+
+  it('outside a provider: errors go to the console and a system alert, others to the log', () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { result } = renderHook(() => useToast());
+    expect(result.current.error('bad')).toBeUndefined();
+    result.current.info('note');
+    result.current.success('yay');
+    expect(err).toHaveBeenCalledWith('[toast/error]', 'bad');
+    expect(fake.callsTo('dialogs.alert')).toEqual([['bad']]);
+    expect(log).toHaveBeenCalledWith('[toast/info]', 'note');
+    expect(log).toHaveBeenCalledWith('[toast/success]', 'yay');
+  });
+});
+
+describe('AppHeader', () => {
+  it.each([
+    [0, null],
+    [undefined, null],
+    [12, '\u{1F525} 12'],
+  ])('streak %j shows %j', (streak, flame) => {
+    renderWithUi(<AppHeader streak={streak} />);
+    expect(screen.getByAltText('Zwinkit')).toHaveAttribute('src', '/logo.png');
+    expect(screen.getByRole('heading')).toHaveTextContent('Zwinkit');
+    if (flame) expect(screen.getByText(flame)).toBeInTheDocument();
+    else expect(screen.queryByText(/\u{1F525}/u)).toBeNull();
+  });
+
+  it('draws "it" in the accent colour', () => {
+    fake.fire.media('(prefers-color-scheme: dark)', true);
+    render(<AppHeader />, { wrapper: UiProviders });
+    expect(screen.getByText('it').style.color).toBe('rgb(255, 140, 66)');
+  });
+});

@@ -1,0 +1,4 @@
+export * from './zoneClock';
+export * from './deadlinePresets';
+export * from './snooze';
+export * from './formatters';

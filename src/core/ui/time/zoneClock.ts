@@ -1,0 +1,328 @@
+// Wall-clock arithmetic in a named IANA zone, done with the platform's Intl
+// zone data. Deadlines are offered in the user's own zone, which need not be
+// the phone's. Nothing here throws: a zone the engine does not know falls back
+// to the device clock.
+
+export interface ZoneClock {
+  hour: number;
+  minute: number;
+  second: number;
+}
+
+/** A deadline counts as met, and a task as not yet overdue, until 5 minutes after it. */
+export const GRACE_MS = 300_000;
+/** A deadline this close (or up to the grace past it) is "soon". */
+export const DUE_SOON_WINDOW_MS = 2 * 60 * 60 * 1000;
+
+const MINUTE_MS = 60_000;
+
+// Formatters are costly to build and a deck of cards asks for the same zone
+// hundreds of times; keep one per zone and kind. A zone that fails to build is
+// remembered as null so it is not retried on every call.
+const clockFormats = new Map<string, Intl.DateTimeFormat | null>();
+const weekdayFormats = new Map<string, Intl.DateTimeFormat | null>();
+const offsetFormats = new Map<string, Intl.DateTimeFormat | null>();
+
+function cachedFormat(
+  cache: Map<string, Intl.DateTimeFormat | null>,
+  zone: string,
+  build: (zone: string) => Intl.DateTimeFormat,
+): Intl.DateTimeFormat | null {
+  if (cache.has(zone)) return cache.get(zone) ?? null;
+  let fmt: Intl.DateTimeFormat | null;
+  try {
+    fmt = build(zone);
+  } catch {
+    fmt = null;
+  }
+  cache.set(zone, fmt);
+  return fmt;
+}
+
+function clockFormat(zone: string): Intl.DateTimeFormat | null {
+  return cachedFormat(
+    clockFormats,
+    zone,
+    (timeZone) =>
+      new Intl.DateTimeFormat('en-GB', {
+        timeZone,
+        hour: '2-digit',
+        minute: '2-digit',
+        second: '2-digit',
+        hour12: false,
+      }),
+  );
+}
+
+function deviceClock(at: number): ZoneClock {
+  const d = new Date(at);
+  return { hour: d.getHours(), minute: d.getMinutes(), second: d.getSeconds() };
+}
+
+function partNumber(parts: Intl.DateTimeFormatPart[], type: Intl.DateTimeFormatPartTypes): number {
+  const part = parts.find((p) => p.type === type);
+  return part ? Number(part.value) : Number.NaN;
+}
+
+/** The hour, minute and second that the zone's clock (or the device's, without one) shows at the instant. */
+export function zonedClock(at: number, zone?: string | null): ZoneClock {
+  if (!zone) return deviceClock(at);
+  const fmt = clockFormat(zone);
+  if (!fmt) return deviceClock(at);
+  try {
+    const parts = fmt.formatToParts(at);
+    let hour = partNumber(parts, 'hour');
+    const minute = partNumber(parts, 'minute');
+    const second = partNumber(parts, 'second');
+    if (hour === 24) hour = 0;
+    if (Number.isFinite(hour) && Number.isFinite(minute) && Number.isFinite(second)) {
+      return { hour, minute, second };
+    }
+  } catch {
+    // fall through to the device clock
+  }
+  return deviceClock(at);
+}
+
+// Signed difference between two hours of the day, taken the short way round,
+// so that a correction across midnight moves by an hour and not by a day.
+function hourDelta(target: number, shown: number): number {
+  let d = target - shown;
+  if (d > 12) d -= 24;
+  if (d < -12) d += 24;
+  return d;
+}
+
+/**
+ * The instant at which the zone's clock shows hour:00:00 on the zone's day
+ * `dayOffset` days from now. One correction covers a change of UTC offset
+ * between now and then.
+ */
+export function zonedDateAt(now: number, zone: string | null | undefined, dayOffset: number, hour: number): number {
+  const c = zonedClock(now, zone);
+  const ms = ((now % 1000) + 1000) % 1000;
+  let estimate = now - ms + (((hour - c.hour) * 60 - c.minute + dayOffset * 1440) * 60 - c.second) * 1000;
+  const p = zonedClock(estimate, zone);
+  if (p.hour !== hour || p.minute !== 0) {
+    estimate += (hourDelta(hour, p.hour) * 60 - p.minute) * MINUTE_MS;
+  }
+  return estimate;
+}
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+function zonedWeekday(at: number, zone: string | null | undefined): number {
+  if (zone) {
+    const fmt = cachedFormat(
+      weekdayFormats,
+      zone,
+      (timeZone) => new Intl.DateTimeFormat('en-US', { timeZone, weekday: 'short' }),
+    );
+    if (fmt) {
+      try {
+        const i = WEEKDAYS.indexOf(fmt.format(at));
+        if (i >= 0) return i;
+      } catch {
+        // device weekday below
+      }
+    }
+  }
+  return new Date(at).getDay();
+}
+
+/** Days from the zone's today to its next Saturday: 1 to 7 (a Saturday gives 7). */
+export function daysToSaturday(at: number, zone?: string | null): number {
+  const d = (6 - zonedWeekday(at, zone) + 7) % 7;
+  return d === 0 ? 7 : d;
+}
+
+type InstantInput = string | number | Date | null | undefined;
+
+export function toMs(value: InstantInput): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const ms = value instanceof Date ? value.getTime() : typeof value === 'number' ? value : Date.parse(value);
+  return Number.isFinite(ms) ? ms : null;
+}
+
+/** Whether the deadline lies between the grace past and two hours ahead (both ends included). */
+export function isDueSoon(deadline: InstantInput, now: number = Date.now()): boolean {
+  const at = toMs(deadline);
+  if (at === null) return false;
+  const d = at - now;
+  return d >= -GRACE_MS && d <= DUE_SOON_WINDOW_MS;
+}
+
+/** A task without a deadline or without a finish time counts as done on time. */
+export function isDoneOnTime(deadline: InstantInput, doneAt: InstantInput): boolean {
+  const due = toMs(deadline);
+  const done = toMs(doneAt);
+  if (due === null || done === null) return true;
+  return done <= due + GRACE_MS;
+}
+
+const OFFSET_RE = /^UTC([+-])(\d{1,2})(?::(\d{2}))?$/;
+
+/** "UTC", "UTC+3", "UTC-5", "UTC+5:30" for the zone as it stands now; null for a zone the engine cannot use. */
+export function utcOffsetLabel(zone: unknown): string | null {
+  if (!zone || typeof zone !== 'string') return null;
+  try {
+    const fmt = cachedFormat(
+      offsetFormats,
+      zone,
+      (timeZone) => new Intl.DateTimeFormat('en-GB', { timeZone, timeZoneName: 'shortOffset' }),
+    );
+    if (!fmt) return null;
+    const name = fmt.formatToParts(Date.now()).find((p) => p.type === 'timeZoneName')?.value;
+    if (!name) return null;
+    const text = name.replace(/^GMT/, 'UTC').replace('\u2212', '-');
+    if (text === 'UTC') return 'UTC';
+    const m = OFFSET_RE.exec(text);
+    if (!m) return text;
+    const hours = Number(m[2]);
+    const minutes = m[3] ? Number(m[3]) : 0;
+    // Engines write a zero offset as "GMT+0"; that is plain UTC.
+    if (hours === 0 && minutes === 0) return 'UTC';
+    if (minutes === 0) return `UTC${m[1]}${hours}`;
+    return `UTC${m[1]}${hours}:${String(minutes).padStart(2, '0')}`;
+  } catch {
+    return null;
+  }
+}
+
+// Zone → Russian city name. English names are the zone's last part with "_"
+// as a blank, except where the English spelling differs.
+const ZONE_CITY_ROWS: readonly (readonly [string, string])[] = [
+  ['Europe/Kaliningrad', 'Калинин'],
+  ['Europe/Moscow', 'Мск'],
+  ['Europe/Simferopol', 'Симферополь'],
+  ['Europe/Volgograd', 'Волгоград'],
+  ['Europe/Kirov', 'Киров'],
+  ['Europe/Astrakhan', 'Астрахань'],
+  ['Europe/Saratov', 'Саратов'],
+  ['Europe/Ulyanovsk', 'Ульяновск'],
+  ['Europe/Samara', 'Самара'],
+  ['Asia/Yekaterinburg', 'Екб'],
+  ['Asia/Omsk', 'Омск'],
+  ['Asia/Novosibirsk', 'Новосиб'],
+  ['Asia/Barnaul', 'Барнаул'],
+  ['Asia/Tomsk', 'Томск'],
+  ['Asia/Novokuznetsk', 'Новокузнецк'],
+  ['Asia/Krasnoyarsk', 'Красноярск'],
+  ['Asia/Irkutsk', 'Иркутск'],
+  ['Asia/Chita', 'Чита'],
+  ['Asia/Yakutsk', 'Якутск'],
+  ['Asia/Khandyga', 'Хандыга'],
+  ['Asia/Vladivostok', 'Владик'],
+  ['Asia/Ust-Nera', 'Усть-Нера'],
+  ['Asia/Magadan', 'Магадан'],
+  ['Asia/Sakhalin', 'Сахалин'],
+  ['Asia/Srednekolymsk', 'Среднеколымск'],
+  ['Asia/Kamchatka', 'Камчатка'],
+  ['Asia/Anadyr', 'Анадырь'],
+  ['Europe/Minsk', 'Минск'],
+  ['Europe/Kyiv', 'Киев'],
+  ['Europe/Kiev', 'Киев'],
+  ['Europe/Chisinau', 'Кишинёв'],
+  ['Asia/Tbilisi', 'Тбилиси'],
+  ['Asia/Yerevan', 'Ереван'],
+  ['Asia/Baku', 'Баку'],
+  ['Asia/Almaty', 'Алматы'],
+  ['Asia/Aqtobe', 'Актобе'],
+  ['Asia/Aqtau', 'Актау'],
+  ['Asia/Tashkent', 'Ташкент'],
+  ['Asia/Samarkand', 'Самарканд'],
+  ['Asia/Bishkek', 'Бишкек'],
+  ['Asia/Dushanbe', 'Душанбе'],
+  ['Asia/Ashgabat', 'Ашхабад'],
+  ['Europe/London', 'Лондон'],
+  ['Europe/Dublin', 'Дублин'],
+  ['Europe/Lisbon', 'Лиссабон'],
+  ['Europe/Paris', 'Париж'],
+  ['Europe/Berlin', 'Берлин'],
+  ['Europe/Madrid', 'Мадрид'],
+  ['Europe/Barcelona', 'Барселона'],
+  ['Europe/Rome', 'Рим'],
+  ['Europe/Amsterdam', 'Амстердам'],
+  ['Europe/Brussels', 'Брюссель'],
+  ['Europe/Stockholm', 'Стокгольм'],
+  ['Europe/Oslo', 'Осло'],
+  ['Europe/Helsinki', 'Хельсинки'],
+  ['Europe/Copenhagen', 'Копенгаген'],
+  ['Europe/Zurich', 'Цюрих'],
+  ['Europe/Vienna', 'Вена'],
+  ['Europe/Prague', 'Прага'],
+  ['Europe/Warsaw', 'Варшава'],
+  ['Europe/Budapest', 'Будапешт'],
+  ['Europe/Athens', 'Афины'],
+  ['Europe/Istanbul', 'Стамбул'],
+  ['Europe/Bucharest', 'Бухарест'],
+  ['Europe/Belgrade', 'Белград'],
+  ['Europe/Sofia', 'София'],
+  ['Europe/Riga', 'Рига'],
+  ['Europe/Vilnius', 'Вильнюс'],
+  ['Europe/Tallinn', 'Таллин'],
+  ['Asia/Dubai', 'Дубай'],
+  ['Asia/Tehran', 'Тегеран'],
+  ['Asia/Jerusalem', 'Иерусалим'],
+  ['Asia/Beirut', 'Бейрут'],
+  ['Asia/Bangkok', 'Бангкок'],
+  ['Asia/Singapore', 'Сингапур'],
+  ['Asia/Hong_Kong', 'Гонконг'],
+  ['Asia/Shanghai', 'Шанхай'],
+  ['Asia/Tokyo', 'Токио'],
+  ['Asia/Seoul', 'Сеул'],
+  ['Asia/Kolkata', 'Дели'],
+  ['Asia/Karachi', 'Карачи'],
+  ['Asia/Jakarta', 'Джакарта'],
+  ['Asia/Manila', 'Манила'],
+  ['Asia/Ho_Chi_Minh', 'Хошимин'],
+  ['Asia/Riyadh', 'Эр-Рияд'],
+  ['America/New_York', 'Нью-Йорк'],
+  ['America/Chicago', 'Чикаго'],
+  ['America/Denver', 'Денвер'],
+  ['America/Los_Angeles', 'Лос-Анджелес'],
+  ['America/Phoenix', 'Финикс'],
+  ['America/Anchorage', 'Анкоридж'],
+  ['America/Toronto', 'Торонто'],
+  ['America/Vancouver', 'Ванкувер'],
+  ['America/Mexico_City', 'Мехико'],
+  ['America/Sao_Paulo', 'Сан-Паулу'],
+  ['America/Buenos_Aires', 'Буэнос-Айрес'],
+  ['America/Bogota', 'Богота'],
+  ['America/Santiago', 'Сантьяго'],
+  ['Australia/Sydney', 'Сидней'],
+  ['Australia/Melbourne', 'Мельбурн'],
+  ['Australia/Perth', 'Перт'],
+  ['Pacific/Auckland', 'Окленд'],
+  ['Africa/Cairo', 'Каир'],
+  ['Africa/Johannesburg', 'Йоханнесбург'],
+];
+
+const ENGLISH_EXCEPTIONS: Readonly<Record<string, string>> = {
+  'Europe/Kiev': 'Kyiv',
+  'Europe/Chisinau': 'Chișinău',
+  'Asia/Kolkata': 'Delhi',
+  'America/Sao_Paulo': 'São Paulo',
+  'America/Bogota': 'Bogotá',
+};
+
+function lastPartName(zone: string): string {
+  return zone.slice(zone.lastIndexOf('/') + 1).replace(/_/g, ' ');
+}
+
+export interface ZoneCityName {
+  ru: string;
+  en: string;
+}
+
+export const ZONE_CITY_NAMES: ReadonlyMap<string, ZoneCityName> = new Map(
+  ZONE_CITY_ROWS.map(([zone, ru]) => [zone, { ru, en: ENGLISH_EXCEPTIONS[zone] ?? lastPartName(zone) }]),
+);
+
+/** The zone's city name in the language ("ru" Russian, anything else English); null without a zone. */
+export function zoneCityName(zone: unknown, lang: string = 'en'): string | null {
+  if (!zone || typeof zone !== 'string') return null;
+  const row = ZONE_CITY_NAMES.get(zone);
+  if (row) return (lang === 'ru' ? row.ru : '') || row.en;
+  return lastPartName(zone) || null;
+}
