@@ -37,6 +37,28 @@ export type UserMood = 'in_love' | 'happy' | 'pleased' | 'neutral' | 'annoyed' |
 export const DAY_BUCKETS = ['empty', 'light', 'loaded', 'critical', 'doneLate'] as const;
 export type DayBucket = (typeof DAY_BUCKETS)[number];
 
+/** What a task is about, worked out on the device from its text; never sent or stored. */
+export type TaskCategory =
+  | 'medical'
+  | 'fitness'
+  | 'document'
+  | 'meeting'
+  | 'deadline'
+  | 'code'
+  | 'travel'
+  | 'gift'
+  | 'food'
+  | 'shopping'
+  | 'package'
+  | 'money'
+  | 'email'
+  | 'chat'
+  | 'home'
+  | 'plants'
+  | 'pets'
+  | 'study'
+  | 'generic';
+
 export const CARD_STATES = [
   'delegated',
   'snoozedHard',
@@ -59,6 +81,11 @@ export type BounceReason = 'busy' | 'not_mine' | 'you_do_it' | 'discuss';
 export type PenaltyType = 'social' | 'hardcore' | 'streak';
 export type RecurrenceType = 'daily' | 'weekly' | 'monthly' | 'yearly' | 'interval';
 export type ShareKind = 'shame' | 'streak_broken' | 'weekly';
+/** Asks the root for the share sheet: a task card's challenge button, the shame alert. */
+export interface ShareRequest {
+  type: ShareKind;
+  taskId: string;
+}
 export type TaskExitKind = 'dismiss' | 'giveUp';
 export type ReactionKind = 'create' | 'complete' | 'snooze' | 'delete';
 export type TicketStatus = 'open' | 'replied' | 'closed';
@@ -67,6 +94,8 @@ export type PushActionKind = 'weekly' | 'briefing' | 'goal' | 'connection_accept
 
 export interface GoalSubtaskRef {
   goalId?: string | null;
+  /** The goal the step belongs to, as the task record carries it. */
+  goal?: { id?: string | null; title?: string | null } | null;
   subtaskId?: string | null;
   goalTitle?: string | null;
   [key: string]: unknown;

@@ -1,0 +1,158 @@
+// The second view of the task list: a handle row under the deck and a bottom
+// sheet that slides over the home screen with whatever the owner puts in it.
+// The owner's `open` decides everything; the content stays mounted.
+import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { platform } from '../core/platform';
+import { IS_SMALL_SCREEN } from '../core/ui/display';
+import { useI18n } from '../core/ui/i18n';
+import { MOTION_DURATIONS, MOTION_EASINGS } from '../core/ui/motion';
+import { useTheme } from '../core/ui/theme';
+
+export interface AllTasksSheetProps {
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+  children?: ReactNode;
+}
+
+/**
+ * While open: the page behind does not scroll, and one history entry lets the
+ * system back gesture close the sheet. Closing any other way takes that entry
+ * back out, so it never lingers.
+ */
+function useSheetHistory(open: boolean, onClose: () => void): void {
+  const onCloseRef = useRef(onClose);
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  }, [onClose]);
+
+  useEffect(() => {
+    if (!open) return undefined;
+    const body = typeof document !== 'undefined' ? document.body : null;
+    const overflow = body?.style.overflow ?? '';
+    if (body) body.style.overflow = 'hidden';
+
+    // Our entry stays the current one until a back navigation pops it.
+    let entryCurrent = true;
+    platform.history.push({ sheet: true });
+    const stop = platform.history.onPopState(() => {
+      entryCurrent = false;
+      onCloseRef.current();
+    });
+    return () => {
+      stop();
+      if (body) body.style.overflow = overflow;
+      if (entryCurrent) platform.history.back();
+    };
+  }, [open]);
+}
+
+export function AllTasksSheet({ open, onOpen, onClose, children }: AllTasksSheetProps) {
+  const { c } = useTheme();
+  const { lang } = useI18n();
+  const ru = lang === 'ru';
+  useSheetHistory(open, onClose);
+  const move = MOTION_DURATIONS.move;
+
+  const onHandleKey = (e: KeyboardEvent) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      onOpen();
+    }
+  };
+
+  return (
+    <>
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label={ru ? 'все задачи' : 'all tasks'}
+        onClick={onOpen}
+        onKeyDown={onHandleKey}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          paddingTop: IS_SMALL_SCREEN ? 6 : 10,
+          paddingBottom: IS_SMALL_SCREEN ? 4 : 8,
+          cursor: 'pointer',
+          userSelect: 'none',
+          WebkitTapHighlightColor: 'transparent',
+        }}
+      >
+        <div style={{ width: 34, height: 4, borderRadius: 2, background: c.border }} />
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: IS_SMALL_SCREEN ? 5 : 7 }}>
+          <span style={{ width: 5, height: 5, borderRadius: '50%', background: c.accent }} />
+          <span style={{ fontSize: 12.5, fontWeight: 700, color: c.textSec }}>{ru ? 'все задачи' : 'all tasks'}</span>
+          <span style={{ color: c.textMuted }}>⌃</span>
+        </div>
+      </div>
+
+      <div
+        data-testid="all-tasks-backdrop"
+        onClick={open ? onClose : undefined}
+        style={{
+          position: 'fixed',
+          inset: 0,
+          zIndex: 1000,
+          background: 'rgba(0,0,0,0.5)',
+          opacity: open ? 1 : 0,
+          pointerEvents: open ? 'auto' : 'none',
+          transition: `opacity ${move}ms ${MOTION_EASINGS.out}`,
+        }}
+      />
+
+      <div
+        role="dialog"
+        aria-label={ru ? 'Все задачи' : 'All tasks'}
+        aria-hidden={!open}
+        data-testid="all-tasks-sheet"
+        data-open={open ? 'true' : 'false'}
+        style={{
+          position: 'fixed',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          margin: '0 auto',
+          maxWidth: 430,
+          height: '86%',
+          zIndex: 1001,
+          display: 'flex',
+          flexDirection: 'column',
+          boxSizing: 'border-box',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+          background: c.bg,
+          color: c.text,
+          borderTop: `1px solid ${c.border}`,
+          borderRadius: '24px 24px 0 0',
+          boxShadow: '0 -12px 40px rgba(0,0,0,0.25)',
+          transform: open ? 'translateY(0)' : 'translateY(100%)',
+          transition: `transform ${move}ms ${MOTION_EASINGS.spring}`,
+          pointerEvents: open ? 'auto' : 'none',
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '16px 18px 10px' }}>
+          <div style={{ fontSize: 17, fontWeight: 750 }}>{ru ? 'Все задачи' : 'All tasks'}</div>
+          <button
+            type="button"
+            aria-label={ru ? 'Закрыть' : 'Close'}
+            onClick={onClose}
+            style={{
+              width: 34,
+              height: 34,
+              borderRadius: 10,
+              border: 'none',
+              background: c.chipBg,
+              color: c.textSec,
+              fontSize: 16,
+              cursor: 'pointer',
+            }}
+          >
+            ✕
+          </button>
+        </div>
+        <div style={{ flex: 1, overflowY: 'auto', WebkitOverflowScrolling: 'touch', padding: '4px 16px 20px' }}>{children}</div>
+      </div>
+    </>
+  );
+}
