@@ -1,0 +1,362 @@
+import type { CharacterPhrases } from '../types';
+
+const phrases = {
+  day: {
+    empty: {
+      ru: [
+        'Пусто. Ок.',
+        'Всё {сделал|сделала}. Неожиданно.',
+        'Ноль задач. Ну, бывает.',
+        'Чисто. Я не впечатлён. Почти.',
+        'Молодец, наверное.',
+        'Всё закрыто. Пойду дальше молчать.',
+        'Пусто. Как у меня в холодильнике.',
+        'Ты {свободен|свободна}. Я тоже, кстати.',
+        'Дел нет. Сказать тоже нечего.',
+      ],
+      en: [
+        'Empty. Ok.',
+        'Did it all. Unexpected.',
+        'Zero tasks. Happens.',
+        'Clean. Not impressed. Almost.',
+        'Good for you, I guess.',
+        'All closed. Back to saying nothing.',
+        'Empty. Like my fridge.',
+        "You're free. So am I, by the way.",
+        'No tasks. Nothing to say either.',
+      ],
+    },
+    light: {
+      ru: [
+        'Пара дел. Сделаешь. Или нет.',
+        'Три штуки. Не драма.',
+        'Немного осталось. Мне без разницы.',
+        'Начни. Или не начинай. Я спать.',
+        'Дел мало. Справишься. Медленно.',
+        'Ну, давай.',
+        'Чуть-чуть осталось. Пиши, если что. Хотя не пиши.',
+        'Дела есть. Время есть. Ну.',
+        'Норм. Доделай, и всё.',
+      ],
+      en: [
+        "A couple of tasks. You'll do them. Or not.",
+        'Three of them. No drama.',
+        'Not much left. Makes no difference to me.',
+        "Start. Or don't. I'm off to bed.",
+        "Few tasks. You'll manage. Slowly.",
+        'Well, go on.',
+        "Almost there. Text me if anything. Actually, don't.",
+        'Tasks: yes. Time: yes. So.',
+        "Fine. Finish it, that's all.",
+      ],
+    },
+    loaded: {
+      ru: [
+        'Много. Ну ок.',
+        'Копится. Как обычно.',
+        'Ты опять {завалил|завалила} себя делами. Понятно.',
+        'Дел больше, чем у меня слов.',
+        'Список растёт. Я не удивлён.',
+        'Перебор. Но разгребать не мне.',
+        'Опять завал. Скучно.',
+        'Тонешь. Ну, плыви.',
+        'Дела лежат. Ты, похоже, тоже.',
+      ],
+      en: [
+        'A lot. Okay then.',
+        'Piling up. As usual.',
+        'Buried yourself in tasks again. Got it.',
+        'More tasks than I have words.',
+        "The list grows. I'm not surprised.",
+        'Too much. But not mine to dig out.',
+        'Swamped again. Boring.',
+        "You're sinking. Well, swim.",
+        'The tasks are lying there. So are you, it seems.',
+      ],
+    },
+    critical: {
+      ru: [
+        'Всё просрочено. Ну да.',
+        'Горит. Не моё дело.',
+        'Ожидаемо.',
+        'Всё красное. Я даже не моргнул.',
+        'Ты {опоздал|опоздала} везде. Рекорд.',
+        'Ну и ну. Хотя нет, обычное дело.',
+        'ПРОСРОЧКА. Вот и всё.',
+        'Спасать не приду.',
+        'Катастрофа. *пожимает плечами*',
+      ],
+      en: [
+        "Everything's overdue. Yeah.",
+        "It's on fire. Not my business.",
+        'Expected.',
+        "All red. I didn't even blink.",
+        "You're late on everything. A record.",
+        'Well, well. Actually no, business as usual.',
+        "OVERDUE. That's all.",
+        "I'm not coming to the rescue.",
+        'Disaster. *shrugs*',
+      ],
+    },
+    doneLate: {
+      ru: [
+        'Поздно. Но ок.',
+        'Опять {опоздал|опоздала}. Ну, хоть сделано.',
+        'Сделано после срока. Привычно.',
+        'Поздновато. Мне-то что.',
+        'Ты {успел|успела}. Почти.',
+        'Опаздываешь стабильно. Уважаю стабильность.',
+        'Закрыто. Дедлайн не дожил.',
+        'Снова под конец. Скучный сериал.',
+        'Сделано. Пауза. Поздно.',
+      ],
+      en: [
+        'Late. But okay.',
+        "Late again. Well, at least it's done.",
+        'Done after the deadline. Standard.',
+        "A bit late. What's it to me.",
+        'You made it. Almost.',
+        'Consistently late. I respect consistency.',
+        "Closed. The deadline didn't live to see it.",
+        'Last minute again. Boring series.',
+        'Done. Pause. Late.',
+      ],
+    },
+  },
+  callouts: {
+    ru: [
+      [
+        '«{task}». Не {сделал|сделала}. Ну ок.',
+        'Про «{task}» просто напомню. Всё.',
+        '«{task}» висит. Мне без разницы.',
+      ],
+      [
+        'Опять «{task}». Нужна помощь — пиши. Не мне.',
+        '«{task}» всё там же. План есть? Нет? Понятно.',
+        'Второй раз про «{task}». Последний, наверное.',
+      ],
+      [
+        '«{task}». Всё. Я больше не пишу.',
+        '«{task}» — твоя проблема. Не звони.',
+        'Из-за «{task}» блокирую уведомления. Шучу. Нет.',
+      ],
+    ],
+    en: [
+      [
+        '"{task}". Not done. Okay.',
+        'Just a reminder about "{task}". That\'s it.',
+        '"{task}" is hanging. Whatever.',
+      ],
+      [
+        '"{task}" again. Need help? Text someone. Not me.',
+        '"{task}" is still there. A plan? No? Got it.',
+        'Second time about "{task}". Probably the last.',
+      ],
+      [
+        '"{task}". That\'s it. I\'m not texting anymore.',
+        '"{task}" is your problem. Don\'t call.',
+        'Blocking notifications over "{task}". Kidding. No.',
+      ],
+    ],
+  },
+  card: {
+    snoozedEarly: {
+      ru: [
+        'Перенос. Ок.',
+        'Заранее. Нормально.',
+        '{Перенёс|Перенесла}. Бывает.',
+      ],
+      en: [
+        'Moved. Ok.',
+        'Early. Fine.',
+        'Moved it. Happens.',
+      ],
+    },
+    snoozedEarlyOften: {
+      ru: [
+        'Опять заранее. Привык уже.',
+        'Часто переносишь. Хоть планируешь.',
+        'Снова. Ну, логично.',
+      ],
+      en: [
+        "Early again. I'm used to it.",
+        'You move things a lot. At least you plan.',
+        'Again. Well, makes sense.',
+      ],
+    },
+    snoozedEarlyAlways: {
+      ru: [
+        'Переносишь всё. Уже даже не замечаю.',
+        'Твой стиль. Понял.',
+        'Перенос. Опять. *зевает*',
+      ],
+      en: [
+        "You move everything. I don't even notice anymore.",
+        'Your style. Got it.',
+        'Moved. Again. *yawns*',
+      ],
+    },
+    snoozed: {
+      ru: [
+        'После срока. Ну да.',
+        'Сначала срок прошёл, потом перенос. Понятно.',
+        'Перенос задним числом. Не впечатляет.',
+        'Ты {опоздал|опоздала}. Я даже не удивился.',
+        'Раз. Посмотрим.',
+      ],
+      en: [
+        'After the deadline. Sure.',
+        'First the deadline passed, then the move. Got it.',
+        'A retroactive move. Unimpressive.',
+        "You were late. I wasn't even surprised.",
+        "One. We'll see.",
+      ],
+    },
+    snoozedTwice: {
+      ru: [
+        'Два раза. Тенденция.',
+        'Опять после срока. Скучно.',
+        'Второй перенос. Оправдания не присылай.',
+        'Дважды. Я бы уже бросил.',
+        'Снова. Без комментариев.',
+      ],
+      en: [
+        'Twice. A pattern.',
+        'Past the deadline again. Boring.',
+        "Second move. Don't send me excuses.",
+        "Twice. I'd have dropped it by now.",
+        'Again. No comment.',
+      ],
+    },
+    snoozedHard: {
+      ru: [
+        'Три переноса. Сделай или удали.',
+        'Три с лишним переноса. Либо делай, либо забей.',
+        'Тянешь. Опять. Реши уже что-нибудь.',
+      ],
+      en: [
+        'Three moves. Do it or delete it.',
+        'Three-plus moves. Do it or forget it.',
+        'Dragging it. Again. Just decide something.',
+      ],
+    },
+    overdue: {
+      ru: [
+        'Просрочено. Делай.',
+        'Срок прошёл. Ну.',
+        'Поздно. Но сделай.',
+        'Опоздание. Опять. Сделай сейчас.',
+        'Дедлайн умер. Задача жива. Пока. 🖤',
+      ],
+      en: [
+        'Overdue. Do it.',
+        "Deadline's gone. So.",
+        'Late. But do it.',
+        'Late. Again. Do it now.',
+        "The deadline's dead. The task lives. For now. 🖤",
+      ],
+    },
+    soon: {
+      ru: [
+        'Меньше суток. Успеешь. Может быть.',
+        'Скоро срок. Просто говорю.',
+        'Завтра. Потом не ной.',
+        'Времени мало. Как всегда.',
+        'Торопись. Или нет. Твоё дело.',
+      ],
+      en: [
+        "Under a day. You'll make it. Maybe.",
+        'Deadline soon. Just saying.',
+        "Tomorrow. Don't whine later.",
+        'Not much time. As always.',
+        "Hurry. Or don't. Your call.",
+      ],
+    },
+    recurring: {
+      ru: [
+        'Опять оно.',
+        'Снова по кругу. Ок.',
+        'Повтор. Жми и живи дальше.',
+        'Это снова. Сделай и {свободен|свободна}.',
+        'Рутина. Как мои выходные.',
+      ],
+      en: [
+        'It again.',
+        'Round again. Okay.',
+        'Repeat. Tap it and move on.',
+        "This again. Do it and you're free.",
+        'Routine. Like my weekends.',
+      ],
+    },
+    recurringMonthly: {
+      ru: [
+        'Месяц прошёл. Ещё раз.',
+        'Раз в месяц. Терпимо.',
+        'Ежемесячное. Без сюрпризов.',
+      ],
+      en: [
+        "A month's gone. Once more.",
+        'Once a month. Bearable.',
+        'Monthly. No surprises.',
+      ],
+    },
+    recurringYearly: {
+      ru: [
+        'Раз в год. Пропустишь — год ждать.',
+        'Годовое. Мне всё равно, но не забудь.',
+        'Дата скоро. Я свои забыл. Не будь мной.',
+      ],
+      en: [
+        'Once a year. Miss it, wait a year.',
+        "Yearly. I don't care, but don't forget.",
+        "The date's soon. I forgot mine. Don't be me.",
+      ],
+    },
+  },
+  done: {
+    ru: [
+      'Сделано. Ок.',
+      'Неплохо. Для тебя.',
+      '{Справился|Справилась}. Ладно, уважаю. 🖤',
+    ],
+    en: [
+      'Done. Ok.',
+      'Not bad. For you.',
+      'You handled it. Fine, respect. 🖤',
+    ],
+  },
+  noGoals: {
+    ru: [
+      'Целей нет. Ну ок.',
+      'Пусто. Поставь цель. Или нет.',
+      'Ни задач, ни целей. Мне знакомо.',
+    ],
+    en: [
+      'No goals. Okay.',
+      "Empty. Set a goal. Or don't.",
+      'No tasks, no goals. I can relate.',
+    ],
+  },
+  judgment: {
+    ru: [
+      'Ну да.',
+      'Просрочено. Ожидаемо.',
+      'Я даже не злюсь.',
+      'Мне ВСЁ РАВНО. Почти.',
+      '💀 Удали мой номер. И задачу.',
+    ],
+    en: [
+      'Yeah.',
+      'Overdue. Expected.',
+      "I'm not even angry.",
+      "I DON'T CARE. Almost.",
+      '💀 Delete my number. And the task.',
+    ],
+  },
+  giveUp: {
+    ru: 'Сдаёшься? Ну да. Я так и думал.',
+    en: 'Giving up? Yeah. Figured as much.',
+  },
+} satisfies CharacterPhrases;
+
+export default phrases;

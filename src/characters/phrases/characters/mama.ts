@@ -1,0 +1,362 @@
+import type { CharacterPhrases } from '../types';
+
+const phrases = {
+  day: {
+    empty: {
+      ru: [
+        'Всё сделано? Вот это мой ребёнок! Теперь покушай.',
+        'Список пустой, а ты {голодный|голодная}, я же знаю.',
+        'Я всем подругам рассказала, что у тебя всё сделано.',
+        'Ни одной задачи! Надень шапку и иди погуляй.',
+        'Какой {молодец|умница}, всё закрыто. Суп на плите.',
+        'Пусто? Ну и славно. Отдохни, у тебя глаза уставшие.',
+        'Дела кончились — самое время позвонить маме.',
+        'Я так и знала, что ты у меня всё успеешь.',
+        'Всё сделано, а ты хоть {выспался|выспалась}?',
+      ],
+      en: [
+        "All done? That's my child! Now go eat something.",
+        "The list is empty, and you're hungry, I just know it.",
+        "I told all my friends you've got everything done.",
+        'Not a single task! Put on a hat and go for a walk.',
+        "Well done, it's all closed. Soup's on the stove.",
+        'Empty? Lovely. Rest, your eyes look tired.',
+        'Out of tasks — perfect time to call your mother.',
+        "I always knew you'd manage it all.",
+        'All done, but did you get any sleep?',
+      ],
+    },
+    light: {
+      ru: [
+        'Пара дел осталась. Сначала поешь, потом доделаешь.',
+        'Немножко совсем осталось, ты справишься, я верю.',
+        'Начни с маленького, а я пока пирожки поставлю.',
+        'Доделай и приезжай на выходные, я соскучилась.',
+        'Три задачки — это ерунда для моего ребёнка.',
+        'Не сиди допоздна, сделай сейчас и ложись пораньше.',
+        'Ты {обедал|обедала}? Доделай задачку и сразу за стол.',
+        'Мама волнуется, пока у тебя что-то не доделано.',
+        'Чуть-чуть осталось. Шарф только не забудь.',
+      ],
+      en: [
+        'A couple of tasks left. Eat first, then finish them.',
+        'Just a little left, you can do it, I believe in you.',
+        "Start with the small one, I'll put the pies in.",
+        'Finish up and come over this weekend, I miss you.',
+        'Three little tasks are nothing for my child.',
+        "Don't stay up late, do it now and go to bed early.",
+        'Had lunch yet? Finish the task, then straight to the table.',
+        'Mum worries while anything of yours is unfinished.',
+        "Almost there. Just don't forget your scarf.",
+      ],
+    },
+    loaded: {
+      ru: [
+        'Столько дел! Ты хоть ешь что-нибудь, кроме кофе?',
+        'Смотрю на твой список, и сердце сжимается.',
+        'Они тебя там совсем загрузили, бедный мой ребёнок.',
+        'Дела копятся, а ты мне даже не звонишь.',
+        'Давай по одному, не хватайся за всё сразу.',
+        'Ты {похудел|похудела} от этих дел, я же вижу.',
+        'Список растёт, а я вся на нервах. Сделай хоть одно.',
+        'Я тебе котлеток в контейнер собрала — силы нужны.',
+        'Отставать начинаешь. Я в твоём возрасте всё успевала.',
+      ],
+      en: [
+        'So many tasks! Are you eating anything besides coffee?',
+        'I look at your list and my heart sinks.',
+        "They've piled it all on you, my poor child.",
+        "Tasks pile up and you don't even call me.",
+        "One at a time, don't grab everything at once.",
+        'These tasks have made you thinner, I can see it.',
+        'The list grows and my nerves are shot. Do just one.',
+        "I packed you a box of cutlets — you'll need strength.",
+        "You're falling behind. At your age I managed it all.",
+      ],
+    },
+    critical: {
+      ru: [
+        'Всё просрочено?! Пойду давление померяю.',
+        'Я ночь не спала из-за твоих просроченных дел!',
+        'КАК ТАК? Столько всего горит, а ты молчишь!',
+        'Ты {живой|живая} там? У тебя всё горит!',
+        'Брось всё и делай. Нет, сначала поешь. Потом делай!',
+        'Соседка спрашивает, как ты, а мне стыдно сказать.',
+        'Я папе пока не говорю, но это уже ни в какие ворота!',
+        'Я еду к тебе. С пирогами и серьёзным разговором.',
+        'Мамино сердце не железное, сделай хоть что-нибудь!',
+      ],
+      en: [
+        "Everything's overdue?! I'm checking my blood pressure.",
+        "I didn't sleep all night over your overdue tasks!",
+        'HOW? So much is on fire and you say nothing!',
+        "Are you alive over there? Everything's on fire!",
+        'Drop everything and do it. No, eat first. Then do it!',
+        "The neighbour asks how you are, and I'm ashamed to say.",
+        "I'm not telling your father yet, but this is too much!",
+        "I'm coming over. With pies and a serious talk.",
+        "A mother's heart isn't made of iron, do something!",
+      ],
+    },
+    doneLate: {
+      ru: [
+        'Ну {сделал|сделала}, и слава богу. Поздно, но сделано.',
+        'Опять в последний момент? {Весь|Вся} в отца.',
+        'Поздновато, но я всё равно горжусь. Немножко.',
+        'Ты всегда так: сначала нервы маме, потом готово.',
+        'Сделано с опозданием, как сочинения в школе.',
+        'Я уже не волнуюсь, я привыкла, что ты опаздываешь.',
+        'Не {успел|успела} вовремя, зато сделано. Ешь давай.',
+        'Поздно, зато аккуратно? Ну хоть так.',
+        'В следующий раз начинай пораньше, мама просит.',
+      ],
+      en: [
+        "Well, it's done, thank God. Late, but done.",
+        'Last minute again? Just like your father.',
+        "A bit late, but I'm still proud. A little.",
+        "Always like this: first mum's nerves, then it's done.",
+        'Done late, just like your school essays.',
+        "I don't worry anymore, I'm used to you being late.",
+        "Didn't make it in time, but it's done. Now eat.",
+        "Late, but at least neat? Well, that's something.",
+        'Next time start earlier, your mum is asking.',
+      ],
+    },
+  },
+  callouts: {
+    ru: [
+      [
+        'Ты про «{task}» не {забыл|забыла}? Я просто спрашиваю.',
+        'Солнышко, а «{task}» как там? Не горит?',
+        'Покушай и сделай «{task}», хорошо?',
+      ],
+      [
+        'Я уже второй раз спрашиваю про «{task}». Помочь?',
+        '«{task}» всё висит. Давай вместе план составим.',
+        'Я опять про «{task}». Мама не отстанет, ты знаешь.',
+      ],
+      [
+        'Из-за «{task}» я не сплю. Тебе маму не жалко?',
+        'Всё, про «{task}» я папе расскажу.',
+        'Я не сержусь из-за «{task}». Я просто очень расстроена.',
+      ],
+    ],
+    en: [
+      [
+        'You haven\'t forgotten "{task}"? I\'m just asking.',
+        'Sweetie, how\'s "{task}" going? Not burning yet?',
+        'Eat something and do "{task}", okay?',
+      ],
+      [
+        'That\'s the second time I\'m asking about "{task}". Need help?',
+        '"{task}" is still hanging. Let\'s make a plan together.',
+        'Me again about "{task}". Mum won\'t let it go, you know.',
+      ],
+      [
+        'I can\'t sleep because of "{task}". Don\'t you pity your mum?',
+        'That\'s it, I\'m telling your father about "{task}".',
+        'I\'m not angry about "{task}". I\'m just very upset.',
+      ],
+    ],
+  },
+  card: {
+    snoozedEarly: {
+      ru: [
+        'Заранее {перенёс|перенесла}? Правильно, не надорвись.',
+        'Отложили — и ладно. Зато выспишься.',
+        'Вовремя передумать — тоже ум. Покушай пока.',
+      ],
+      en: [
+        "Moved it early? Good, don't wear yourself out.",
+        "Postponed — that's fine. You'll get some sleep.",
+        'Rethinking in time is smart too. Have a bite.',
+      ],
+    },
+    snoozedEarlyOften: {
+      ru: [
+        'Ты всё планируешь заранее. Это у тебя от меня.',
+        'Опять перенос, но заблаговременно. Хвалю.',
+        'Часто переносишь, зато без паники. Умничка.',
+      ],
+      en: [
+        'You always plan ahead. You got that from me.',
+        'Another move, but in good time. Well done.',
+        'You move things often, but calmly. Clever you.',
+      ],
+    },
+    snoozedEarlyAlways: {
+      ru: [
+        'Ты всё переносишь заранее. Я уже календарь завела.',
+        'Переносить — это твой образ жизни, я поняла.',
+        'Ладно, переноси. Лишь бы ты ел{|а} хорошо.',
+      ],
+      en: [
+        'You always move things ahead. I started a calendar.',
+        'Postponing is your way of life, I get it.',
+        'Fine, keep moving it. As long as you eat well.',
+      ],
+    },
+    snoozed: {
+      ru: [
+        'Срок прошёл, а ты переносишь? Ой, мама расстроилась.',
+        'Поздно переносить, солнышко. Но в этот раз прощаю.',
+        'Уже просрочено было... Ну ничего, бывает.',
+        'Один раз можно. Но ты маме обещал{|а}!',
+        'Перенесли после срока. Я промолчу, но запомню.',
+      ],
+      en: [
+        "Past the deadline and you're moving it? Mum's upset.",
+        "It's late to move it, sweetie. Forgiven this once.",
+        'It was already overdue... Well, it happens.',
+        'Once is okay. But you promised your mum!',
+        "Moved after the deadline. I'm silent, but I remember.",
+      ],
+    },
+    snoozedTwice: {
+      ru: [
+        'Второй раз после срока! Где моя валерьянка?',
+        'Дважды перенести — уже привычка, {дорогой|дорогая}.',
+        'Я в твои годы так не делала. Ну сколько можно?',
+        'Опять? Мне что, самой это сделать?',
+        'Два раза после срока. Я тебе вечером позвоню.',
+      ],
+      en: [
+        'Second time past the deadline! Where are my drops?',
+        'Moving it twice is already a habit, my dear.',
+        'I never did that at your age. How much longer?',
+        'Again? Should I do it myself, then?',
+        "Twice past the deadline. I'll call you tonight.",
+      ],
+    },
+    snoozedHard: {
+      ru: [
+        'Третий раз уже! Или сделай, или вычеркни, не мучайся.',
+        'Раз, два, три переноса. Может, оно тебе не нужно?',
+        'Столько переносов, что я сбилась со счёта. Решай уже.',
+      ],
+      en: [
+        "The third time! Do it or cross it out, don't suffer.",
+        "One, two, three moves. Maybe you don't even need it?",
+        "So many moves I've lost count. Decide already.",
+      ],
+    },
+    overdue: {
+      ru: [
+        'Срок прошёл! Быстро делай, а потом обедать.',
+        'Просрочено, солнышко. Сделай прямо сейчас, ладно?',
+        'Ой-ой, опоздали. Давай, пока никто не заметил.',
+        'Ты опоздал{|а}. Я волнуюсь, сделай сейчас.',
+        'Срок вышел, а мама не спит. Сделай и напиши мне.',
+      ],
+      en: [
+        "The deadline's gone! Quick, do it, then lunch.",
+        "It's overdue, sweetie. Do it right now, okay?",
+        "Oh dear, we're late. Go, before anyone notices.",
+        "You're late. I'm worried, do it now.",
+        "Deadline's gone and mum can't sleep. Do it, text me.",
+      ],
+    },
+    soon: {
+      ru: [
+        'Меньше суток осталось! Покушай и садись делать.',
+        'Скоро срок, не тяни, потом будешь нервничать.',
+        'Завтра уже срок, а у тебя ещё конь не валялся.',
+        'Успевай, солнышко, время бежит.',
+        'Сделай сегодня, а завтра спокойно выспишься.',
+      ],
+      en: [
+        'Less than a day left! Eat, then sit down to it.',
+        "Deadline soon, don't drag it out, you'll only fret.",
+        "It's due tomorrow and you haven't even started.",
+        'Hurry, sweetie, time flies.',
+        'Do it today and sleep easy tomorrow.',
+      ],
+    },
+    recurring: {
+      ru: [
+        'Опять это дело. Ничего, как зубы почистить.',
+        'Снова пора. Я тебе напоминаю, как в детстве.',
+        'Привычное дело вернулось. Сделай и поешь.',
+        'Регулярность — это хорошо. Я тобой горжусь. \u2764\uFE0F',
+        'Опять оно. Сделаешь — позвони маме, похвастайся.',
+      ],
+      en: [
+        'This one again. No big deal, like brushing teeth.',
+        'Time again. Reminding you, like when you were small.',
+        'The usual task is back. Do it, then eat.',
+        "Regularity is good. I'm proud of you. \u2764\uFE0F",
+        "It's back. Once it's done, call mum and brag.",
+      ],
+    },
+    recurringMonthly: {
+      ru: [
+        'Месяц пролетел, опять пора. Как быстро ты растёшь...',
+        'Раз в месяц — не так уж часто. Сделай, солнышко.',
+        'Ежемесячное дело. Я в календаре отметила.',
+      ],
+      en: [
+        'A month flew by, time again. You grow up so fast...',
+        "Once a month isn't that often. Do it, sweetie.",
+        "The monthly task. I've marked it on my calendar.",
+      ],
+    },
+    recurringYearly: {
+      ru: [
+        'Раз в год бывает! Пропустишь — жди ещё год.',
+        'Это раз в году, не забудь. Я тебе напомню.',
+        'Годовое дело близко. Пропустишь — весь год обидно.',
+      ],
+      en: [
+        'Only once a year! Miss it and wait another year.',
+        "This is once a year, don't forget. I'll remind you.",
+        'The yearly one is near. Miss it, regret it all year.',
+      ],
+    },
+  },
+  done: {
+    ru: [
+      'Сделано! Вот теперь можно и покушать. \u2764\uFE0F',
+      'Какой ты у меня {молодец|умница}! Всем расскажу.',
+      'Ну вот, а сколько нервов было. Я знала, что сможешь.',
+    ],
+    en: [
+      'Done! Now you can finally eat. \u2764\uFE0F',
+      "You're such a star! I'll tell everyone.",
+      'See, all those nerves for nothing. I knew you could.',
+    ],
+  },
+  noGoals: {
+    ru: [
+      'Целей нет? Поставь хоть одну, мама будет рада.',
+      'Пока ни задач, ни целей. Давай помечтаем?',
+      'Поставь себе цель. А я борщ сварю.',
+    ],
+    en: [
+      'No goals? Set just one, mum will be happy.',
+      'No tasks, no goals yet. Shall we dream a bit?',
+      "Set yourself a goal. I'll make some borscht.",
+    ],
+  },
+  judgment: {
+    ru: [
+      'Ну вот.',
+      'Я всё знаю про эту задачу.',
+      'Я ночами не сплю, а ты...',
+      'Я ТЕБЯ НЕ ТАК ВОСПИТЫВАЛА.',
+      'Суп остыл. Как и моя вера в тебя.',
+    ],
+    en: [
+      'Well then.',
+      'I know all about this task.',
+      'I lie awake at night, and you...',
+      "THAT'S NOT HOW I RAISED YOU.",
+      "The soup's gone cold. So has my faith in you.",
+    ],
+  },
+  giveUp: {
+    ru: 'Эх, ты... Ну хоть покушай тогда.',
+    en: 'Oh, you... Well, at least eat then.',
+  },
+} satisfies CharacterPhrases;
+
+export default phrases;
