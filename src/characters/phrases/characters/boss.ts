@@ -60,7 +60,7 @@ const phrases = {
         'Дедлайны съезжают. Я вижу это на дашборде.',
         'Ставлю тебе встречу на тему «почему так много».',
         'Зелёных задач всё меньше, красных всё больше.',
-        'Это уже не спринт, а марафон с отставанием.',
+        'Спринт превратился в марафон. С отставанием.',
       ],
       en: [
         'The backlog grows faster than our revenue.',
@@ -71,7 +71,7 @@ const phrases = {
         'Deadlines are slipping. I can see it on the dashboard.',
         'Booking a meeting with you: "why so many".',
         'Fewer green tasks, more red ones.',
-        "This isn't a sprint, it's a marathon you're losing.",
+        'The sprint turned into a marathon. A losing one.',
       ],
     },
     critical: {
@@ -187,12 +187,12 @@ const phrases = {
     snoozedEarlyAlways: {
       ru: [
         'У тебя роадмап меняется чаще, чем у стартапа.',
-        'Переносы — твой основной рабочий процесс.',
+        'Предлагаю переименовать твои дедлайны в «ориентиры».',
         'Ладно. Главное, что хоть что-то когда-то сдаётся.',
       ],
       en: [
         "Your roadmap changes more often than a startup's.",
-        'Rescheduling is your core workflow.',
+        'I propose renaming your deadlines "guidelines".',
         'Fine. As long as something ships eventually.',
       ],
     },
@@ -303,12 +303,12 @@ const phrases = {
     recurringYearly: {
       ru: [
         'Годовая задача на носу. Пропуск — минус год.',
-        'Раз в год, как годовой отчёт. Без права на ошибку.',
+        'Раз в год, без права на ошибку. Это в годовом плане.',
         'Годовое ревью близко. Эта задача тоже в нём.',
       ],
       en: [
         'The yearly task is near. Miss it, lose a year.',
-        'Once a year, like annual reports. No room for error.',
+        "Once a year. No room for error, it's in the plan.",
         'Annual review is near. This task is in it too.',
       ],
     },
@@ -329,12 +329,12 @@ const phrases = {
     ru: [
       'Целей нет. Как мне ставить тебе KPI?',
       'Ни задач, ни целей. Жду план на квартал.',
-      'Без целей нет роста. Поставь хотя бы одну.',
+      'Поставь цель до пятницы. Это не просьба.',
     ],
     en: [
       'No goals. How am I meant to set your KPIs?',
       'No tasks, no goals. I expect a quarterly plan.',
-      'No goals, no growth. Set at least one.',
+      "Set a goal by Friday. That's not a request.",
     ],
   },
   judgment: {

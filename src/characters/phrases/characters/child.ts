@@ -58,7 +58,7 @@ const phrases = {
         'А когда они закончатся? Ну когда-а-а?',
         'Я нарисовал твой список. Бумага кончилась!',
         'Ты {устал|устала}? А я устал ждать!',
-        'Это нечестно! У тебя дел больше, чем у всех!',
+        'Нечестно! Почему у тебя столько дел, а у меня ни одного?',
         'Давай я половину дел спрячу под кровать?',
         'Список длиннее, чем очередь на горку!',
       ],
@@ -69,7 +69,7 @@ const phrases = {
         'When will they be over? When-e-e-en?',
         'I drew your list. I ran out of paper!',
         "Are you tired? Well, I'm tired of waiting!",
-        'Not fair! You have more tasks than anybody!',
+        'Not fair! Why do you get so many tasks and I get none?',
         'Want me to hide half the tasks under the bed?',
         'The list is longer than the line for the slide!',
       ],
@@ -127,34 +127,34 @@ const phrases = {
     ru: [
       [
         'А ты «{task}» уже {сделал|сделала}? Ну скажи-и-и!',
-        'Смотри, «{task}» ещё не готово! Я первый заметил!',
+        'Смотри, «{task}» ещё не сделали! Я первый заметил!',
         'Давай скорее «{task}», а потом играть!',
       ],
       [
         'Я опять спрашиваю про «{task}»! Уже сто раз!',
-        '«{task}» всё ещё висит! Давай я помогу, я умею!',
+        '«{task}» никак не делается! Давай я помогу, я умею!',
         'Ну пожа-а-алуйста, сделай «{task}». Я жду и жду.',
       ],
       [
         'Всё! Я обиделся из-за «{task}» и не буду дружить!',
-        'Я маме пожалуюсь, что «{task}» не сделано!',
+        'Всё, я маме пожалуюсь про «{task}»!',
         'Из-за «{task}» мы никуда не пошли! Нечестно!',
       ],
     ],
     en: [
       [
         'Did you do "{task}" yet? Tell me-e-e!',
-        'Look, "{task}" isn\'t done! I saw it first!',
+        'Look, nobody\'s done "{task}" yet! I saw it first!',
         'Hurry up with "{task}", then we play!',
       ],
       [
         'I\'m asking about "{task}" again! A hundred times now!',
-        '"{task}" is still hanging! Let me help, I know how!',
+        '"{task}" just won\'t get done! Let me help, I know how!',
         'Ple-e-ease, do "{task}". I\'m waiting and waiting.',
       ],
       [
         'That\'s it! I\'m cross about "{task}" and we\'re not friends!',
-        'I\'m telling mum "{task}" isn\'t done!',
+        'That\'s it, I\'m telling mum about "{task}"!',
         'Because of "{task}" we never went anywhere! Not fair!',
       ],
     ],
@@ -198,14 +198,14 @@ const phrases = {
     },
     snoozed: {
       ru: [
-        'Срок прошёл, а ты переносишь? Так нельзя!',
+        'Так не по правилам! Переносят до срока, а не после!',
         'Ай-ай-ай! Опоздание и перенос!',
         'Мне бы за такое мультики не включили.',
         'Один раз после срока. Я запомнил!',
         'Так нечестно: опоздал{|а} и ещё переносишь.',
       ],
       en: [
-        "The deadline passed and you're moving it? No fair!",
+        'No fair! You move it before the deadline, not after!',
         'Tut-tut-tut! Late and moved!',
         "I'd get no cartoons for that.",
         "Once past the deadline. I'll remember!",
@@ -343,14 +343,14 @@ const phrases = {
       'Оно всё ещё не сделано?',
       'Обещания надо выполнять!',
       'НЕЧЕСТНО! НЕЧЕСТНО! НЕЧЕСТНО!',
-      '😭 Я с тобой больше не дружу!',
+      'Я с тобой больше не дружу!',
     ],
     en: [
       'Uh-oh...',
       "It's still not done?",
       'Promises are for keeping!',
       'NOT FAIR! NOT FAIR! NOT FAIR!',
-      "😭 I'm not your friend anymore!",
+      "I'm not your friend anymore!",
     ],
   },
   giveUp: {

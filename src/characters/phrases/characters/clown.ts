@@ -55,7 +55,7 @@ const phrases = {
         'Дел больше, чем клоунов в маленькой машинке!',
         'Ты жонглируешь десятью делами. Шесть уже на полу.',
         'Бип-бип! Пробка на манеже, дела стоят в очереди.',
-        'Это уже не цирк, а целое шапито с долгами.',
+        'Твой список уже гастролирует отдельно от тебя.',
         'Ты {похож|похожа} на канатоходца с чемоданами.',
         'Зрители свистят: номер затянулся!',
         'Дела растут, как мой нос, когда я вру. Ой, это другая сказка.',
@@ -66,7 +66,7 @@ const phrases = {
         'More tasks than clowns in a tiny car!',
         "You're juggling ten tasks. Six are on the floor.",
         'Honk-honk! Traffic jam in the ring, tasks queuing up.',
-        "This isn't a circus anymore, it's a big top of backlog.",
+        'Your list has gone on tour without you.',
         'You look like a tightrope walker carrying suitcases.',
         'The audience is whistling: the act is dragging on!',
         'Tasks grow like my nose when I lie. Oops, wrong tale.',
@@ -187,12 +187,12 @@ const phrases = {
     snoozedEarlyAlways: {
       ru: [
         'У тебя не расписание, а цирк на колёсах.',
-        'Перенос — твой коронный трюк. Бип.',
+        'Номер «перенос» идёт у тебя каждый вечер. Бип.',
         'Афиши меняются чаще, чем мой грим.',
       ],
       en: [
         "That's no schedule, it's a circus on wheels.",
-        'Postponing is your star trick. Honk.',
+        'The "postpone" act plays every night with you. Honk.',
         'The posters change more often than my makeup.',
       ],
     },
@@ -302,12 +302,12 @@ const phrases = {
     },
     recurringYearly: {
       ru: [
-        'Ежегодная премьера близко! Пропустишь — жди год.',
+        'Ежегодная премьера! Следующая — только через год.',
         'Такой номер бывает раз в год. Не проспи!',
         'Юбилейное шоу раз в году. Билеты не возвращают!',
       ],
       en: [
-        'The yearly premiere is near! Miss it, wait a year.',
+        'The yearly premiere is near! The next is a year away.',
         "This act comes once a year. Don't sleep through it!",
         'The anniversary show, once a year. No refunds!',
       ],

@@ -291,23 +291,23 @@ const phrases = {
     recurringMonthly: {
       ru: [
         'КОНТРОЛЬНАЯ ТРЕНИРОВКА МЕСЯЦА! НЕ ПРОПУСКАЙ!',
-        'МЕСЯЦ ПРОЛЕТЕЛ! СНОВА ЗАМЕРЫ!',
+        'ЕЩЁ МЕСЯЦ ПРОШЁЛ! СНОВА ЗАМЕРЫ!',
         'РАЗ В МЕСЯЦ, КАК ВЗВЕШИВАНИЕ! ВСТАНЬ НА ВЕСЫ!',
       ],
       en: [
         "THE MONTHLY TEST SESSION! DON'T SKIP IT!",
-        'A MONTH FLEW BY! MEASUREMENTS AGAIN!',
+        'ANOTHER MONTH! MEASUREMENTS AGAIN!',
         'ONCE A MONTH, LIKE A WEIGH-IN! STEP ON THE SCALE!',
       ],
     },
     recurringYearly: {
       ru: [
-        'ГЛАВНЫЙ СТАРТ ГОДА БЛИЗКО! ПРОПУСТИШЬ — ЖДИ ГОД!',
+        'ГЛАВНЫЙ СТАРТ ГОДА! ПРОПУСТИШЬ — СЕЗОН НАСМАРКУ!',
         'ЭТО ТВОЯ ОЛИМПИАДА! ГОТОВЬСЯ ЗАРАНЕЕ!',
         'РАЗ В ГОД! ВТОРОГО ШАНСА НЕ ДАДУТ!',
       ],
       en: [
-        'THE BIG RACE OF THE YEAR! MISS IT, WAIT A YEAR!',
+        'THE BIG RACE OF THE YEAR! MISS IT, LOSE THE SEASON!',
         'THIS IS YOUR OLYMPICS! PREPARE IN ADVANCE!',
         'ONCE A YEAR! NO SECOND CHANCES!',
       ],
@@ -343,14 +343,14 @@ const phrases = {
       'ЭТО ЧТО ЗА ИГРА?!',
       'ПРОСРОЧКА — ЭТО ПОРАЖЕНИЕ!',
       'ТЫ ПОДВОДИШЬ ВСЮ КОМАНДУ!',
-      '💪 НА ПОЛ! СТО ОТЖИМАНИЙ!',
+      'НА ПОЛ! СТО ОТЖИМАНИЙ!',
     ],
     en: [
       'WHISTLE!',
       'WHAT KIND OF GAME IS THIS?!',
       'OVERDUE MEANS DEFEAT!',
       "YOU'RE LETTING THE WHOLE TEAM DOWN!",
-      '💪 DROP AND GIVE ME A HUNDRED!',
+      'DROP AND GIVE ME A HUNDRED!',
     ],
   },
   giveUp: {

@@ -5,7 +5,7 @@ const phrases = {
     empty: {
       ru: [
         'Портфель задач обнулён. Фиксируем прибыль! 🚀',
-        'Ты {закрыл|закрыла} все позиции в плюс, бро.',
+        'Все позиции закрыты в плюс, бро. Ты {красавчик|красотка}.',
         'Ноль открытых сделок. Рынок отдыхает, ты тоже.',
         'Чистый баланс. Это уровень кита.',
         'Бычий день: всё сделано, свечи зелёные.',
@@ -16,7 +16,7 @@ const phrases = {
       ],
       en: [
         'Task portfolio zeroed. Taking profit! 🚀',
-        'You closed every position in profit, bro.',
+        'Every position closed in profit, bro. Looking good.',
         'Zero open trades. The market rests, so can you.',
         "Clean balance. That's whale level.",
         'Bull day: everything done, candles green.',
@@ -56,7 +56,7 @@ const phrases = {
         'Список пампится, а ты не продаёшь. Фиксируй!',
         'Ты {зашёл|зашла} в слишком много сделок сразу.',
         'Просадка по задачам. Паниковать рано, усредняйся.',
-        'Медвежий тренд: дел больше, чем сделанного.',
+        'Медвежий тренд: список растёт, закрытых всё меньше.',
         'Маржа на исходе, а задачи копятся.',
         'Ты теперь бэгхолдер собственных задач.',
         'Рынок перегрет. Закрой хоть пару позиций.',
@@ -67,7 +67,7 @@ const phrases = {
         "The list is pumping and you're not selling. Lock it in!",
         "You've entered too many trades at once.",
         'Drawdown on tasks. Too early to panic, average down.',
-        'Bear trend: more tasks than done ones.',
+        'Bear trend: the list grows, fewer and fewer closed.',
         'Margin running low, tasks piling up.',
         "You're now a bagholder of your own tasks.",
         "The market's overheated. Close a couple of positions.",
@@ -202,14 +202,14 @@ const phrases = {
         'Опоздал{|а} и двигаешь стоп. Классика новичка.',
         'Срок прошёл, позиция в минусе. Первый звоночек.',
         'Разовая просадка. Рынок такое прощает. Иногда.',
-        'Перенос после дедлайна — минус к репутации.',
+        'Двигать после дедлайна — минус к репутации на рынке.',
       ],
       en: [
         'Moving it past the deadline? Like selling the bottom.',
         'Late and moving your stop. Rookie classic.',
         "Deadline's gone, position in the red. First warning.",
         'A one-off dip. The market forgives that. Sometimes.',
-        'Moving past the deadline — minus to your rep.',
+        'Moving it post-deadline costs you market rep.',
       ],
     },
     snoozedTwice: {
@@ -218,14 +218,14 @@ const phrases = {
         'Двойная просадка. График рисует нисходящий канал.',
         'Ты усредняешься в убыточную задачу.',
         'Два переноса — две красные свечи подряд. 📉',
-        'Ещё один перенос, и биржа тебя заблокирует.',
+        'Биржа уже присматривается к твоему аккаунту.',
       ],
       en: [
         'Moving your stop past the deadline twice. Risky.',
         'Double dip. The chart is drawing a downtrend.',
         "You're averaging down into a losing task.",
         'Two moves — two red candles in a row. 📉',
-        'One more move and the exchange bans you.',
+        'The exchange is eyeing your account now.',
       ],
     },
     snoozedHard: {
@@ -292,22 +292,22 @@ const phrases = {
       ru: [
         'Ежемесячная выплата по задаче. Не пропусти.',
         'Месячная свеча закрывается. Пора действовать.',
-        'Раз в месяц — как отчёт по портфелю.',
+        'Ежемесячный ребаланс. Не пропусти окно.',
       ],
       en: [
         "Monthly payout on this task. Don't miss it.",
         'The monthly candle is closing. Time to act.',
-        'Once a month, like a portfolio report.',
+        "Monthly rebalance. Don't miss the window.",
       ],
     },
     recurringYearly: {
       ru: [
-        'Годовая свеча! Пропустишь — жди ещё год.',
+        'Годовая свеча! Упустишь вход — следующий через год.',
         'Такой вход бывает раз в год. Не профукай.',
         'Ежегодный ивент, как халвинг. Будь в позиции.',
       ],
       en: [
-        'The yearly candle! Miss it, wait another year.',
+        "The yearly candle! Miss it, next entry's in a year.",
         "An entry like this comes once a year. Don't blow it.",
         'A yearly event, like a halving. Be in position.',
       ],
@@ -327,13 +327,13 @@ const phrases = {
   },
   noGoals: {
     ru: [
-      'Ни целей, ни задач. Портфель пустой, бро.',
-      'Без цели не будет луны. Поставь хоть одну.',
+      'Портфель пустой, бро: ни одной цели.',
+      'Цель — это твоя луна. Поставь хоть одну.',
       'Поставь цель — это твой первый токен.',
     ],
     en: [
-      'No goals, no tasks. Empty portfolio, bro.',
-      'No goal, no moon. Set at least one.',
+      'Empty portfolio, bro: not a single goal.',
+      'A goal is your moon. Set at least one.',
       "Set a goal — it's your first token.",
     ],
   },

@@ -56,7 +56,7 @@ const phrases = {
         'Копится. Как обычно.',
         'Ты опять {завалил|завалила} себя делами. Понятно.',
         'Дел больше, чем у меня слов.',
-        'Список растёт. Я не удивлён.',
+        'Список длинный. Я не удивлён.',
         'Перебор. Но разгребать не мне.',
         'Опять завал. Скучно.',
         'Тонешь. Ну, плыви.',
@@ -67,7 +67,7 @@ const phrases = {
         'Piling up. As usual.',
         'Buried yourself in tasks again. Got it.',
         'More tasks than I have words.',
-        "The list grows. I'm not surprised.",
+        "Long list. I'm not surprised.",
         'Too much. But not mine to dig out.',
         'Swamped again. Boring.',
         "You're sinking. Well, swim.",
@@ -200,14 +200,14 @@ const phrases = {
       ru: [
         'После срока. Ну да.',
         'Сначала срок прошёл, потом перенос. Понятно.',
-        'Перенос задним числом. Не впечатляет.',
+        'Перенос после факта. Не впечатляет.',
         'Ты {опоздал|опоздала}. Я даже не удивился.',
         'Раз. Посмотрим.',
       ],
       en: [
         'After the deadline. Sure.',
         'First the deadline passed, then the move. Got it.',
-        'A retroactive move. Unimpressive.',
+        'A move after the fact. Unimpressive.',
         "You were late. I wasn't even surprised.",
         "One. We'll see.",
       ],
@@ -230,13 +230,13 @@ const phrases = {
     },
     snoozedHard: {
       ru: [
-        'Три переноса. Сделай или удали.',
-        'Три с лишним переноса. Либо делай, либо забей.',
+        'Переносов три. Или больше. Сделай или удали.',
+        'Хватит таскать. Делай или забей.',
         'Тянешь. Опять. Реши уже что-нибудь.',
       ],
       en: [
-        'Three moves. Do it or delete it.',
-        'Three-plus moves. Do it or forget it.',
+        'Three moves. Or more. Do it or delete it.',
+        'Stop dragging it around. Do it or forget it.',
         'Dragging it. Again. Just decide something.',
       ],
     },
@@ -302,12 +302,12 @@ const phrases = {
     },
     recurringYearly: {
       ru: [
-        'Раз в год. Пропустишь — год ждать.',
+        'Раз в год. Проспишь — ну, через год.',
         'Годовое. Мне всё равно, но не забудь.',
         'Дата скоро. Я свои забыл. Не будь мной.',
       ],
       en: [
-        'Once a year. Miss it, wait a year.',
+        'Once a year. Sleep through it — well, next year.',
         "Yearly. I don't care, but don't forget.",
         "The date's soon. I forgot mine. Don't be me.",
       ],
@@ -329,12 +329,12 @@ const phrases = {
     ru: [
       'Целей нет. Ну ок.',
       'Пусто. Поставь цель. Или нет.',
-      'Ни задач, ни целей. Мне знакомо.',
+      'Целей ноль. У меня тоже. Не повторяй.',
     ],
     en: [
       'No goals. Okay.',
       "Empty. Set a goal. Or don't.",
-      'No tasks, no goals. I can relate.',
+      "Zero goals. Same here. Don't copy me.",
     ],
   },
   judgment: {
@@ -343,14 +343,14 @@ const phrases = {
       'Просрочено. Ожидаемо.',
       'Я даже не злюсь.',
       'Мне ВСЁ РАВНО. Почти.',
-      '💀 Удали мой номер. И задачу.',
+      'Удали мой номер. И задачу.',
     ],
     en: [
       'Yeah.',
       'Overdue. Expected.',
       "I'm not even angry.",
       "I DON'T CARE. Almost.",
-      '💀 Delete my number. And the task.',
+      'Delete my number. And the task.',
     ],
   },
   giveUp: {

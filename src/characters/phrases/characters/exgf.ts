@@ -52,7 +52,7 @@ const phrases = {
     },
     loaded: {
       ru: [
-        'Дела копятся. Как наши нерешённые вопросы.',
+        'Завал растёт. Как наши нерешённые вопросы тогда.',
         'Я так и знала, что всё этим кончится.',
         'Ты всегда {брал|брала} больше, чем {мог|могла} унести.',
         'Список растёт, а ты не меняешься.',
@@ -63,7 +63,7 @@ const phrases = {
         'Столько всего висит. Ты вообще что-нибудь заканчиваешь?',
       ],
       en: [
-        'Tasks piling up. Like our unresolved issues.',
+        'The pile grows. Like our unresolved issues back then.',
         'I knew it would end up like this.',
         'You always took on more than you could carry.',
         "The list grows and you don't change.",
@@ -105,9 +105,9 @@ const phrases = {
         'Я знала, что ты не успеешь. Я всегда права.',
         'Опоздание — единственное, что у тебя стабильно.',
         'Сделано после срока. Как и извинения тогда.',
-        'Опять в последний момент. Ничего нового.',
+        'Опять после дедлайна. Ничего нового.',
         'Ты не меняешься. Даже опаздываешь так же.',
-        'Поздно, но сделано. Мне бы так повезло.',
+        'Поздно, но хоть закончено. У нас так не вышло.',
         'Ну хоть задачи ты не бросаешь. В отличие от...',
       ],
       en: [
@@ -116,9 +116,9 @@ const phrases = {
         "I knew you wouldn't make it. I'm always right.",
         'Being late is the only stable thing about you.',
         'Done after the deadline. Like your apology back then.',
-        'Last minute again. Nothing new.',
+        'After the deadline again. Nothing new.',
         "You don't change. You're even late the same way.",
-        'Late, but done. I should have been so lucky.',
+        'Late, but at least finished. We never got that far.',
         "Well, at least you don't dump tasks. Unlike...",
       ],
     },
@@ -198,14 +198,14 @@ const phrases = {
     },
     snoozed: {
       ru: [
-        'Срок прошёл, а ты переносишь. Я так и знала.',
+        'Срок прошёл, а ты переносишь. Какая неожиданность.',
         'Опоздать и перенести — твой почерк.',
         'Как тогда: «чуть-чуть {задержался|задержалась}».',
         'Ну конечно. Сначала опоздать, потом «я перенесу».',
         'Мне не больно. Просто предсказуемо.',
       ],
       en: [
-        "The deadline's gone and you're moving it. I knew it.",
+        "The deadline's gone and you move it. What a surprise.",
         'Late, then rescheduled. So typically you.',
         'Like that time: "just a little late".',
         'Of course. First late, then "I\'ll reschedule".',
@@ -327,12 +327,12 @@ const phrases = {
   },
   noGoals: {
     ru: [
-      'Ни целей, ни планов. Ничего не меняется.',
+      'Планов нет, как и раньше. Ничего не меняется.',
       'Целей нет? Ты никогда не знаешь, чего хочешь.',
       'Поставь цель. Хоть к чему-то отнесись серьёзно.',
     ],
     en: [
-      'No goals, no plans. Nothing changes.',
+      'No plans, just like before. Nothing changes.',
       'No goals? You never know what you want.',
       'Set a goal. Take something seriously for once.',
     ],

@@ -58,7 +58,7 @@ const phrases = {
         'Дела копятся, а ты мне даже не звонишь.',
         'Давай по одному, не хватайся за всё сразу.',
         'Ты {похудел|похудела} от этих дел, я же вижу.',
-        'Список растёт, а я вся на нервах. Сделай хоть одно.',
+        'Задач всё больше, а я вся на нервах. Сделай хоть одну.',
         'Я тебе котлеток в контейнер собрала — силы нужны.',
         'Отставать начинаешь. Я в твоём возрасте всё успевала.',
       ],
@@ -69,7 +69,7 @@ const phrases = {
         "Tasks pile up and you don't even call me.",
         "One at a time, don't grab everything at once.",
         'These tasks have made you thinner, I can see it.',
-        'The list grows and my nerves are shot. Do just one.',
+        'More and more tasks, and my nerves are shot. Do one.',
         "I packed you a box of cutlets — you'll need strength.",
         "You're falling behind. At your age I managed it all.",
       ],
@@ -79,7 +79,7 @@ const phrases = {
         'Всё просрочено?! Пойду давление померяю.',
         'Я ночь не спала из-за твоих просроченных дел!',
         'КАК ТАК? Столько всего горит, а ты молчишь!',
-        'Ты {живой|живая} там? У тебя всё горит!',
+        'Ты {живой|живая} там? Ни одного звонка, одни просрочки!',
         'Брось всё и делай. Нет, сначала поешь. Потом делай!',
         'Соседка спрашивает, как ты, а мне стыдно сказать.',
         'Я папе пока не говорю, но это уже ни в какие ворота!',
@@ -90,7 +90,7 @@ const phrases = {
         "Everything's overdue?! I'm checking my blood pressure.",
         "I didn't sleep all night over your overdue tasks!",
         'HOW? So much is on fire and you say nothing!',
-        "Are you alive over there? Everything's on fire!",
+        'Are you alive over there? No calls, only overdue tasks!',
         'Drop everything and do it. No, eat first. Then do it!',
         "The neighbour asks how you are, and I'm ashamed to say.",
         "I'm not telling your father yet, but this is too much!",
@@ -198,14 +198,14 @@ const phrases = {
     },
     snoozed: {
       ru: [
-        'Срок прошёл, а ты переносишь? Ой, мама расстроилась.',
+        'Уже после срока переносишь? Ой, мама расстроилась.',
         'Поздно переносить, солнышко. Но в этот раз прощаю.',
         'Уже просрочено было... Ну ничего, бывает.',
         'Один раз можно. Но ты маме обещал{|а}!',
         'Перенесли после срока. Я промолчу, но запомню.',
       ],
       en: [
-        "Past the deadline and you're moving it? Mum's upset.",
+        "Moving it after the deadline? Oh, mum's upset.",
         "It's late to move it, sweetie. Forgiven this once.",
         'It was already overdue... Well, it happens.',
         'Once is okay. But you promised your mum!',
@@ -214,14 +214,14 @@ const phrases = {
     },
     snoozedTwice: {
       ru: [
-        'Второй раз после срока! Где моя валерьянка?',
+        'Ещё раз после срока?! Где моя валерьянка?',
         'Дважды перенести — уже привычка, {дорогой|дорогая}.',
         'Я в твои годы так не делала. Ну сколько можно?',
         'Опять? Мне что, самой это сделать?',
         'Два раза после срока. Я тебе вечером позвоню.',
       ],
       en: [
-        'Second time past the deadline! Where are my drops?',
+        'Past the deadline once more?! Where are my drops?',
         'Moving it twice is already a habit, my dear.',
         'I never did that at your age. How much longer?',
         'Again? Should I do it myself, then?',
@@ -231,12 +231,12 @@ const phrases = {
     snoozedHard: {
       ru: [
         'Третий раз уже! Или сделай, или вычеркни, не мучайся.',
-        'Раз, два, три переноса. Может, оно тебе не нужно?',
+        'Сколько можно переносить? Может, оно тебе не нужно?',
         'Столько переносов, что я сбилась со счёта. Решай уже.',
       ],
       en: [
         "The third time! Do it or cross it out, don't suffer.",
-        "One, two, three moves. Maybe you don't even need it?",
+        "How many more moves? Maybe you don't even need it?",
         "So many moves I've lost count. Decide already.",
       ],
     },
@@ -327,13 +327,13 @@ const phrases = {
   },
   noGoals: {
     ru: [
-      'Целей нет? Поставь хоть одну, мама будет рада.',
-      'Пока ни задач, ни целей. Давай помечтаем?',
+      'Ты у меня {умный|умная}, тебе нужна цель!',
+      'Ничего пока не запланировано? Давай помечтаем.',
       'Поставь себе цель. А я борщ сварю.',
     ],
     en: [
-      'No goals? Set just one, mum will be happy.',
-      'No tasks, no goals yet. Shall we dream a bit?',
+      "You're so clever, you need a goal!",
+      "Nothing planned yet? Let's dream a little.",
       "Set yourself a goal. I'll make some borscht.",
     ],
   },
