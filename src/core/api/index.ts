@@ -1,0 +1,47 @@
+// The app's only door to the service. Screens import from here.
+
+export * from './errors';
+export * from './diagnostics';
+export { apiPath, type Query, type QueryValue } from './path';
+export * from './records';
+export {
+  API_ORIGINS,
+  BRIEFING_TRIO_PREFIX,
+  HOST_CACHE_TTL_MS,
+  HOST_TIMEOUT_MS,
+  NATIVE_TOKEN_MIRROR_DELAY_MS,
+  NATIVE_TOKEN_MIRROR_IDLE_TIMEOUT_MS,
+  REFRESH_RETRY_DELAY_MS,
+  STORAGE_KEYS,
+  apiOriginOrder,
+  clearAuth,
+  deleteAccount,
+  fetchWithFallback,
+  getLastLogoutReason,
+  getToken,
+  getUser,
+  logout,
+  onSignIn,
+  refreshSession,
+  refreshSessionOnce,
+  request,
+  setAuth,
+  syncNativeToken,
+  updateUserCache,
+  widgetTokenSyncPlugin,
+  type DeleteAccountAnswer,
+  type LastLogoutRecord,
+  type LogoutReason,
+  type RequestOptions,
+} from './transport';
+export { OP_QUEUED_EVENT, flushOpQueue, newOpId, pendingOpCount, requestOrQueue, sendQueuedOp } from './queue';
+export type { FlushResult, QueuedOp } from './opQueue';
+export * from './account';
+export * from './tasks';
+export * from './goals';
+export * from './connections';
+export * from './support';
+export * from './admin';
+export { refreshWidgets } from '../native/widgets';
+export { registerNativePush, registerRuStorePush } from '../native/push';
+export { API_URL, SITE_URL } from '../config';

@@ -1,0 +1,437 @@
+// Shapes of the service's answers as the screens read them. Every answer is
+// handed over whole, so each also admits fields nobody names here.
+
+import type {
+  AssignmentStatus,
+  BounceReason,
+  CharacterId,
+  ConnectionList,
+  ConsentType,
+  DelegationLists,
+  Gender,
+  Goal,
+  GoalProgressEntry,
+  GoalType,
+  Task,
+  TicketStatus,
+  User,
+} from '../types';
+
+export interface Loose {
+  [key: string]: unknown;
+}
+
+export interface SignInAnswer extends Loose {
+  access?: string | null;
+  /** Older answer form of `access`. */
+  token?: string | null;
+  refresh?: string | null;
+  user: User;
+}
+
+export interface ConsentAnswer extends Loose {
+  consentNeeded?: ConsentType[] | null;
+}
+
+export interface UserAnswer extends Loose {
+  user: User;
+}
+
+export interface ReferralAnswer extends Loose {
+  link?: string | null;
+  referralCount?: number | null;
+}
+
+export interface CharacterAnswer extends Loose {
+  character?: CharacterId | string | null;
+}
+export interface GenderAnswer extends Loose {
+  gender?: Gender | null;
+}
+export interface NameAnswer extends Loose {
+  displayName?: string | null;
+}
+export interface CustomCharacterAnswer extends Loose {
+  customCharName?: string | null;
+}
+export interface CustomPhotoAnswer extends Loose {
+  photo?: string | null;
+}
+export interface BriefingChannelsAnswer extends Loose {
+  /** The stored channels, comma-separated. */
+  briefingChannels?: string | string[] | null;
+}
+export interface QuietHoursAnswer extends Loose {
+  quietHoursEnabled?: boolean | null;
+  quietHoursStart?: number | null;
+  quietHoursEnd?: number | null;
+}
+
+export interface CreateTaskAnswer extends Loose {
+  task: Task;
+  firstReaction?: string | null;
+}
+export interface TasksAnswer extends Loose {
+  tasks: Task[];
+}
+export interface MarkDoneAnswer extends Loose {
+  nextRecurringTask?: Task | null;
+}
+export interface TaskAnswer extends Loose {
+  task?: Task | null;
+}
+export interface CommitPromptAnswer extends Loose {
+  prompt?: string | null;
+  cooldownUntil?: string | null;
+}
+export interface StartCommitAnswer extends Loose {
+  task?: Task | null;
+  confirmText?: string | null;
+}
+export interface TakeBackAnswer extends Loose {
+  recreatedTaskId?: string | null;
+}
+
+export interface DelegationCounters {
+  total?: number;
+  done?: number;
+  bounced?: number;
+  declined?: number;
+  forgiven?: number;
+  takenBack?: number;
+  cancelled?: number;
+  live?: number;
+}
+export interface DelegationStats extends Loose {
+  outgoing?: DelegationCounters | null;
+  partners?: (DelegationCounters & {
+    id: string;
+    name?: string | null;
+    reasons?: Partial<Record<BounceReason, number>> | null;
+  })[] | null;
+}
+export interface DelegationHistoryItem extends Loose {
+  id: string;
+  direction?: 'in' | 'out' | null;
+  partner?: { id?: string | null; name?: string | null; gender?: Gender | null } | null;
+  parsedTask?: string | null;
+  createdAt?: string | null;
+  closedAt?: string | null;
+  status?: string | null;
+  assignmentStatus?: AssignmentStatus | null;
+  bounceReason?: BounceReason | null;
+}
+export interface DelegationHistoryPage extends Loose {
+  items: DelegationHistoryItem[];
+  nextCursor?: string | null;
+}
+export type DelegationsAnswer = DelegationLists & Loose;
+
+export interface ShareTextAnswer extends Loose {
+  text?: string | null;
+  regenLeft?: number | null;
+}
+
+export interface GoalsAnswer extends Loose {
+  goals: Goal[];
+  todayActions: GoalAction[];
+}
+export interface GoalAction extends Loose {
+  goalId: string;
+  title?: string | null;
+  type?: GoalType | string | null;
+  action?: string | null;
+  actionEn?: string | null;
+  urgent?: boolean | null;
+  blocksStreak?: boolean | null;
+}
+export interface GoalAnswer extends Loose {
+  goal: Goal;
+}
+export interface GoalProgressAnswer extends Loose {
+  goal?: Goal | null;
+  progress?: GoalProgressEntry | null;
+}
+export interface GoalParseResult extends Loose {
+  type?: GoalType | string | null;
+  title?: string | null;
+  description?: string | null;
+  targetValue?: number | null;
+  unit?: string | null;
+  streakTarget?: number | null;
+  weeklyTarget?: number | null;
+  deadline?: string | null;
+  /** "budget_exhausted" when the day's parsing allowance is spent. */
+  error?: string | null;
+  fallback?: boolean | null;
+  confidence?: number | null;
+}
+export interface NewGoalBody {
+  title: string;
+  type: GoalType;
+  description?: string;
+  targetValue?: number;
+  unit?: string;
+  streakTarget?: number;
+  weeklyTarget?: number;
+  weekDays?: number;
+  hardcore?: boolean;
+  deadline?: string;
+  remindHour?: number | null;
+  [key: string]: unknown;
+}
+export interface GoalFields {
+  hardcore?: boolean;
+  deadline?: string | null;
+  status?: Goal['status'];
+  remindHour?: number | null;
+  [key: string]: unknown;
+}
+
+export type ConnectionsAnswer = ConnectionList & Loose;
+export interface InviteAnswer extends Loose {
+  connectionId?: string | null;
+  pwaLink?: string | null;
+}
+export type InviteOutcome =
+  | 'sent'
+  | 'not_found'
+  | 'already_connected'
+  | 'already_pending'
+  | 'blocked'
+  | 'self'
+  | 'invalid'
+  | (string & {});
+export interface InviteByIdentifierAnswer extends Loose {
+  outcome?: InviteOutcome | null;
+}
+
+export interface SupportTicket extends Loose {
+  id: string;
+  subject?: string | null;
+  message: string;
+  status: TicketStatus;
+  adminReply?: string | null;
+  repliedAt?: string | null;
+  createdAt: string;
+  appVersion?: string | null;
+  platform?: string | null;
+  lastError?: string | null;
+}
+export interface MyTicketsAnswer extends Loose {
+  tickets: SupportTicket[];
+  unread?: number | null;
+}
+
+export interface WeeklyReportData extends Loose {
+  available: boolean;
+  character?: CharacterId | string | null;
+  aiComment?: string | null;
+  stats?: {
+    created?: number;
+    completed?: number;
+    completionRate?: number;
+    onTime?: number;
+    late?: number;
+    overdue?: number;
+    pending?: number;
+    bestHour?: number | null;
+    mostIgnored?: { parsedTask?: string | null; overdueZwinkCount?: number | null; zwinkCount?: number | null } | null;
+    totalZwinks?: number;
+  } | null;
+  streak?: { current?: number; longest?: number } | null;
+}
+
+// ---- operator answers (the console's own Parts read their inner records) ----
+
+export interface AdminMetrics extends Loose {
+  deliveryChannels?: Loose | null;
+  unreachable?: number | null;
+}
+export interface AdminDashboard extends Loose {
+  metrics?: AdminMetrics | null;
+  users?: Loose[] | null;
+}
+export interface AdminUsersAnswer extends Loose {
+  users: Loose[];
+}
+export interface AdminAiSpend extends Loose {
+  available?: boolean;
+  reason?: string | null;
+  todayUsd?: number;
+  monthUsd?: number;
+  totalUsd?: number;
+  unattributedUsd?: number;
+  days?: { date: string; usd: number }[];
+}
+export interface AdminAiTop extends Loose {
+  available?: boolean;
+  usersWindow?: unknown;
+  servicesWindow?: unknown;
+  users?: Loose[];
+  unattributedUsd?: number;
+  totalUsd?: number;
+  services?: Loose[];
+}
+export interface AdminAiUsage extends Loose {
+  users?: (Loose & { id: string; aiUsage?: number; aiLimit?: number; aiPct?: number })[];
+}
+export interface AdminChurn extends Loose {
+  count?: number;
+  users?: Loose[];
+}
+export interface AdminChurnRisk extends Loose {
+  total?: number;
+  expiring?: number;
+  silent?: number;
+  users?: Loose[];
+}
+export interface AdminConsents extends Loose {
+  summary?: unknown;
+  versions?: unknown;
+  events?: Loose[];
+}
+export interface AdminCrons extends Loose {
+  crons?: Loose[];
+  needsAttention?: number;
+  error?: string | null;
+}
+export interface AdminDeps extends Loose {
+  anthropic?: Loose & { ok?: boolean; latencyMs?: number; cached?: boolean; status?: unknown; reason?: string | null };
+  resend?: Loose & { ok?: boolean; mode?: string; domains?: unknown; verifiedDomains?: unknown; reason?: string | null };
+  push?: Loose & {
+    apns?: { configured?: boolean; missing?: string[] };
+    fcm?: { configured?: boolean; missing?: string[] };
+    webpush?: { configured?: boolean; missing?: string[] };
+  };
+}
+export interface AdminDistributions extends Loose {
+  reach?: unknown;
+  character?: { key: string; count: number }[];
+  mood?: { key: string; count: number }[];
+  plan?: { key: string; count: number }[];
+  channels?: { key: string; count: number }[];
+  lang?: { key: string; count: number }[];
+}
+export interface AdminEvents extends Loose {
+  totals?: unknown;
+  bySource?: unknown;
+  rows?: Loose[];
+  retentionDays?: number;
+}
+export interface AdminFailedAuth extends Loose {
+  top?: { ip: string; attempts: number; distinct_emails: number }[];
+}
+export interface AdminFunnel extends Loose {
+  steps?: { id: string; label: string; count: number }[];
+  paid?: { count: number };
+}
+export interface AdminSettings extends Loose {
+  settings?: { key: string; value: unknown; type?: string }[];
+}
+export interface AdminHealth extends Loose {
+  process?: Loose;
+  db?: Loose;
+  redis?: Loose;
+  disk?: Loose;
+  backup?: Loose;
+  ssl?: Loose;
+}
+export interface AdminInfra extends Loose {
+  disk?: Loose;
+  tables?: unknown;
+  system?: Loose;
+}
+export interface AdminNeedsAttention extends Loose {
+  total?: number;
+  users?: { id: string; displayName?: string | null; email?: string | null; telegramId?: unknown; reason?: string | null }[];
+}
+export interface AdminPushHealth extends Loose {
+  days?: unknown;
+  channels?: unknown;
+  kinds?: unknown;
+  refusals?: unknown;
+  deferrals?: unknown;
+  failures?: unknown;
+}
+export interface AdminQueueLag extends Loose {
+  count?: number;
+  p50?: number;
+  p95?: number;
+  max?: number;
+  avg?: number;
+  series?: unknown;
+}
+export interface AdminRequestRows extends Loose {
+  lagMs?: number;
+  buffered?: number;
+  rows?: Loose[];
+}
+export interface AdminRequests extends Loose {
+  totals?: unknown;
+  routes?: unknown;
+  errors?: unknown;
+  clientErrors?: unknown;
+  slowMs?: number;
+  retentionDays?: number;
+  buffered?: number;
+}
+export interface AdminSuspicious extends Loose {
+  users?: Loose[];
+}
+export interface AdminTickets extends Loose {
+  tickets?: Loose[];
+  counts?: Loose;
+}
+export interface AdminTimeseries extends Loose {
+  usersJoined?: { count: number }[];
+  revenueRub?: { count: number }[];
+}
+export interface AdminTop extends Loose {
+  users?: Loose[];
+  positiveOnly?: boolean;
+}
+export interface AdminWatcherHealth extends Loose {
+  available?: boolean;
+  days?: unknown;
+  handedPct?: number;
+  totals?: unknown;
+  live?: unknown;
+}
+export interface AdminWorkers extends Loose {
+  workers?: unknown;
+  queues?: Record<string, Loose> | null;
+}
+export interface AdminChecks extends Loose {
+  checks?: unknown;
+}
+export interface AdminUserActions extends Loose {
+  actions: Loose[];
+}
+export interface AdminDeleteUserAnswer extends Loose {
+  email?: string | null;
+  userId?: string;
+}
+export interface AdminTestNotificationAnswer extends Loose {
+  channel?: string | null;
+  sent?: boolean;
+  reason?: string | null;
+  taskCount?: number;
+}
+export interface BulkNotifyResult extends Loose {
+  sent?: number;
+  total?: number;
+  failed?: number;
+}
+export interface BulkPreviewResult extends Loose {
+  requested?: number;
+  found?: number;
+  missing?: unknown;
+  reachable?: number;
+  unreachable?: number;
+}
+export interface SendMessageResult extends Loose {
+  channel?: string | null;
+  sent?: boolean;
+  reason?: string | null;
+}

@@ -1,0 +1,38 @@
+// Support tickets under /api/support/ and the weekly report.
+
+import { apiPath } from './path';
+import type { Loose, MyTicketsAnswer, WeeklyReportData } from './records';
+import { request } from './transport';
+
+function send<T>(method: string, path: string, body?: unknown): Promise<T> {
+  return request<T>(path, body === undefined ? { method } : { method, body: JSON.stringify(body) });
+}
+
+export function supportCreateTicket(
+  subject: string | null,
+  message: string,
+  appVersion: string,
+  platformName: string,
+  lastError: string | null,
+): Promise<Loose> {
+  return send('POST', apiPath(['support', 'ticket']), {
+    subject: subject || null,
+    message,
+    appVersion,
+    platform: platformName,
+    lastError: lastError ?? null,
+  });
+}
+
+export async function supportMyTickets(): Promise<MyTicketsAnswer> {
+  const answer = await send<Loose>('GET', apiPath(['support', 'my-tickets']));
+  return { ...answer, tickets: Array.isArray(answer.tickets) ? answer.tickets : [] } as MyTicketsAnswer;
+}
+
+export function supportMarkRead(ticketId?: string | null): Promise<Loose> {
+  return send('POST', apiPath(['support', 'mark-read']), ticketId ? { ticketId } : {});
+}
+
+export function getWeeklyReport(): Promise<WeeklyReportData> {
+  return send('GET', apiPath(['weekly-report']));
+}
