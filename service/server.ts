@@ -38,6 +38,12 @@ export async function startServer(opts: {
   return {
     url: `http://${host}:${port}`,
     service,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        // A call a test left hanging would keep the server open for ever.
+        service.control.releaseHanging();
+        server.close(() => resolve());
+        (server as { closeAllConnections?: () => void }).closeAllConnections?.();
+      }),
   };
 }

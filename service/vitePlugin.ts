@@ -6,7 +6,11 @@ import { createService } from './app';
 // and its API share one origin as in production.
 export function standInService(): Plugin {
   const mount = (middlewares: Connect.Server) => {
-    const service = createService({ fixedCode: process.env.ZW_FIXED_CODE });
+    const service = createService({
+      fixedCode: process.env.ZW_FIXED_CODE,
+      // ZW_SEED_PARTNERS=1 adds two partner accounts to sign in as (you@ / partner@zwinkit.test).
+      seedPartners: process.env.ZW_SEED_PARTNERS === '1',
+    });
     const listener = getRequestListener(service.app.fetch);
     middlewares.use((req, res, next) => {
       if (req.url?.startsWith('/api/')) void listener(req, res);

@@ -1,0 +1,88 @@
+import { createService } from './app';
+import { clientFor } from './testClient';
+
+function setup() {
+  const service = createService({ log: () => {}, fixedCode: '424242' });
+  service.control.makeAdmin('op@b.io');
+  const user = service.control.signIn('user@b.io');
+  const op = service.control.signIn('op@b.io');
+  return { service, call: clientFor(service), user: user.access, op: op.access, userId: (user.user as { id: string }).id };
+}
+
+describe('operator calls', () => {
+  const CALLS: [string, string, unknown?][] = [
+    ['GET', '/api/auth/admin/dashboard'],
+    ['GET', '/api/auth/admin/users?q=&sort=createdAt&order=desc&limit=50'],
+    ['GET', '/api/auth/admin/user/{id}'],
+    ['PATCH', '/api/auth/admin/user/{id}/notes', { notes: 'hi' }],
+    ['POST', '/api/auth/admin/user/{id}/test-notification', {}],
+    ['GET', '/api/auth/admin/tickets?limit=50'],
+    ['GET', '/api/auth/admin/consents'],
+    ['GET', '/api/auth/admin/settings'],
+    ['GET', '/api/auth/admin/health'],
+    ['GET', '/api/auth/admin/workers'],
+    ['GET', '/api/auth/admin/requests?hours=24'],
+    ['GET', '/api/auth/admin/export/users.csv?'],
+    ['GET', '/api/admin/billing/recon'],
+    ['GET', '/api/admin/billing/stats'],
+  ];
+
+  it.each(CALLS)('%s %s: 403 to a user, answered to an operator', async (method, path, body) => {
+    const { call, user, op, userId } = setup();
+    const p = path.replace('{id}', userId);
+    expect(await call(method, p, { token: user, body })).toMatchObject({ status: 403, body: { code: 'forbidden' } });
+    expect((await call(method, p, { body })).status).toBe(401);
+    expect((await call(method, p, { token: op, body })).status).toBe(200);
+  });
+
+  it('a refused operator call changes nothing', async () => {
+    const { service, call, user, userId } = setup();
+    await call('POST', '/api/auth/admin/user/' + userId + '/disable', { token: user, body: { reason: 'x' } });
+    await call('POST', '/api/auth/admin/delete-user', { token: user, body: { userId } });
+    expect(service.state.users.get(userId)).toMatchObject({ disabled: false });
+  });
+
+  it('exports users as CSV with quoted cells, only the selected ones when ids are given', async () => {
+    const { service, op, userId } = setup();
+    service.control.seedUser('user@b.io', { displayName: 'Ann, "the" user' });
+    const all = await service.app.request('/api/auth/admin/export/users.csv?', { headers: { Authorization: `Bearer ${op}` } });
+    expect(all.headers.get('content-type')).toMatch(/^text\/csv/);
+    const text = await all.text();
+    expect(text.split('\r\n')[0]).toMatch(/^id,email,displayName/);
+    expect(text).toContain('"Ann, ""the"" user"');
+    const one = await service.app.request(`/api/auth/admin/export/users.csv?ids=${userId}`, { headers: { Authorization: `Bearer ${op}` } });
+    expect((await one.text()).trim().split('\r\n')).toHaveLength(2);
+  });
+
+  it('the sign-up switch is a runtime setting', async () => {
+    const { call, op } = setup();
+    expect((await call('PATCH', '/api/auth/admin/settings/signupsOpen', { token: op, body: { value: 'no' } })).body.code).toBe('value_invalid');
+    await call('PATCH', '/api/auth/admin/settings/signupsOpen', { token: op, body: { value: false } });
+    await call('POST', '/api/auth/send-code', { body: { email: 'new@b.io' } });
+    expect((await call('POST', '/api/auth/verify-code', { body: { email: 'new@b.io', code: '424242' } })).body.code).toBe('signup_disabled');
+  });
+
+  it('an operator reply reaches the author as an unread answer', async () => {
+    const { call, user, op } = setup();
+    expect((await call('POST', '/api/support/ticket', { token: user, body: { message: 'hey' } })).body.code).toBe('message_too_short');
+    await call('POST', '/api/support/ticket', { token: user, body: { subject: null, message: 'The app is slow', platform: 'web' } });
+    const list = (await call('GET', '/api/auth/admin/tickets?status=open&limit=50', { token: op })).body;
+    expect(list.counts).toMatchObject({ open: 1, all: 1 });
+    const ticket = (list.tickets as { id: string; userEmail: string }[])[0];
+    expect(ticket.userEmail).toBe('user@b.io');
+    await call('POST', `/api/auth/admin/ticket/${ticket.id}/reply`, { token: op, body: { reply: 'Fixed' } });
+    const mine = (await call('GET', '/api/support/my-tickets', { token: user })).body;
+    expect(mine).toMatchObject({ unread: 1, tickets: [{ status: 'replied', adminReply: 'Fixed' }] });
+    await call('POST', '/api/support/mark-read', { token: user, body: {} });
+    expect((await call('GET', '/api/support/my-tickets', { token: user })).body.unread).toBe(0);
+  });
+
+  it('switching an account off ends its sessions and refuses its sign-in', async () => {
+    const { service, call, user, op, userId } = setup();
+    await call('POST', `/api/auth/admin/user/${userId}/disable`, { token: op, body: { reason: null } });
+    expect((await call('GET', '/api/auth/me', { token: user })).status).toBe(401);
+    await call('POST', '/api/auth/send-code', { body: { email: 'user@b.io' } });
+    expect((await call('POST', '/api/auth/verify-code', { body: { email: 'user@b.io', code: '424242' } })).body.code).toBe('account_disabled');
+    expect(service.state.users.get(userId)).toMatchObject({ disabled: true, disabledReason: null });
+  });
+});

@@ -1,0 +1,116 @@
+import { createService } from './app';
+import { clientFor, manualClock } from './testClient';
+
+function setup() {
+  const clock = manualClock();
+  const service = createService({ log: () => {}, now: clock.now, accessTtlMs: 30 * 86_400_000 });
+  service.control.seedUser('me@b.io', { timezone: 'Europe/Berlin' });
+  const token = service.control.signIn('me@b.io').access;
+  return { service, call: clientFor(service), clock, token };
+}
+
+const DEADLINE = '2025-06-01T21:59:00.000Z';
+
+describe('goals', () => {
+  it.each([
+    [{ title: 'x', type: 'numeric', targetValue: 5, deadline: DEADLINE }, 'title_too_short'],
+    [{ title: 'Read books', type: 'habit', deadline: DEADLINE }, 'invalid_goal_type'],
+    [{ title: 'Read books', type: 'numeric', targetValue: 0, deadline: DEADLINE }, 'target_value_invalid'],
+    [{ title: 'Meditate', type: 'streak', streakTarget: 4000, deadline: DEADLINE }, 'streak_target_invalid'],
+    [{ title: 'Launch', type: 'project' }, 'deadline_required'],
+    [{ title: 'Launch', type: 'project', deadline: '2024-01-01T00:00:00Z' }, 'deadline_past'],
+  ])('refuses %j with %s', async (body, code) => {
+    const { call, token } = setup();
+    expect((await call('POST', '/api/goals', { token, body })).body.code).toBe(code);
+  });
+
+  it('numeric progress adds up and completes the goal at its target', async () => {
+    const { call, token } = setup();
+    const { goal } = (await call('POST', '/api/goals', { token, body: { title: 'Run', type: 'numeric', targetValue: 10, unit: 'km', deadline: DEADLINE, remindHour: null } })).body as { goal: { id: string } };
+    expect((await call('POST', `/api/goals/${goal.id}/progress`, { token, body: { delta: 0 } })).body.code).toBe('delta_invalid');
+    await call('POST', `/api/goals/${goal.id}/progress`, { token, body: { delta: 4, note: 'easy' } });
+    const res = await call('POST', `/api/goals/${goal.id}/progress`, { token, body: { delta: 6 } });
+    expect(res.body.goal).toMatchObject({ currentValue: 10, status: 'completed' });
+    expect((res.body.goal as { progress: { delta: number }[] }).progress.map((p) => p.delta)).toEqual([6, 4]);
+  });
+
+  it('a streak check-in counts once per day of the user’s zone', async () => {
+    const { call, token, clock } = setup();
+    const { goal } = (await call('POST', '/api/goals', { token, body: { title: 'Meditate', type: 'streak', streakTarget: 30, weeklyTarget: 7, deadline: DEADLINE } })).body as { goal: { id: string } };
+    expect((await call('POST', `/api/goals/${goal.id}/progress`, { token, body: {} })).status).toBe(200);
+    expect((await call('POST', `/api/goals/${goal.id}/progress`, { token, body: {} })).body.code).toBe('already_checked_in');
+    clock.advance(14 * 3_600_000); // 01:00 the next day in Berlin
+    expect((await call('POST', `/api/goals/${goal.id}/progress`, { token, body: {} })).body.goal).toMatchObject({ streakCurrent: 2 });
+  });
+
+  it('a step replayed from the offline queue keeps its id and is stored once', async () => {
+    const { call, token } = setup();
+    const { goal } = (await call('POST', '/api/goals', { token, body: { title: 'Launch', type: 'project', deadline: DEADLINE } })).body as { goal: { id: string } };
+    const add = (opId: string) =>
+      call('POST', `/api/goals/${goal.id}/subtasks`, { token, body: { id: 'step-1', title: 'Landing page' }, headers: { 'X-Op-Id': opId } });
+    await add('op-1');
+    await add('op-1');
+    await add('op-2');
+    await call('PATCH', `/api/goals/${goal.id}/subtasks/step-1`, { token, body: { done: true } });
+    const steps = ((await call('GET', `/api/goals/${goal.id}`, { token })).body.goal as { subtasks: { id: string; done: boolean }[] }).subtasks;
+    expect(steps).toEqual([expect.objectContaining({ id: 'step-1', done: true })]);
+    expect((await call('PATCH', `/api/goals/${goal.id}/subtasks/step-1`, { token, body: { done: true } })).body.code).toBe('subtask_already_done');
+  });
+
+  it('a step becomes a task once; the task carries its goal', async () => {
+    const { call, token } = setup();
+    const { goal } = (await call('POST', '/api/goals', { token, body: { title: 'Launch', type: 'project', deadline: DEADLINE } })).body as { goal: { id: string } };
+    await call('POST', `/api/goals/${goal.id}/subtasks`, { token, body: { id: 's1', title: 'Write copy' } });
+    const promote = () => call('POST', `/api/goals/${goal.id}/subtasks/s1/promote`, { token, body: { deadline: '2025-03-12T10:00:00Z' } });
+    expect((await promote()).status).toBe(200);
+    expect((await promote()).body.code).toBe('subtask_already_promoted');
+    const tasks = (await call('GET', '/api/tasks', { token })).body.tasks;
+    expect(tasks).toEqual([expect.objectContaining({ parsedTask: 'Write copy', goalSubtask: expect.objectContaining({ goalTitle: 'Launch', subtaskId: 's1' }) })]);
+  });
+
+  it('archive, restore and permanent delete', async () => {
+    const { call, token } = setup();
+    const { goal } = (await call('POST', '/api/goals', { token, body: { title: 'Launch', type: 'project', deadline: DEADLINE } })).body as { goal: { id: string } };
+    expect((await call('DELETE', `/api/goals/${goal.id}/permanent`, { token })).body.code).toBe('goal_not_archived');
+    await call('DELETE', `/api/goals/${goal.id}`, { token });
+    expect((await call('GET', `/api/goals/${goal.id}`, { token })).body.goal).toMatchObject({ status: 'archived', archived: true });
+    await call('PATCH', `/api/goals/${goal.id}`, { token, body: { status: 'active' } });
+    await call('DELETE', `/api/goals/${goal.id}`, { token });
+    expect((await call('DELETE', `/api/goals/${goal.id}/permanent`, { token })).status).toBe(200);
+    expect((await call('GET', '/api/goals', { token })).body.goals).toEqual([]);
+  });
+});
+
+describe('reports', () => {
+  it('the briefing counts today’s open tasks and remembers that it was seen', async () => {
+    const { service, call, token } = setup();
+    service.control.seedTasks('me@b.io', [
+      { rawText: 'today', deadline: '2025-03-10T16:00:00Z' },
+      { rawText: 'later', deadline: '2025-03-15T16:00:00Z' },
+      { rawText: 'done', deadline: '2025-03-10T16:00:00Z', status: 'done' },
+    ]);
+    const first = (await call('GET', '/api/briefing/today?n=2', { token })).body;
+    expect(first).toMatchObject({ taskCount: 1, aheadCount: 1, briefingSeenToday: false, briefingHour: 9, dayResult: null });
+    await call('POST', '/api/briefing/seen', { token });
+    expect((await call('GET', '/api/briefing/today?n=2', { token })).body.briefingSeenToday).toBe(true);
+  });
+
+  it('share texts: three rewrites, then share_regen_limit; five challenges a day', async () => {
+    const { service, call, token } = setup();
+    const [t] = service.control.seedTasks('me@b.io', [{ rawText: 'gym' }]);
+    const get = () => call('GET', `/api/tasks/share-text?type=shame&taskId=${t.id}`, { token });
+    const lefts = [];
+    for (let i = 0; i < 4; i++) lefts.push((await get()).body.regenLeft);
+    expect(lefts).toEqual([3, 2, 1, 0]);
+    expect((await get()).body.code).toBe('share_regen_limit');
+    for (let i = 0; i < 5; i++) await call('POST', '/api/tasks/share-sent', { token, body: { taskId: t.id } });
+    expect((await call('GET', '/api/tasks/share-text?type=streak_broken', { token })).body.code).toBe('share_daily_limit');
+  });
+
+  it('the weekly report is unavailable in the first week', async () => {
+    const { service, call, token } = setup();
+    expect((await call('GET', '/api/weekly-report', { token })).body).toEqual({ available: false });
+    service.control.seedUser('me@b.io', { weeklyReportAvailable: true });
+    expect((await call('GET', '/api/weekly-report', { token })).body).toMatchObject({ available: true, stats: { created: 0, completionRate: 0 } });
+  });
+});
