@@ -1,0 +1,67 @@
+// The browser build's Google sign-in button, drawn by Google's own client.
+import { useEffect, useRef } from 'react';
+import { GOOGLE_OAUTH_WEB_CLIENT_ID } from '../config';
+import type { Lang } from '../types';
+import type { ResolvedTheme } from '../ui/theme';
+import { googleIdentity, loadGoogleIdentity, type GoogleCredentialResponse } from './googleIdentity';
+
+export const GOOGLE_BUTTON_WIDTH = 320;
+
+export interface GoogleWebButtonProps {
+  /** The palette's name: the button is drawn again when it changes. */
+  paletteName: ResolvedTheme;
+  lang: Lang;
+  onCredential: (response: GoogleCredentialResponse) => void;
+}
+
+export function GoogleWebButton({ paletteName, lang, onCredential }: GoogleWebButtonProps) {
+  const containerRef = useRef<HTMLDivElement>(null);
+  // The client keeps the callback it was given; route it to the latest handler.
+  const handlerRef = useRef(onCredential);
+  useEffect(() => {
+    handlerRef.current = onCredential;
+  }, [onCredential]);
+
+  useEffect(() => {
+    let alive = true;
+    loadGoogleIdentity().then(
+      () => {
+        const el = containerRef.current;
+        const client = googleIdentity();
+        // Unmounted, left the e-mail step, or the client never appeared.
+        if (!alive || !el || !el.isConnected || !client) return;
+        client.initialize({
+          client_id: GOOGLE_OAUTH_WEB_CLIENT_ID,
+          callback: (response) => handlerRef.current(response),
+          ux_mode: 'popup',
+          auto_select: false,
+        });
+        el.replaceChildren();
+        client.renderButton(el, {
+          type: 'standard',
+          theme: paletteName === 'dark' ? 'filled_black' : 'outline',
+          size: 'large',
+          text: 'signin_with',
+          shape: 'rectangular',
+          logo_alignment: 'left',
+          width: GOOGLE_BUTTON_WIDTH,
+          locale: lang === 'ru' ? 'ru' : 'en',
+        });
+      },
+      (error: unknown) => {
+        console.warn('[Z28] GIS load failed:', error);
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [paletteName, lang]);
+
+  return (
+    <div
+      ref={containerRef}
+      data-testid="google-web-button"
+      style={{ minHeight: 44, display: 'flex', justifyContent: 'center', alignItems: 'center', width: '100%' }}
+    />
+  );
+}

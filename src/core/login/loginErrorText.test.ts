@@ -1,0 +1,106 @@
+import { ApiError, buildApiError, NetworkError } from '../api';
+import { buildInviteDeepLink, getPendingWebInvite, INVITE_KEY } from './invite';
+import { isSocialCancel, loginErrorText, socialErrorMessage } from './loginErrorText';
+import { loginThemeIcon, loginThemeLabel, nextThemeMode } from './texts';
+import { installPlatform, type PlatformName } from '../platform';
+import { createFakePlatform, type FakePlatform } from '../platform/fake';
+
+function installFake(opts: { name?: PlatformName } = {}): FakePlatform {
+  const made = createFakePlatform(opts);
+  installPlatform(made);
+  return made;
+}
+
+
+const CLOSED_RU = 'Регистрация сейчас закрыта. Если у вас уже есть аккаунт — войдите тем же способом.';
+const CLOSED_EN = 'Sign-ups are closed right now. If you already have an account, log in as usual.';
+
+describe('loginErrorText', () => {
+  it.each([
+    ['service code signup_disabled, ru', buildApiError({ code: 'signup_disabled', message: 'closed' }, 403, '/x'), 'ru', CLOSED_RU],
+    ['service code signup_disabled, en', buildApiError({ error: 'signup_disabled' }, 403, '/x'), 'en', CLOSED_EN],
+    ['a plain error whose message is signup_disabled', new Error('signup_disabled'), 'en', CLOSED_EN],
+    ['another code wins over a message signup_disabled', Object.assign(new Error('signup_disabled'), { code: 'other' }), 'en', 'signup_disabled'],
+    ['the service message before the code', buildApiError({ code: 'invalid_code', message: 'Wrong code' }, 401, '/x'), 'en', 'Wrong code'],
+    ['the code when the service gave no message', buildApiError({ code: 'invalid_code' }, 401, '/x'), 'ru', 'invalid_code'],
+    ['an empty refusal', buildApiError({}, 500, '/x'), 'en', 'Request failed'],
+    ['no network', new NetworkError('', '/x'), 'en', 'Network error'],
+    ['a thrown text', 'boom', 'en', 'boom'],
+    ['nothing', undefined, 'en', ''],
+    ['null', null, 'ru', ''],
+  ])('%s', (_label, error, lang, expected) => {
+    expect(loginErrorText(error, lang)).toBe(expected);
+  });
+
+  it('keeps the ApiError shape it reads', () => {
+    expect(buildApiError({ code: 'signup_disabled' }, 403, '/x')).toBeInstanceOf(ApiError);
+  });
+});
+
+describe('native sign-in cancels', () => {
+  it.each([
+    ['The user canceled the sign-in flow.', true],
+    ['Sign in Cancelled', true],
+    ['USER_CANCEL', true],
+    ['The operation couldn’t be completed. (com.apple.AuthenticationServices.AuthorizationError error 1001.)', true],
+    ['popup_closed_by_user', true],
+    ['Window Closed', true],
+    ['signup_disabled', false],
+    ['Network error', false],
+    ['error 1000', false],
+  ])('%j → %s', (message, cancelled) => {
+    expect(isSocialCancel(message)).toBe(cancelled);
+  });
+
+  it.each([
+    [new Error('nope'), 'nope'],
+    [{ message: 'plain object' }, 'plain object'],
+    ['a text', 'a text'],
+    [42, '42'],
+    [undefined, ''],
+  ])('message of %j is %j', (error, expected) => {
+    expect(socialErrorMessage(error)).toBe(expected);
+  });
+});
+
+describe('theme button', () => {
+  it.each([
+    ['dark', 'system', '🌙', 'Тема: тёмная', 'Theme: dark'],
+    ['system', 'light', '🌗', 'Тема: как в системе', 'Theme: follow system'],
+    ['light', 'dark', '☀️', 'Тема: светлая', 'Theme: light'],
+    ['sepia', 'system', '🌗', 'Тема: как в системе', 'Theme: follow system'],
+  ])('%s: next %s, icon %s, labels %s / %s', (mode, next, icon, ru, en) => {
+    expect(nextThemeMode(mode)).toBe(next);
+    expect(loginThemeIcon(mode)).toBe(icon);
+    expect(loginThemeLabel(mode, 'ru')).toBe(ru);
+    expect(loginThemeLabel(mode, 'en')).toBe(en);
+  });
+});
+
+describe('pending web invite', () => {
+  it.each([
+    ['web', '0123456789abcdef', '0123456789abcdef'],
+    ['web', '0123456789ABCDEF', null],
+    ['web', '0123456789abcde', null],
+    ['web', '0123456789abcdef0', null],
+    ['web', null, null],
+    ['ios', '0123456789abcdef', null],
+    ['android', '0123456789abcdef', null],
+  ] as const)('%s with %j gives %j', (name, stored, expected) => {
+    const fake = installFake({ name });
+    if (stored !== null) fake.storage.data.set(INVITE_KEY, stored);
+    expect(getPendingWebInvite()).toBe(expected);
+  });
+
+  it('gives none when the storage cannot be read', () => {
+    const fake = installFake();
+    fake.storage.data.set(INVITE_KEY, '0123456789abcdef');
+    fake.storage.unreadable = true;
+    expect(getPendingWebInvite()).toBeNull();
+  });
+
+  it('builds the app address with the token encoded', () => {
+    expect(buildInviteDeepLink('0123456789abcdef')).toBe('zwinkit://invite?token=0123456789abcdef');
+    expect(buildInviteDeepLink('a&b=c')).toBe('zwinkit://invite?token=a%26b%3Dc');
+  });
+});
