@@ -26,6 +26,7 @@ const CODE_TTL_MS = 10 * 60_000;
 const CODE_MAX_ATTEMPTS = 5;
 const REFRESH_TTL_MS = 60 * 24 * 3_600_000;
 const PHOTO_MAX_CHARS = 2_000_000;
+const NAME_MAX = 15;
 const CHANNELS = ['push', 'telegram', 'email'];
 const CONSENT_TYPES: ConsentType[] = ['terms', 'privacy', 'offer'];
 
@@ -291,10 +292,10 @@ export function authRoutes(app: Hono<Env>, ctx: Ctx): void {
   app.patch('/auth/name', (c) => {
     const user = ctx.requireUser(c);
     const name = asText(ctx.body(c).name).trim();
-    if (!name) refuse(400, 'name_required');
-    if (textLength(name) > 40) refuse(400, 'name_too_long');
-    user.displayName = name;
-    return c.json({ displayName: name });
+    if (textLength(name) > NAME_MAX) refuse(400, 'name_too_long');
+    // An empty name clears it: partners then see the part of the e-mail before the "@".
+    user.displayName = name || null;
+    return c.json({ displayName: user.displayName });
   });
 
   app.post('/auth/custom-character', (c) => {
@@ -303,7 +304,7 @@ export function authRoutes(app: Hono<Env>, ctx: Ctx): void {
     const name = asText(body.name).trim();
     const description = asText(body.description).trim();
     if (!name || !description) refuse(400, 'name_desc_required');
-    if (textLength(name) > 15) refuse(400, 'name_too_long');
+    if (textLength(name) > NAME_MAX) refuse(400, 'name_too_long');
     if (/[<>]/.test(name)) refuse(400, 'name_has_tags');
     if (textLength(description) > 500) refuse(400, 'description_too_long');
     Object.assign(user, { character: 'custom', customCharName: name, customCharDesc: description });

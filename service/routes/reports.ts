@@ -71,6 +71,8 @@ export function reportRoutes(app: Hono<Env>, ctx: Ctx): void {
     const now = ctx.now();
     const available = me.weeklyReportAvailable ?? now - Date.parse(me.createdAt) >= WEEK_MS;
     if (!available) return c.json({ available: false });
+    // The app never marks the report seen; having served it, the service does.
+    me.lastWeeklyReportSeenAt = ctx.nowIso();
     const since = now - WEEK_MS;
     const mine = [...state.tasks.values()].filter((t) => t.ownerId === me.id && !t.delegatorId);
     const created = mine.filter((t) => Date.parse(String(t.createdAt)) >= since);

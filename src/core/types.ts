@@ -163,7 +163,8 @@ export interface User {
   quietHoursEnabled?: boolean | null;
   quietHoursStart?: number | null;
   quietHoursEnd?: number | null;
-  briefingChannels?: string[] | null;
+  /** The chosen reminder channels as one comma-separated text; empty when off. */
+  briefingChannels?: string | null;
   nativePushToken?: string | null;
   isAdmin?: boolean | null;
   consentNeeded?: ConsentType[] | null;

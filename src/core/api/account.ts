@@ -177,8 +177,7 @@ export function deleteCustomPhoto(): Promise<Loose> {
 export async function setBriefingChannels(channels: string[]): Promise<BriefingChannelsAnswer> {
   const answer = await send<BriefingChannelsAnswer>('PATCH', auth('briefing'), { channels });
   if (answer.briefingChannels !== undefined && answer.briefingChannels !== null) {
-    // Stored as the service gives it (one comma-separated text).
-    updateUserCache({ briefingChannels: answer.briefingChannels as User['briefingChannels'] });
+    updateUserCache({ briefingChannels: answer.briefingChannels });
   }
   return answer;
 }

@@ -59,7 +59,7 @@ export interface CustomPhotoAnswer extends Loose {
 }
 export interface BriefingChannelsAnswer extends Loose {
   /** The stored channels, comma-separated. */
-  briefingChannels?: string | string[] | null;
+  briefingChannels?: string | null;
 }
 export interface QuietHoursAnswer extends Loose {
   quietHoursEnabled?: boolean | null;
