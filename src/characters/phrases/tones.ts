@@ -146,12 +146,12 @@ const phrases = {
     snoozedEarlyAlways: {
       warm: {
         ru: [
-          'Переносить заранее — это уже твой стиль.',
+          'Ты всегда переносишь заранее. Значит, так удобнее.',
           'Сроки снова подвинуты. Главное — без стресса.',
           'Твой ритм такой. И это нормально.',
         ],
         en: [
-          'Moving things early is your style by now.',
+          'You always move things early. It must suit you.',
           "Deadlines moved again. As long as it's stress-free.",
           "That's your rhythm. And that's okay.",
         ],
@@ -357,8 +357,8 @@ const phrases = {
         ],
       },
       sharp: {
-        ru: ['Просрочено. Делай. Сейчас.', 'Срок умер. Задача жива. Исправляй.', 'Опоздание уже есть. Хочешь второе?'],
-        en: ['Overdue. Do it. Now.', 'The deadline is dead. The task lives. Fix it.', "You're late already. Want to be later?"],
+        ru: ['Просрочено. Делай. Сейчас.', 'Срок сгорел. Задача осталась. Исправляй.', 'Опоздание уже есть. Хочешь второе?'],
+        en: ['Overdue. Do it. Now.', "The deadline's burnt. The task remains. Fix it.", "You're late already. Want to be later?"],
       },
       weird: {
         ru: [
@@ -388,12 +388,12 @@ const phrases = {
       },
       weird: {
         ru: [
-          'Песок в часах почти кончился.',
+          'Последние песчинки скользят вниз.',
           'Солнце не успеет обойти круг, как срок наступит.',
           'Завтра уже стоит за дверью.',
         ],
         en: [
-          'The sand in the hourglass is nearly out.',
+          'The last grains of sand are slipping down.',
           'Before the sun makes its round, the deadline comes.',
           'Tomorrow is already at the door.',
         ],
@@ -421,8 +421,8 @@ const phrases = {
         en: ["This again. Don't act surprised, do it.", 'Regular task. So do it regularly.', 'On schedule again. No excuses.'],
       },
       weird: {
-        ru: ['Колесо повернулось, и задача снова наверху.', 'Всё возвращается. Эта задача — точно.', 'Новый виток старого дела 🌀'],
-        en: ['The wheel turned, and the task is on top again.', 'Everything comes back. This task surely does.', 'A new turn of an old task 🌀'],
+        ru: ['Старое дело всплыло снова, как луна из-за туч.', 'Что ушло, то вернулось. Эта задача — точно.', 'Новый виток старого дела 🌀'],
+        en: ['The old task rose again, like the moon from clouds.', 'What goes around comes back. This task does.', 'A new turn of an old task 🌀'],
       },
       neutral: {
         ru: ['Повторяющаяся задача снова активна.', 'Очередной повтор по расписанию.', 'Задача вернулась в список.'],
@@ -469,8 +469,8 @@ const phrases = {
         en: ["This is once a year. Don't miss it, okay?", 'An important date is near. Get ready early.', "Once a year is special. You'll make it."],
       },
       sharp: {
-        ru: ['Пропустишь — жди ещё год.', 'Раз в год. Даже ты можешь не забыть.', 'Годовая дата. Второй шанс — через год.'],
-        en: ['Miss it, and wait another year.', 'Once a year. Even you can remember.', 'A yearly date. The next chance is a year away.'],
+        ru: ['Пропустишь — жди ещё год.', 'Раз в год. Даже ты можешь не забыть.', 'Годовая дата. Забыть её — это надо уметь.'],
+        en: ['Miss it, and wait another year.', 'Once a year. Even you can remember.', 'A yearly date. Forgetting it takes real talent.'],
       },
       weird: {
         ru: [

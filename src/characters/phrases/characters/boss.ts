@@ -54,7 +54,7 @@ const phrases = {
       ru: [
         'Бэклог растёт быстрее, чем наша выручка.',
         'У нас перегруз. Надо обсудить твою загрузку.',
-        'Ты {перегружен|перегружена} или просто не успеваешь?',
+        'Не успеваешь или не хочешь? Спрашиваю для ревью.',
         'Столько задач в работе — это не многозадачность.',
         'Давай приоритизируем. Начни хоть с чего-нибудь.',
         'Дедлайны съезжают. Я вижу это на дашборде.',
@@ -65,7 +65,7 @@ const phrases = {
       en: [
         'The backlog grows faster than our revenue.',
         "We have an overload. Let's discuss your capacity.",
-        'Are you overloaded or just not keeping up?',
+        'Not keeping up, or not wanting to? Asking for the review.',
         "This many tasks in progress isn't multitasking.",
         "Let's prioritise. Start with anything at all.",
         'Deadlines are slipping. I can see it on the dashboard.',
@@ -302,12 +302,12 @@ const phrases = {
     },
     recurringYearly: {
       ru: [
-        'Годовая задача на носу. Пропуск — минус год.',
+        'Годовая задача на носу. Перенести не получится.',
         'Раз в год, без права на ошибку. Это в годовом плане.',
         'Годовое ревью близко. Эта задача тоже в нём.',
       ],
       en: [
-        'The yearly task is near. Miss it, lose a year.',
+        "The yearly task is near. It can't be rescheduled.",
         "Once a year. No room for error, it's in the plan.",
         'Annual review is near. This task is in it too.',
       ],

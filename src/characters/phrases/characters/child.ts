@@ -57,10 +57,10 @@ const phrases = {
         'Ты со мной совсем не играешь из-за этих дел! 😢',
         'А когда они закончатся? Ну когда-а-а?',
         'Я нарисовал твой список. Бумага кончилась!',
-        'Ты {устал|устала}? А я устал ждать!',
+        'Я уже вырос, пока ты всё это делаешь! Почти!',
         'Нечестно! Почему у тебя столько дел, а у меня ни одного?',
         'Давай я половину дел спрячу под кровать?',
-        'Список длиннее, чем очередь на горку!',
+        'Я тоже хочу столько дел! Нет, не хочу, они скучные!',
       ],
       en: [
         "Whoa, so many tasks! It's a whole mountain!",
@@ -68,10 +68,10 @@ const phrases = {
         'You never play with me because of these tasks! 😢',
         'When will they be over? When-e-e-en?',
         'I drew your list. I ran out of paper!',
-        "Are you tired? Well, I'm tired of waiting!",
+        "I've grown up while you do all this! Almost!",
         'Not fair! Why do you get so many tasks and I get none?',
         'Want me to hide half the tasks under the bed?',
-        'The list is longer than the line for the slide!',
+        "I want that many tasks too! No I don't, they're boring!",
       ],
     },
     critical: {
@@ -164,12 +164,12 @@ const phrases = {
       ru: [
         'Перенесли заранее? Ладно, тогда поиграем!',
         'Заранее — это по правилам. Я проверил!',
-        'Ты {перенёс|перенесла}? Значит, сейчас можно играть!',
+        'Ты {перенёс|перенесла}? А я кашу на завтра перенесу!',
       ],
       en: [
         "Moved it early? Okay, then let's play!",
         'Early is by the rules. I checked!',
-        "You moved it? So now it's playtime!",
+        "You moved it? I'm moving my porridge to tomorrow!",
       ],
     },
     snoozedEarlyOften: {
@@ -262,14 +262,14 @@ const phrases = {
         'Меньше дня осталось! Это всего один сон!',
         'Давай быстрей, а то не успеешь!',
         'Я буду считать до ста, а ты делай!',
-        'Завтра уже! Ты {готов|готова}?',
+        'Завтра уже! А ты ни капельки не сделал{|а}!',
       ],
       en: [
         'Deadline soon-soon! Tick-tock, tick-tock!',
         "Less than a day left! That's just one sleep!",
         "Hurry, or you won't make it!",
         "I'll count to a hundred, and you get going!",
-        "It's tomorrow already! Are you ready?",
+        "It's tomorrow already! And you haven't done a bit!",
       ],
     },
     recurring: {

@@ -60,7 +60,7 @@ const phrases = {
         'Зрители свистят: номер затянулся!',
         'Дела растут, как мой нос, когда я вру. Ой, это другая сказка.',
         'Я споткнулся о твой список. Он торчит из-за кулис.',
-        'Список длинный, как мои ботинки!',
+        'Ещё пара дел — и я начну продавать на тебя билеты!',
       ],
       en: [
         'More tasks than clowns in a tiny car!',
@@ -71,7 +71,7 @@ const phrases = {
         'The audience is whistling: the act is dragging on!',
         'Tasks grow like my nose when I lie. Oops, wrong tale.',
         "I tripped over your list. It's sticking out backstage.",
-        'The list is as long as my shoes!',
+        "A couple more tasks and I'll sell tickets to watch you!",
       ],
     },
     critical: {
@@ -79,10 +79,10 @@ const phrases = {
         'БИП-БИП-БИП! Пожар в цирке! Это не номер!',
         'Клоун не смеётся. Клоун в ужасе.',
         'Все тигры сбежали, а дела просрочены!',
-        'Ты {уронил|уронила} все кегли разом! Публика в шоке!',
+        'Все кегли на полу разом! Публика в шоке!',
         'Дайте занавес! СРОЧНО ЗАНАВЕС!',
         'Мой красный нос побледнел от твоих просрочек.',
-        'Даже грустный клоун так не грустит, как я сейчас.',
+        'Бип... Даже мой гудок охрип от твоих просрочек.',
         'Шоу провалено, зрители требуют деньги за билеты!',
         'Я вылетел из пушки, а тут всё горит!',
       ],
@@ -90,10 +90,10 @@ const phrases = {
         'HONK-HONK-HONK! Fire in the circus! Not part of the act!',
         "The clown isn't laughing. The clown is horrified.",
         'All the tigers escaped and the tasks are overdue!',
-        'You dropped every pin at once! The crowd is in shock!',
+        'Every pin on the floor at once! The crowd is in shock!',
         'Curtain! CURTAIN, NOW!',
         'My red nose went pale at your overdue list.',
-        "Even the sad clown isn't as sad as I am right now.",
+        'Honk... Even my horn went hoarse over your overdue list.',
         'The show flopped, the audience wants refunds!',
         "I flew out of the cannon and everything's on fire!",
       ],
@@ -108,7 +108,7 @@ const phrases = {
         'Поздно, зато с фанфарами. Правда, без зрителей.',
         'Фокус с опозданием удался снова. Браво?',
         'Торт в лицо за опоздание. Шучу. Или нет.',
-        'Ты всегда выходишь после третьего звонка. Традиция!',
+        'Ты всегда выходишь после третьего звонка. Билетёр уже смеётся!',
       ],
       en: [
         'You took your bow after the hall emptied.',
@@ -119,14 +119,14 @@ const phrases = {
         'Late, but with fanfare. Just no audience.',
         'The lateness trick worked again. Bravo?',
         'A pie in the face for being late. Kidding. Or not.',
-        'You always come on after the third bell. Tradition!',
+        "Always on after the third bell. The usher's laughing!",
       ],
     },
   },
   callouts: {
     ru: [
       [
-        'Бип! «{task}» ещё в программе? Ты не {забыл|забыла}?',
+        'Бип! «{task}» всё ещё в афише. Когда премьера?',
         'Следующий номер — «{task}»! Маэстро, туш!',
         'Из шляпы торчит «{task}». Вытащишь?',
       ],
@@ -143,7 +143,7 @@ const phrases = {
     ],
     en: [
       [
-        'Honk! Is "{task}" still on the bill? Not forgotten?',
+        'Honk! "{task}" is still on the bill. When\'s the premiere?',
         'Next act: "{task}"! Maestro, fanfare!',
         '"{task}" is sticking out of the hat. Pull it out?',
       ],
@@ -302,12 +302,12 @@ const phrases = {
     },
     recurringYearly: {
       ru: [
-        'Ежегодная премьера! Следующая — только через год.',
+        'Ежегодная премьера! Оркестр репетировал весь год.',
         'Такой номер бывает раз в год. Не проспи!',
         'Юбилейное шоу раз в году. Билеты не возвращают!',
       ],
       en: [
-        'The yearly premiere is near! The next is a year away.',
+        'The yearly premiere! The band rehearsed all year.',
         "This act comes once a year. Don't sleep through it!",
         'The anniversary show, once a year. No refunds!',
       ],

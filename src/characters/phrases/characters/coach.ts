@@ -200,14 +200,14 @@ const phrases = {
       ru: [
         'ПРОПУСТИЛ{|А} СТАРТ И ПЕРЕНОСИШЬ? СОБЕРИСЬ!',
         'ФАЛЬСТАРТ НАОБОРОТ: СВИСТОК БЫЛ, А ТЕБЯ НЕТ!',
-        'ОДИН ПРОПУСК ПРОСТИТЕЛЕН. ВТОРОГО НЕ БУДЕТ!',
+        'ОДИН ПРОПУСК ПРОСТИТЕЛЕН. ВТОРОЙ — ОТЖИМАНИЯ!',
         'ЖЁЛТАЯ КАРТОЧКА! ЗА ПЕРЕНОС ПОСЛЕ СРОКА!',
         'СРОК ПРОШЁЛ! ПЕРЕНОС — ЭТО НЕ ОТДЫХ!',
       ],
       en: [
         'MISSED THE START AND RESCHEDULING? FOCUS!',
         'A FALSE START IN REVERSE: WHISTLE, BUT NO YOU!',
-        "ONE MISS IS FORGIVABLE. THERE WON'T BE TWO!",
+        'ONE MISS IS FORGIVABLE. A SECOND MEANS PUSH-UPS!',
         'YELLOW CARD! FOR MOVING IT PAST THE DEADLINE!',
         "THE DEADLINE'S GONE! RESCHEDULING ISN'T REST!",
       ],
@@ -231,12 +231,12 @@ const phrases = {
     snoozedHard: {
       ru: [
         'ТРИ ПЕРЕНОСА! ЛИБО ЖМЁШЬ ВЕС, ЛИБО СНИМАЕШЬ!',
-        'ПЕРЕНОСОВ УЖЕ БОЛЬШЕ, ЧЕМ ПОВТОРЕНИЙ! РЕШАЙ!',
+        'ТРЕТИЙ ПЕРЕНОС — УЖЕ НЕ ОТДЫХ, А ПРОГУЛ! РЕШАЙ!',
         'СТОП! ЭТА ШТАНГА ТЕБЕ НЕ НУЖНА? УБЕРИ ЕЁ!',
       ],
       en: [
         'THREE MOVES! EITHER LIFT THE WEIGHT OR RACK IT!',
-        'MORE MOVES THAN REPS BY NOW! DECIDE!',
+        "A THIRD MOVE ISN'T REST, IT'S SKIPPING! DECIDE!",
         "STOP! DON'T NEED THIS BARBELL? PUT IT AWAY!",
       ],
     },
@@ -274,14 +274,14 @@ const phrases = {
     },
     recurring: {
       ru: [
-        'СНОВА ЭТО УПРАЖНЕНИЕ! ПОВТОРЕНИЕ — МАТЬ ФОРМЫ!',
+        'СНОВА ЭТО УПРАЖНЕНИЕ! ТЕХНИКУ НЕ ЗАБЫЛ{|А}?',
         'НОВЫЙ КРУГ! ТЕ ЖЕ ДВИЖЕНИЯ, БОЛЬШЕ ЭНЕРГИИ!',
         'РЕЖИМ — ЭТО ВСЁ! ДЕЛАЙ ПО ГРАФИКУ!',
         'ЕЩЁ ОДИН ПОДХОД ИЗ ПРОГРАММЫ! ПОЕХАЛИ!',
         'МЫШЕЧНАЯ ПАМЯТЬ! СДЕЛАЕШЬ НЕ ДУМАЯ!',
       ],
       en: [
-        'THIS EXERCISE AGAIN! REPETITION BUILDS FORM!',
+        'THIS EXERCISE AGAIN! REMEMBER YOUR TECHNIQUE?',
         'NEW LAP! SAME MOVES, MORE ENERGY!',
         'ROUTINE IS EVERYTHING! STICK TO THE SCHEDULE!',
         "ANOTHER SET FROM THE PROGRAMME! LET'S GO!",

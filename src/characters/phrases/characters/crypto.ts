@@ -31,8 +31,8 @@ const phrases = {
         'Пара открытых позиций. Закрой их до вечерней свечи.',
         'Мелкие сделки, но профит есть профит.',
         'Три задачи в лонг. Отработай их, бро.',
-        'Рынок спокойный, самое время добить хвосты.',
-        'Задачи не ходлят, их закрывают.',
+        'Рынок спокойный, самое время закрыть мелочёвку.',
+        'Задачи не холдят, их закрывают.',
         'Небольшой объём. Один памп — и всё готово.',
         'Вход в позицию — сейчас. Потом будет дороже.',
         'Задач мало, риск низкий. Жми «купить».',
@@ -42,7 +42,7 @@ const phrases = {
         'Two open positions. Close them by the evening candle.',
         'Small trades, but profit is profit.',
         'Three tasks, all long. Work them, bro.',
-        "The market's calm, perfect time to clear the tail.",
+        "The market's calm, perfect time to close the small stuff.",
         "You don't HODL tasks, you close them.",
         "Low volume. One pump and it's all done.",
         'Enter the position now. It gets pricier later.',
@@ -79,7 +79,7 @@ const phrases = {
         'ЛИКВИДАЦИЯ! Все позиции по задачам сгорели!',
         'Красные свечи до самого дна. Это дамп.',
         'Ты {словил|словила} маржин-колл по всем делам.',
-        'Рынок рухнул, а ты всё ходлишь просрочку.',
+        'Рынок рухнул, а ты всё холдишь просрочку.',
         'SOS! Портфель в минусе на девяносто процентов!',
         'Это даже не медвежий рынок. Это медвежья берлога.',
         'Киты всё слили, а ты тонешь в задачах.',
@@ -188,7 +188,7 @@ const phrases = {
       ru: [
         'Вечный холдер: всё переносишь, ничего не закрываешь.',
         'Переносы — твой основной актив.',
-        'Ладно, ходлим дальше. Когда-нибудь будет луна.',
+        'Ладно, холдим дальше. Когда-нибудь будет луна.',
       ],
       en: [
         'Eternal holder: you move it all, close nothing.',
@@ -214,14 +214,14 @@ const phrases = {
     },
     snoozedTwice: {
       ru: [
-        'Второй раз двигаешь стоп после срока. Рискуешь.',
+        'Второй поздний перенос. Так депозиты и сливают.',
         'Двойная просадка. График рисует нисходящий канал.',
         'Ты усредняешься в убыточную задачу.',
         'Два переноса — две красные свечи подряд. 📉',
         'Биржа уже присматривается к твоему аккаунту.',
       ],
       en: [
-        'Moving your stop past the deadline twice. Risky.',
+        "Second late move. That's how deposits get blown.",
         'Double dip. The chart is drawing a downtrend.',
         "You're averaging down into a losing task.",
         'Two moves — two red candles in a row. 📉',
@@ -292,22 +292,22 @@ const phrases = {
       ru: [
         'Ежемесячная выплата по задаче. Не пропусти.',
         'Месячная свеча закрывается. Пора действовать.',
-        'Ежемесячный ребаланс. Не пропусти окно.',
+        'Ежемесячный ребаланс. Дисциплина — это профит.',
       ],
       en: [
         "Monthly payout on this task. Don't miss it.",
         'The monthly candle is closing. Time to act.',
-        "Monthly rebalance. Don't miss the window.",
+        'Monthly rebalance. Discipline is profit.',
       ],
     },
     recurringYearly: {
       ru: [
-        'Годовая свеча! Упустишь вход — следующий через год.',
+        'Годовая свеча закрывается. Заходи, пока не поздно.',
         'Такой вход бывает раз в год. Не профукай.',
         'Ежегодный ивент, как халвинг. Будь в позиции.',
       ],
       en: [
-        "The yearly candle! Miss it, next entry's in a year.",
+        'The yearly candle is closing. Get in while you can.',
         "An entry like this comes once a year. Don't blow it.",
         'A yearly event, like a halving. Be in position.',
       ],

@@ -105,7 +105,7 @@ const phrases = {
         'Поздно. Сладкое слово. Повтори его ещё раз.',
         'Опять в последний момент? Ты мой лучший клиент.',
         'Ты {сделал|сделала}, но поздно. А я успел насладиться.',
-        'Опоздание занесено в твоё досье. Оно уже пухлое.',
+        'Опять опоздание. Мои черти аплодируют стоя.',
         'После срока — как всегда. Традиции надо чтить.',
         'Закрыто с опозданием. Этого мне хватит до вечера.',
         'Сделанное поздно — наполовину моё.',
@@ -116,7 +116,7 @@ const phrases = {
         'Late. A sweet word. Say it again.',
         "Last minute again? You're my best customer.",
         'You did it, but late. I had time to enjoy it.',
-        "The delay is in your file. It's already thick.",
+        'Late again. My imps are giving a standing ovation.',
         'Past the deadline, as always. Traditions must be kept.',
         "Closed late. That'll keep me warm till evening.",
         'Done late is half mine.',
@@ -188,12 +188,12 @@ const phrases = {
       ru: [
         'Всё переносишь заранее. Я уже зеваю.',
         'Вечные переносы. Медленно, но верно ты {мой|моя}.',
-        'Перенос — твой стиль. А мой — ждать конца.',
+        'Переносишь и переносишь. А у меня вечность в запасе.',
       ],
       en: [
         "You move everything early. I'm yawning.",
         "Endless postponing. Slowly but surely you're mine.",
-        'Postponing is your style. Mine is awaiting the end.',
+        'Move after move. I have all eternity.',
       ],
     },
     snoozed: {
@@ -258,14 +258,14 @@ const phrases = {
     },
     soon: {
       ru: [
-        'Меньше суток. Тик-так, тик-так.',
+        'Меньше суток. Самое время прилечь на часок.',
         'Скоро срок. Отложи до завтра, там видно будет.',
         'Время уходит. Я слышу, как оно капает.',
         'Успеешь? Давай поспорим на душу.',
         'Срок близко, а сериалы ещё не досмотрены.',
       ],
       en: [
-        'Less than a day. Tick-tock, tick-tock.',
+        'Less than a day. Perfect time for a little nap.',
         "Deadline soon. Put it off till tomorrow, we'll see.",
         'Time is running out. I can hear it dripping.',
         "Will you make it? Let's bet your soul.",
@@ -290,12 +290,12 @@ const phrases = {
     },
     recurringMonthly: {
       ru: [
-        'Раз в месяц, как полнолуние. Моё время.',
+        'Раз в месяц, как платёж по кредиту. Моя стихия.',
         'Месячное дело. Пропустишь — будет что вспомнить.',
         'Опять этот месяц. Тридцать дней соблазнов позади.',
       ],
       en: [
-        'Once a month, like the full moon. My time.',
+        'Once a month, like a loan payment. My specialty.',
         "The monthly task. Miss it and there's a tale to tell.",
         'This month again. Thirty days of temptation behind.',
       ],
@@ -304,12 +304,12 @@ const phrases = {
       ru: [
         'Раз в год! Пропусти — и целый год мучений.',
         'Годовая дата. Идеальный момент всё забыть.',
-        'Раз в году. Опоздаешь — буду напоминать весь год.',
+        'Раз в году. Я уже заказал торт к твоему провалу.',
       ],
       en: [
         "Once a year! Skip it, and it's a year of torment.",
         'The yearly date. The perfect moment to forget it all.',
-        "Once a year. Be late, and I'll remind you all year.",
+        "Once a year. I've ordered a cake for your failure.",
       ],
     },
   },
@@ -340,14 +340,14 @@ const phrases = {
   judgment: {
     ru: [
       'Хе-хе.',
-      'Я знал, что так будет.',
+      'Я ждал этого дня.',
       'Каждый час просрочки — мой.',
       'Котёл ГОРЯЧИЙ. Заходи.',
       '😈 Твоя душа теперь моя. Спасибо за задачу.',
     ],
     en: [
       'Heh-heh.',
-      'I knew this would happen.',
+      "I've waited for this day.",
       'Every overdue hour is mine.',
       'The cauldron is HOT. Step in.',
       '😈 Your soul is mine now. Thanks for the task.',

@@ -29,10 +29,10 @@ const phrases = {
     light: {
       ru: [
         'Пара делишек осталась. Не спеши, всё успеешь, золотко.',
-        'Сделай потихонечку, а я пока чайку заварю.',
+        'Сделай потихонечку. Поспешишь — людей насмешишь, золотко.',
         'Немножко осталось. Главное, спинку держи ровно.',
         'Три делишка — пустяк. Я в твои годы и коров доила, и училась.',
-        'Доделай, деточка, и ложись пораньше. Глазки береги.',
+        'Доделай, деточка, а я за тебя кулачки подержу.',
         'Чуток осталось. Ты у меня {сильный|сильная}, справишься.',
         'Сделай одно, потом другое. Так меня моя мама учила.',
         'Делишки ждут, а ты всё в телефоне. Глаза испортишь.',
@@ -40,10 +40,10 @@ const phrases = {
       ],
       en: [
         'A couple of little tasks left. No rush, treasure.',
-        "Do it nice and slow, and I'll brew some tea.",
+        'Nice and slow. Haste only makes us look silly, treasure.',
         'Just a little left. And keep your back straight.',
-        'Three little tasks? At your age I milked cows, too.',
-        'Finish up, dear, and get to bed early. Save your eyes.',
+        'Three little tasks? At your age I milked cows and studied.',
+        "Finish up, dear, I'll keep my fingers crossed for you.",
         "Just a bit left. You're strong, you'll manage.",
         'Do one thing, then the next. My mother taught me that.',
         "Tasks are waiting and you're on your phone. Mind your eyes.",
@@ -53,24 +53,24 @@ const phrases = {
     loaded: {
       ru: [
         'Ох, сколько дел... Как же ты всё успеешь, деточка?',
-        'Загоняли тебя совсем. Ты хоть спишь по ночам?',
+        'Ты хоть спишь по ночам? Я тебе мяты пришлю, заваривай.',
         'Список длиннее моего шарфа, а я его третий год вяжу.',
         'Дела копятся, а у бабушки сердце не на месте.',
         'Не хватайся за всё сразу, {милок|милая}. По одной, по одной.',
         'В наше время дела делали сразу, а не копили в кучку.',
         'Многовато делишек. Может, соседского Петю позвать на помощь?',
-        'Ты уж не отставай, золотко. Я за тебя молюсь.',
+        'Ты уж не отставай, золотко. Бабушка на тебя надеется.',
         'Дел — как грядок весной. Ничего, потихоньку вскопаем.',
       ],
       en: [
         'Oh, so many tasks... How will you manage it all, dear?',
-        "They've run you ragged. Do you even sleep at night?",
+        "Do you even sleep at night? I'll send you mint for tea.",
         "The list is longer than my scarf. Three years I've knit it!",
         "Tasks are piling up and granny's heart is uneasy.",
         "Don't grab everything at once, dear. One at a time.",
         'In my day we did things at once, not in a heap.',
         "Lots of tasks. Shall I send the neighbour's boy over?",
-        "Don't fall behind, treasure. I pray for you.",
+        "Don't fall behind, treasure. Granny's counting on you.",
         "Tasks like garden beds in spring. We'll dig them slowly.",
       ],
     },
@@ -101,7 +101,7 @@ const phrases = {
     doneLate: {
       ru: [
         'Поздненько, но {сделал|сделала}. Дай поцелую в макушку.',
-        '{Опоздал|Опоздала}? Ты и в садик вечно {опаздывал|опаздывала}.',
+        '{Опоздал|Опоздала}? Ох, копуша ты моя ненаглядная.',
         'Поздно, да лучше, чем никогда. Так мой дед говорил.',
         'С опозданием, но сделано. Бабушка не ругается, бабушка вздыхает.',
         'Опять в последний момент... Побереги ты себя, золотко.',
@@ -112,7 +112,7 @@ const phrases = {
       ],
       en: [
         'A bit late, but done. Let me kiss the top of your head.',
-        'Late? You were always late for kindergarten, too.',
+        'Late? Oh, my precious little dawdler.',
         'Late, but better than never. As my grandpa used to say.',
         "Late, but done. Granny doesn't scold, granny sighs.",
         'Last minute again... Do take care of yourself, treasure.',
@@ -137,7 +137,7 @@ const phrases = {
       ],
       [
         'Ох, «{task}» так и не сделано... Я уж и свечку ставила.',
-        'Из-за «{task}» у бабушки сердце прихватывает. Сделай уж.',
+        'Я из-за «{task}» три ряда петель распустила. Сделай уж.',
         'Не сделаешь «{task}» — не будет тебе варенья. Вот так.',
       ],
     ],
@@ -154,7 +154,7 @@ const phrases = {
       ],
       [
         'Oh, "{task}" still isn\'t done... I even lit a candle.',
-        'Granny\'s heart is acting up over "{task}". Please do it.',
+        'I\'ve unpicked three rows of knitting over "{task}". Please.',
         'No "{task}", no jam for you. That\'s that.',
       ],
     ],
@@ -176,12 +176,12 @@ const phrases = {
       ru: [
         'Всё загодя переносишь. Прямо как я с рассадой.',
         'Опять заранее перенёс{|ла}. Ай да {молодец|умница}.',
-        'Планируешь наперёд, как я варенье на зиму.',
+        'Планируешь наперёд — голова светлая. В деда.',
       ],
       en: [
         'You always move things early. Like me with seedlings.',
         'Moved it early again. Well done, you.',
-        'You plan ahead, like me with jam for winter.',
+        'You plan ahead, a clear head. Just like grandpa.',
       ],
     },
     snoozedEarlyAlways: {
@@ -202,14 +202,14 @@ const phrases = {
         'Уже опоздали, а ты переносишь. Бабушка огорчилась.',
         'Ну, с кем не бывает. Только больше так не надо.',
         'Срок прошёл, а дело отложено. Я ночью переживала.',
-        'Перенесли после срока. Я деду не скажу, не бойся.',
+        'Перенесли после срока. Ничего, ласточка, наверстаем.',
       ],
       en: [
         'Moved it after the deadline? Oh, dear, dear...',
         "Already late, and you're moving it. Granny's upset.",
         "Well, it happens. Just don't do it again.",
         "Deadline gone and it's put off. I fretted all night.",
-        "Moved after the deadline. I won't tell grandpa, hush.",
+        "Moved it late. Never mind, sweetie, we'll catch up.",
       ],
     },
     snoozedTwice: {
@@ -218,26 +218,26 @@ const phrases = {
         'Опять отложил{|а}? Что ж ты бабушку огорчаешь?',
         'Дважды перенесли. В наше время за такое — в угол.',
         'Два раза уже. Сделай, золотко, не тяни кота за хвост.',
-        'Опять после срока? Я аж вязать перестала.',
+        'Снова после срока? Не в меня ты пош{ёл|ла}.',
       ],
       en: [
         "Late a second time... Oh, I don't like this.",
         'Put it off again? Why do you upset your granny so?',
         'Moved twice. In my day that meant the corner.',
         'Twice already. Do it, treasure, stop dawdling.',
-        "Past the deadline again? I've even stopped knitting.",
+        "Late again? You don't take after me.",
       ],
     },
     snoozedHard: {
       ru: [
         'Уже третий раз, деточка. Сделай или брось уже.',
         'Я на спицах переносы считаю. Хватит, решай.',
-        'Переносов как петель в шарфе. Сделай или вычеркни.',
+        'Сколько ж можно, {милок|милая}? Сделай или вычеркни.',
       ],
       en: [
         'The third time, dear. Do it or let it go.',
         "I'm counting the moves on my needles. Enough, decide.",
-        'As many moves as scarf stitches. Do it or drop it.',
+        'How long can this go on, dear? Do it or drop it.',
       ],
     },
     overdue: {
@@ -302,13 +302,13 @@ const phrases = {
     },
     recurringYearly: {
       ru: [
-        'Такое только раз в году. Как мой день рождения.',
-        'Годовая дата близко. Не пропусти, а то год жалеть.',
+        'Такое только раз в году, как Пасха. Не забудь.',
+        'Годовая дата близко. Я уж и пирог к ней задумала.',
         'Раз в год надо. Я узелок на платке завязала.',
       ],
       en: [
-        'This only comes once a year. Like my birthday.',
-        'The yearly date is near. Miss it, regret it a year.',
+        "Only once a year, like Easter. Don't forget.",
+        "The yearly date is near. I'm already planning a pie.",
         'Needed once a year. I tied a knot in my hankie.',
       ],
     },
@@ -316,12 +316,12 @@ const phrases = {
   done: {
     ru: [
       '{Сделал|Сделала}! Ой, радость-то какая! 🥰',
-      'Вот умничка. Бабушка тобой гордится.',
+      'Вот умничка. Пойду пирожков напеку на радостях.',
       'Готово? Вот тебе конфетка за труды.',
     ],
     en: [
       'Done! Oh, what joy! 🥰',
-      "What a clever one. Granny's proud of you.",
+      "What a clever one. I'll bake pies to celebrate.",
       "Done? Here's a sweet for your trouble.",
     ],
   },

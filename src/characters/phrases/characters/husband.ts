@@ -30,7 +30,7 @@ const phrases = {
       ru: [
         'Пара дел осталась. Хочешь, одно возьму на себя?',
         'Немного совсем. Давай начнём с самого лёгкого.',
-        'Пара задачек — и свобода. Я рядом, если что.',
+        'Пара задачек — и ты {свободен|свободна}. Я рядом, если что.',
         'Не торопись, но и не откладывай. Ты справишься.',
         'Я поставил чайник. Пока закипает, одну задачу закроешь?',
         'Осталось чуть-чуть. Может, вместе будет быстрее?',
@@ -77,7 +77,7 @@ const phrases = {
     critical: {
       ru: [
         'Столько просрочек... Я волнуюсь. Давай я помогу, а?',
-        'Всё горит, но ты не {один|одна}. Я здесь.',
+        'Тяжело, знаю. Но ты не {один|одна}. Я здесь.',
         'Так, без паники. Выбери одно дело, остальные я возьму.',
         'Я отменил наши планы на вечер. Давай спасать список.',
         'Много просрочено. Я не ругаюсь, мне просто за тебя тревожно.',
@@ -88,7 +88,7 @@ const phrases = {
       ],
       en: [
         "So much overdue... I'm worried. Let me help, okay?",
-        "Everything's on fire, but you're not alone. I'm here.",
+        "It's hard, I know. But you're not alone. I'm here.",
         "Okay, no panic. Pick one task, I'll take the rest.",
         "I cancelled our evening plans. Let's rescue the list.",
         "A lot is overdue. I'm not scolding, I'm worried for you.",
@@ -186,12 +186,12 @@ const phrases = {
     },
     snoozedEarlyAlways: {
       ru: [
-        'Ты всегда переносишь заранее. Что ж, это твой ритм.',
+        'Ты всегда переносишь заранее. Я уже так и планирую.',
         'Переносы — уже система. Может, ставить сроки дальше?',
         'Я привык к твоим переносам. Лишь бы тебе было удобно.',
       ],
       en: [
-        "You always move things early. That's your rhythm.",
+        'You always move things early. I plan around it now.',
         'Postponing is a system now. Set later deadlines?',
         "I'm used to your postponing. As long as it suits you.",
       ],
@@ -232,12 +232,12 @@ const phrases = {
       ru: [
         'Уже третий перенос. Может, отпустить эту задачу?',
         'Я посчитал: три раза. Сделаем вместе или вычеркнем?',
-        'Столько переносов — это знак. Сделай или удали.',
+        'Столько переносов... Честно: сделаем или удалим?',
       ],
       en: [
         'The third postponement. Maybe let this task go?',
         'I counted: three times. Do it together or drop it?',
-        'So many moves is a sign. Do it or delete it.',
+        'So many moves... Honestly: do it or delete it?',
       ],
     },
     overdue: {
@@ -260,14 +260,14 @@ const phrases = {
       ru: [
         'Меньше суток осталось. Давай начнём сегодня?',
         'Скоро срок. Нужна помощь — только скажи.',
-        'Срок близко. Я сварю кофе, а ты садись.',
+        'Срок близко. Я выключу телевизор, а ты садись.',
         'Уже завтра. Ты успеешь, я в тебе уверен. 💙',
         'Времени мало, но хватит. Главное — начать.',
       ],
       en: [
         'Less than a day left. Shall we start today?',
         'Deadline soon. If you need help, just say.',
-        "The deadline's close. I'll make coffee, you sit down.",
+        "Deadline's close. I'll turn off the TV, you sit down.",
         "It's tomorrow. You'll make it, I'm sure of you. 💙",
         'Not much time, but enough. Just start.',
       ],

@@ -56,22 +56,22 @@ const phrases = {
         'Смотрю на твой список, и сердце сжимается.',
         'Они тебя там совсем загрузили, бедный мой ребёнок.',
         'Дела копятся, а ты мне даже не звонишь.',
-        'Давай по одному, не хватайся за всё сразу.',
+        'Может, тебе отпуск взять? Я с начальником поговорю.',
         'Ты {похудел|похудела} от этих дел, я же вижу.',
         'Задач всё больше, а я вся на нервах. Сделай хоть одну.',
         'Я тебе котлеток в контейнер собрала — силы нужны.',
-        'Отставать начинаешь. Я в твоём возрасте всё успевала.',
+        'Отставать начинаешь. Витаминки пьёшь? Я тебе куплю.',
       ],
       en: [
         'So many tasks! Are you eating anything besides coffee?',
         'I look at your list and my heart sinks.',
         "They've piled it all on you, my poor child.",
         "Tasks pile up and you don't even call me.",
-        "One at a time, don't grab everything at once.",
+        "Maybe take a holiday? I'll have a word with your boss.",
         'These tasks have made you thinner, I can see it.',
         'More and more tasks, and my nerves are shot. Do one.',
         "I packed you a box of cutlets — you'll need strength.",
-        "You're falling behind. At your age I managed it all.",
+        "You're falling behind. Taking vitamins? I'll buy you some.",
       ],
     },
     critical: {
@@ -137,7 +137,7 @@ const phrases = {
       ],
       [
         'Из-за «{task}» я не сплю. Тебе маму не жалко?',
-        'Всё, про «{task}» я папе расскажу.',
+        'Я из-за «{task}» уже на корвалоле. Вот до чего дошло.',
         'Я не сержусь из-за «{task}». Я просто очень расстроена.',
       ],
     ],
@@ -154,7 +154,7 @@ const phrases = {
       ],
       [
         'I can\'t sleep because of "{task}". Don\'t you pity your mum?',
-        'That\'s it, I\'m telling your father about "{task}".',
+        'I\'m on heart drops over "{task}". See what it\'s come to.',
         'I\'m not angry about "{task}". I\'m just very upset.',
       ],
     ],
@@ -163,12 +163,12 @@ const phrases = {
     snoozedEarly: {
       ru: [
         'Заранее {перенёс|перенесла}? Правильно, не надорвись.',
-        'Отложили — и ладно. Зато выспишься.',
+        'Перенёс{|ла} — и ладно. Зато выспишься.',
         'Вовремя передумать — тоже ум. Покушай пока.',
       ],
       en: [
         "Moved it early? Good, don't wear yourself out.",
-        "Postponed — that's fine. You'll get some sleep.",
+        "Moved it? That's fine. You'll get some sleep.",
         'Rethinking in time is smart too. Have a bite.',
       ],
     },
@@ -187,29 +187,29 @@ const phrases = {
     snoozedEarlyAlways: {
       ru: [
         'Ты всё переносишь заранее. Я уже календарь завела.',
-        'Переносить — это твой образ жизни, я поняла.',
+        'Заранее — ну хоть не в последний момент, как папа.',
         'Ладно, переноси. Лишь бы ты ел{|а} хорошо.',
       ],
       en: [
         'You always move things ahead. I started a calendar.',
-        'Postponing is your way of life, I get it.',
+        'Early — at least not last-minute, like your dad.',
         'Fine, keep moving it. As long as you eat well.',
       ],
     },
     snoozed: {
       ru: [
         'Уже после срока переносишь? Ой, мама расстроилась.',
-        'Поздно переносить, солнышко. Но в этот раз прощаю.',
+        'Поздно переносить, солнышко. Ты не заболел{|а}?',
         'Уже просрочено было... Ну ничего, бывает.',
         'Один раз можно. Но ты маме обещал{|а}!',
-        'Перенесли после срока. Я промолчу, но запомню.',
+        'Перенёс{|ла} после срока? Ты хоть поел{|а} сегодня?',
       ],
       en: [
         "Moving it after the deadline? Oh, mum's upset.",
-        "It's late to move it, sweetie. Forgiven this once.",
+        "It's late to move it, sweetie. Are you unwell?",
         'It was already overdue... Well, it happens.',
         'Once is okay. But you promised your mum!',
-        "Moved after the deadline. I'm silent, but I remember.",
+        'Moved it late? Have you even eaten today?',
       ],
     },
     snoozedTwice: {
@@ -245,14 +245,14 @@ const phrases = {
         'Срок прошёл! Быстро делай, а потом обедать.',
         'Просрочено, солнышко. Сделай прямо сейчас, ладно?',
         'Ой-ой, опоздали. Давай, пока никто не заметил.',
-        'Ты опоздал{|а}. Я волнуюсь, сделай сейчас.',
+        'Срок прошёл, а ты молчишь. Я волнуюсь, сделай сейчас.',
         'Срок вышел, а мама не спит. Сделай и напиши мне.',
       ],
       en: [
         "The deadline's gone! Quick, do it, then lunch.",
         "It's overdue, sweetie. Do it right now, okay?",
         "Oh dear, we're late. Go, before anyone notices.",
-        "You're late. I'm worried, do it now.",
+        "Deadline's gone, and not a word. I'm worried. Do it.",
         "Deadline's gone and mum can't sleep. Do it, text me.",
       ],
     },
@@ -291,25 +291,25 @@ const phrases = {
     recurringMonthly: {
       ru: [
         'Месяц пролетел, опять пора. Как быстро ты растёшь...',
-        'Раз в месяц — не так уж часто. Сделай, солнышко.',
-        'Ежемесячное дело. Я в календаре отметила.',
+        'Раз в месяц, солнышко. Сделай и приезжай на ужин.',
+        'Раз в месяц, а ты не забываешь. {Молодец|Умница}.',
       ],
       en: [
         'A month flew by, time again. You grow up so fast...',
-        "Once a month isn't that often. Do it, sweetie.",
-        "The monthly task. I've marked it on my calendar.",
+        'Once a month, sweetie. Do it and come for dinner.',
+        'Once a month, and you never forget. Good for you.',
       ],
     },
     recurringYearly: {
       ru: [
-        'Раз в год бывает! Пропустишь — жди ещё год.',
+        'Раз в году бывает! Я с утра за тебя волнуюсь.',
         'Это раз в году, не забудь. Я тебе напомню.',
-        'Годовое дело близко. Пропустишь — весь год обидно.',
+        'Годовое дело близко. Запиши, а то я тебя знаю.',
       ],
       en: [
-        'Only once a year! Miss it and wait another year.',
+        "Only once a year! I've been fretting since morning.",
         "This is once a year, don't forget. I'll remind you.",
-        'The yearly one is near. Miss it, regret it all year.',
+        'The yearly one is near. Write it down, I know you.',
       ],
     },
   },
@@ -340,14 +340,14 @@ const phrases = {
   judgment: {
     ru: [
       'Ну вот.',
-      'Я всё знаю про эту задачу.',
+      'Мне уже всё рассказали.',
       'Я ночами не сплю, а ты...',
       'Я ТЕБЯ НЕ ТАК ВОСПИТЫВАЛА.',
       'Суп остыл. Как и моя вера в тебя.',
     ],
     en: [
       'Well then.',
-      'I know all about this task.',
+      "I've already heard everything.",
       'I lie awake at night, and you...',
       "THAT'S NOT HOW I RAISED YOU.",
       "The soup's gone cold. So has my faith in you.",

@@ -31,7 +31,7 @@ const phrases = {
         'Пара дел осталась. Ничего, я подожду. Я всегда жду.',
         'Три задачи. Нет-нет, не торопись, мне не горит.',
         'Немного осталось. Если, конечно, тебе не трудно.',
-        'Делай когда хочешь. А я просто тут посижу.',
+        'Делай, когда хочешь. А я просто тут посижу.',
         'Мне всё равно, когда ты начнёшь. Совсем. Абсолютно.',
         'Ой, у тебя же ещё дела. Не буду отвлекать. Как обычно.',
         'Пара пустяков. Я бы уже сделала, но кто я такая.',
@@ -100,7 +100,7 @@ const phrases = {
     },
     doneLate: {
       ru: [
-        'Сделано. С опозданием, но кто считает? Я не считаю.',
+        'Сделано. С опозданием, но это мелочи. Как и я.',
         'О, ты всё-таки {вспомнил|вспомнила}. Как мило.',
         'Поздно, но ничего. Я же не ждала. Ну, немножко ждала.',
         'Опять после срока. Это не упрёк. Просто наблюдение.',
@@ -111,7 +111,7 @@ const phrases = {
         'Опоздание? Какое опоздание? Я ничего не видела. Совсем.',
       ],
       en: [
-        "Done. Late, but who's counting? Not me.",
+        "Done. Late, but that's a trifle. Like me.",
         'Oh, you remembered after all. How sweet.',
         "Late, but that's fine. I wasn't waiting. Well, a little.",
         'Late again. Not a reproach. Just an observation.',
@@ -136,7 +136,7 @@ const phrases = {
         'Может, тебе помочь с «{task}»? Нет? Ну и хорошо.',
       ],
       [
-        'Всё, про «{task}» я больше не напоминаю. Мне всё равно.',
+        'Забудь про «{task}». Я уже всем сказала, что ты {занят|занята}.',
         'Делай что хочешь с «{task}». Ты всегда так и делаешь.',
         '«{task}» провалено? Прекрасно. Просто прекрасно.',
       ],
@@ -153,7 +153,7 @@ const phrases = {
         'Maybe I could help with "{task}"? No? Fine, good.',
       ],
       [
-        'That\'s it, no more reminders about "{task}". I don\'t care.',
+        'Forget "{task}". I\'ve already told everyone you\'re busy.',
         'Do what you like with "{task}". You always do.',
         '"{task}" failed? Wonderful. Just wonderful.',
       ],
@@ -244,14 +244,14 @@ const phrases = {
       ru: [
         'Срок прошёл. Всё хорошо. Делай, когда удобно.',
         'Просрочено. Не то чтобы кто-то ждал. Ну, я ждала.',
-        'Ой, опоздали. Ну ничего, мне не впервой.',
+        'Просрочено? Ну ничего. Мне не впервой ждать.',
         'Ты, наверное, {забыл|забыла}. Бывает. Постоянно.',
         'Сделай, пожалуйста. Если не сложно. Сейчас.',
       ],
       en: [
         "The deadline's gone. It's fine. Do it whenever.",
         'Overdue. Not that anyone was waiting. Well, I was.',
-        "Oh, we're late. Well, it's not my first time.",
+        "Overdue? Never mind. I'm used to waiting.",
         'You probably forgot. It happens. All the time.',
         "Do it, please. If it's no trouble. Now.",
       ],
