@@ -1,0 +1,75 @@
+// Steps of the main road shared by the browser tests: signing in through the
+// screens once per file, and small waits on the home screen.
+import type { BrowserContext, Page } from 'playwright-core';
+import type { RunningServer } from '../service/server';
+import { FIXED_CODE } from './harness';
+
+export const SPLASH_MS = 3000;
+
+/** From the sign-in screen (onboarding already finished) to the home screen. */
+export async function signInByCode(page: Page, email: string): Promise<void> {
+  await page.getByTestId('login-screen').waitFor();
+  await page.getByPlaceholder(/email|почта/i).fill(email);
+  await page.keyboard.press('Enter');
+  const code = page.getByPlaceholder('000000');
+  await code.waitFor();
+  await code.fill(FIXED_CODE);
+  await code.press('Enter');
+  await page.getByTestId('home').waitFor();
+}
+
+/** A context whose storage says the onboarding is done, signed in through the screens. */
+export async function signedInContext(
+  context: BrowserContext,
+  server: RunningServer,
+  email: string,
+): Promise<Page> {
+  await context.addInitScript(() => {
+    if (!localStorage.getItem('zwinkit_onboarded')) localStorage.setItem('zwinkit_onboarded', '1');
+  });
+  const page = await context.newPage();
+  await page.goto(server.url);
+  await signInByCode(page, email);
+  return page;
+}
+
+/** Types a line into the add-task bar and sends it with Enter. */
+export async function addTask(page: Page, text: string): Promise<void> {
+  await page.getByTestId('add-task-collapsed').getByRole('button').first().click();
+  const field = page.locator('textarea');
+  await field.fill(text);
+  await field.press('Enter');
+  await page.getByTestId('add-task-collapsed').waitFor();
+}
+
+export const deckCards = (page: Page) => page.getByTestId('deck').getByTestId('task-card');
+
+/** The id and title of the card the deck rests on, once the deck has stopped moving. */
+export async function centreCard(page: Page): Promise<{ id: string; title: string }> {
+  await page.waitForTimeout(900);
+  return page.evaluate(() => {
+    const cards = [...document.querySelectorAll<HTMLElement>('[data-testid="deck"] [data-carousel-card]')];
+    const mid = window.innerWidth / 2;
+    const centre = cards.find((c) => {
+      const r = c.getBoundingClientRect();
+      return r.left <= mid && r.right >= mid;
+    });
+    const card = centre?.querySelector<HTMLElement>('[data-task-id]');
+    return { id: card?.dataset.taskId ?? '', title: card?.querySelector('[data-testid="task-title"]')?.textContent ?? '' };
+  });
+}
+
+export async function centreTitle(page: Page): Promise<string> {
+  return (await centreCard(page)).title;
+}
+
+/** The card the deck rests on, as a locator. */
+export async function centreLocator(page: Page) {
+  const { id } = await centreCard(page);
+  return page.getByTestId('deck').locator(`[data-task-id="${id}"]`);
+}
+
+export const requestsTo = (server: RunningServer, method: string, path: RegExp | string) =>
+  server.service.control.received.filter(
+    (r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)),
+  );

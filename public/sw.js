@@ -1,0 +1,92 @@
+/* global self, caches, fetch, URL */
+// Keeps the app shell so the web app starts without network: the start page
+// (network first, the cached copy when offline) and the built assets (hashed
+// names, so a cached copy never goes stale). Calls to the service are never
+// cached.
+const CACHE = 'zwinkit-shell-v1';
+const START_PAGE = '/';
+
+function isApi(url) {
+  return url.pathname === '/api' || url.pathname.startsWith('/api/');
+}
+
+// The assets the start page names: its script, style sheet and preloads.
+function assetsOf(html) {
+  const found = new Set();
+  const re = /(?:src|href)="(\/assets\/[^"?#]+)"/g;
+  let m;
+  while ((m = re.exec(html))) found.add(m[1]);
+  return [...found];
+}
+
+async function cacheShell() {
+  const cache = await caches.open(CACHE);
+  const res = await fetch(START_PAGE, { cache: 'no-store' });
+  if (!res.ok) return;
+  const html = await res.clone().text();
+  await cache.put(START_PAGE, res);
+  await Promise.all(
+    assetsOf(html).map((path) =>
+      fetch(path).then((r) => (r.ok ? cache.put(path, r) : undefined)).catch(() => undefined),
+    ),
+  );
+}
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(cacheShell().catch(() => undefined).then(() => self.skipWaiting()));
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches
+      .keys()
+      .then((keys) => Promise.all(keys.filter((k) => k !== CACHE).map((k) => caches.delete(k))))
+      .then(() => self.clients.claim()),
+  );
+});
+
+async function pageFirst(request) {
+  const cache = await caches.open(CACHE);
+  try {
+    const res = await fetch(request);
+    if (res.ok) cache.put(START_PAGE, res.clone());
+    return res;
+  } catch (e) {
+    const cached = await cache.match(START_PAGE);
+    if (cached) return cached;
+    throw e;
+  }
+}
+
+async function assetFirst(request) {
+  const cache = await caches.open(CACHE);
+  const cached = await cache.match(request, { ignoreSearch: false });
+  if (cached) return cached;
+  const res = await fetch(request);
+  if (res.ok) cache.put(request, res.clone());
+  return res;
+}
+
+// Pictures and icons: the network's copy when there is one, else the last one kept.
+async function staticFile(request) {
+  const cache = await caches.open(CACHE);
+  try {
+    const res = await fetch(request);
+    if (res.ok) cache.put(request, res.clone());
+    return res;
+  } catch (e) {
+    const cached = await cache.match(request);
+    if (cached) return cached;
+    throw e;
+  }
+}
+
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin || isApi(url)) return;
+  if (request.mode === 'navigate') event.respondWith(pageFirst(request));
+  else if (url.pathname.startsWith('/assets/')) event.respondWith(assetFirst(request));
+  else event.respondWith(staticFile(request));
+});

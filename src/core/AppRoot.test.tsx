@@ -1,0 +1,231 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { Handler } from './api/testSupport';
+import type { FakePlatform } from './platform/fake';
+import type { Task, User } from './types';
+
+const user: User = { id: 'u1', character: 'robot', timezone: 'UTC', lang: 'en' };
+const t = (id: string, fields: Partial<Task> = {}): Task => ({ id, rawText: `Task ${id}`, status: 'pending', ...fields });
+
+interface BootOptions {
+  onboarded?: boolean;
+  signedIn?: boolean;
+  cache?: Task[];
+  me?: User;
+  handler?: Handler;
+}
+
+async function boot(opts: BootOptions = {}) {
+  vi.resetModules();
+  const { createFakePlatform } = await import('./platform/fake');
+  const { installPlatform } = await import('./platform');
+  const fake: FakePlatform = createFakePlatform();
+  installPlatform(fake);
+  const s = fake.storage.data;
+  if (opts.onboarded !== false) s.set('zwinkit_onboarded', '1');
+  if (opts.signedIn !== false) {
+    s.set('zwinkit_token', 'tok');
+    s.set('zwinkit_user', JSON.stringify(opts.me ?? user));
+  }
+  if (opts.cache) s.set('zwinkit_tasks_cache', JSON.stringify(opts.cache));
+  const { stubFetch, json } = await import('./api/testSupport');
+  const net = stubFetch((req) => {
+    const own = opts.handler?.(req);
+    if (own) return own;
+    if (req.path === '/api/auth/me') return json(200, { user: opts.me ?? user });
+    if (req.path === '/api/tasks') return json(200, { tasks: opts.cache ?? [] });
+    return json(200, {});
+  });
+  const { AppRoot } = await import('./AppRoot');
+  const { UiProviders } = await import('./ui/testing');
+  render(
+    <UiProviders>
+      <AppRoot />
+    </UiProviders>,
+  );
+  return { fake, net };
+}
+
+// Lazy screens arrive through real module loading, which fake timers do not drive.
+const realTick = () => new Promise<void>((resolve) => setImmediate(resolve));
+const settle = async (ms = 0) => {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+    for (let i = 0; i < 5; i++) await realTick();
+  });
+};
+const click = async (el: Element) => {
+  await act(async () => {
+    fireEvent.click(el);
+  });
+};
+/** Waits (in real ticks, the fake clock standing) for a lazily loaded element. */
+async function appear<T>(find: () => T | null): Promise<T> {
+  const until = performance.now() + 4000;
+  while (performance.now() < until) {
+    const found = find();
+    if (found) return found;
+    await act(async () => {
+      await realTick();
+    });
+  }
+  throw new Error(`did not appear: ${String(find)}`);
+}
+const pastSplash = () => settle(3000);
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  delete window.__showAdmin;
+});
+
+describe('choice of screen', () => {
+  it('holds the splash for 3000 ms, then the home screen with the cached list', async () => {
+    await boot({ cache: [t('a')] });
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+    await settle(2999);
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+    await settle(1);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByTestId('home')).toBeInTheDocument();
+    expect(screen.getAllByTestId('task-card').length).toBeGreaterThan(0);
+  });
+
+  it('with an empty cache and a slow service the splash stays until the first load ends', async () => {
+    const waiting: ((r: Response) => void)[] = [];
+    const { net } = await boot({
+      handler: (req) => (req.path === '/api/tasks' ? new Promise<Response>((res) => waiting.push(res)) : undefined),
+    });
+    await settle(5000);
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+    const { json } = await import('./api/testSupport');
+    await act(async () => waiting.forEach((answer) => answer(json(500, { code: 'boom' }))));
+    await settle(100);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByTestId('home-empty')).toBeInTheDocument();
+    expect(screen.getAllByTestId('example-chip').map((c) => c.textContent)).toEqual([
+      '💬 «Buy milk tomorrow at 6pm»',
+      '💬 «Call doctor on Friday»',
+      '💬 «Pay rent by the 5th»',
+    ]);
+    expect(net.sent.some((r) => r.path === '/api/tasks')).toBe(true);
+  });
+
+  it('a stored sign-in without the onboarding flag shows the onboarding, with the stores running behind it', async () => {
+    const { net } = await boot({ onboarded: false, cache: [t('a')] });
+    await pastSplash();
+    expect(screen.getByTestId('onboarding')).toBeInTheDocument();
+    expect(net.sent.map((r) => r.path)).toEqual(expect.arrayContaining(['/api/auth/me', '/api/tasks', '/api/tasks/delegations']));
+  });
+
+  it('signed out: the sign-in screen after the splash, nothing loaded', async () => {
+    const { net } = await boot({ signedIn: false });
+    await pastSplash();
+    expect(screen.getByTestId('login-screen')).toBeInTheDocument();
+    expect(net.sent.filter((r) => r.path === '/api/tasks')).toEqual([]);
+  });
+});
+
+describe('home screen', () => {
+  it('the completed list pages by 10 with "Show more" and "All", and collapsing starts over', async () => {
+    const finished = Array.from({ length: 25 }, (_, i) => t(`d${i}`, { status: 'done', doneAt: new Date().toISOString() }));
+    await boot({ cache: [t('open'), ...finished] });
+    await pastSplash();
+    await click(screen.getByRole('button', { name: 'all tasks' }));
+    const sheet = screen.getByTestId('all-tasks-sheet');
+    const toggle = within(sheet).getByRole('button', { name: /completed \(25\)/ });
+    await click(toggle);
+    const doneCards = () => within(sheet).queryAllByTestId('task-card-done').length;
+    expect(doneCards()).toBe(10);
+    await click(within(sheet).getByRole('button', { name: 'Show more · 10 / 15' }));
+    expect(doneCards()).toBe(20);
+    expect(within(sheet).getByRole('button', { name: 'Show more · 5 / 5' })).toBeInTheDocument();
+    await click(within(sheet).getByRole('button', { name: 'All' }));
+    expect(doneCards()).toBe(25);
+    expect(within(sheet).queryByRole('button', { name: /Show more/ })).toBeNull();
+    await click(toggle);
+    await click(toggle);
+    expect(doneCards()).toBe(10);
+  });
+
+  it('shows the maintenance line and badges partners with delegations plus invites', async () => {
+    const me = { ...user, maintenanceMessage: 'Back soon' };
+    await boot({
+      me,
+      cache: [t('a')],
+      handler: (req) => {
+        if (req.path === '/api/tasks/delegations') return new Response(JSON.stringify({ incoming: [{ id: 'x' }, { id: 'y' }], outgoing: [] }));
+        if (req.path === '/api/connections') return new Response(JSON.stringify({ partners: [], pendingInvites: [], incomingInvites: [{ connectionId: 'c', requester: {} }] }));
+        return undefined;
+      },
+    });
+    await pastSplash();
+    expect(screen.getByRole('status')).toHaveTextContent('⚠️ Back soon');
+    expect(screen.getByLabelText('3 pending')).toHaveTextContent('3');
+  });
+});
+
+describe('tab navigation and overlays', () => {
+  it('a tab closes the other tab screens; the partners tab stays marked for delegations', async () => {
+    await boot({ cache: [t('a')] });
+    await pastSplash();
+    await click(screen.getByRole('tab', { name: /Settings/ }));
+    await settle(0);
+    expect(await appear(() => screen.queryByRole('dialog', { name: 'Settings' }))).toBeInTheDocument();
+    await click(screen.getByRole('tab', { name: /Partners/ }));
+    await settle(0);
+    expect(screen.queryByRole('dialog', { name: 'Settings' })).toBeNull();
+    expect(await appear(() => screen.queryByRole('dialog', { name: 'Partners' }))).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: /Partners/ })).toHaveAttribute('aria-selected', 'true');
+    await click(screen.getByRole('button', { name: /Delegated tasks/ }));
+    expect(screen.queryByRole('dialog', { name: 'Partners' })).toBeNull();
+    await settle(299);
+    expect(screen.queryByRole('dialog', { name: 'Delegations' })).toBeNull();
+    await settle(1);
+    expect(await appear(() => screen.queryByRole('dialog', { name: 'Delegations' }))).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: /Partners/ })).toHaveAttribute('aria-selected', 'true');
+    await click(screen.getByRole('tab', { name: /Tasks/ }));
+    expect(screen.queryByRole('dialog', { name: 'Delegations' })).toBeNull();
+    expect(screen.getByRole('tab', { name: /Tasks/ })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('progress asks for the goals: progress closes and the goals list opens 250 ms later', async () => {
+    await boot({ cache: [t('a')] });
+    await pastSplash();
+    await click(screen.getByRole('tab', { name: /Progress/ }));
+    await settle(0);
+    await click(await appear(() => screen.queryByRole('button', { name: '📊' })));
+    await settle(0);
+    expect(await appear(() => screen.queryByRole('dialog', { name: 'Weekly report' }))).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: 'Progress' })).toBeInTheDocument();
+    await click(screen.getByRole('button', { name: '🎯' }));
+    await settle(249);
+    expect(screen.queryByRole('dialog', { name: 'Goals' })).toBeNull();
+    await settle(1);
+    expect(await appear(() => screen.queryByRole('dialog', { name: 'Goals' }))).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: /Goals/ })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('the admin global opens the console only for an operator (isAdmin %s)', async (isAdmin, opens) => {
+    await boot({ me: { ...user, isAdmin }, cache: [t('a')] });
+    await pastSplash();
+    expect(typeof window.__showAdmin).toBe('function');
+    await act(async () => window.__showAdmin?.());
+    await settle(0);
+    if (opens) await appear(() => screen.queryByRole('dialog', { name: 'Admin panel' }));
+    else for (let i = 0; i < 20; i++) await settle(0);
+    expect(screen.queryByRole('dialog', { name: 'Admin panel' }) !== null).toBe(opens);
+  });
+
+  it('the consent sheet shows while documents wait and "later" hides it for the run', async () => {
+    await boot({ me: { ...user, consentNeeded: ['terms'] }, cache: [t('a')] });
+    await pastSplash();
+    const later = screen.getByRole('button', { name: /later/i });
+    await click(later);
+    expect(screen.queryByRole('button', { name: /later/i })).toBeNull();
+  });
+});

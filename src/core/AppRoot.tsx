@@ -1,0 +1,343 @@
+// The one screen under the providers: it chooses splash, onboarding, sign-in
+// or home, owns the state that opens every other screen, and runs the stores,
+// polls and listeners of a signed-in run behind whichever screen shows.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { getCustomPhoto } from './api/account';
+import { usePartnerPolling, useQueueReplay } from './drivers';
+import { useInviteCapture, useReferralCapture, useStartAddress } from './capture';
+import { GoalsProvider } from '../goals/GoalsContext';
+import { HomeScreen, type CardHandlers } from './HomeScreen';
+import { LoginScreen } from './login';
+import { activeTab, CLOSED_TABS, tabChange, type TabId, type TabScreens } from './navigation';
+import { isOnboarded, Onboarding } from './onboarding';
+import { platform } from './platform';
+import { RootOverlays, type OverlayActions, type OverlayState } from './RootOverlays';
+import { useSession } from './session';
+import { SplashScreen } from './SplashScreen';
+import { TabBar } from './TabBar';
+import { commitCooldownText, useTaskActions, type ExitRequest } from './taskActions';
+import { activeTasks, finishedTasks } from './todayStats';
+import type { ConsentType, DelegationLists, Lang, ShareRequest, Task } from './types';
+import { avatarUrl, setCachedCustomPhoto } from './ui/display';
+import { useI18n } from './ui/i18n';
+import { useSplash } from './useSplash';
+import { useTasks } from './useTasks';
+import type { DayResult } from '../social/DayResultModal';
+
+export const DELEGATIONS_OPEN_DELAY_MS = 300;
+export const GOALS_OPEN_DELAY_MS = 250;
+export const DAY_RESULT_DATE_KEY = 'zwinkit_dayresult_date';
+
+declare global {
+  interface Window {
+    __showAdmin?: () => void;
+  }
+}
+
+/** Preloads the character's two pictures while it is the user's character. */
+function useAvatarPreload(character: string, photoVersion: number): void {
+  useEffect(() => {
+    if (typeof document === 'undefined' || !document.head) return undefined;
+    const urls = [...new Set([avatarUrl(character, false), avatarUrl(character, true)])].filter(
+      (u) => !u.startsWith('data:'),
+    );
+    const links = urls.map((href) => {
+      const link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'image';
+      link.href = href;
+      link.setAttribute('fetchpriority', 'high');
+      document.head.appendChild(link);
+      return link;
+    });
+    return () => {
+      for (const link of links) link.remove();
+    };
+  }, [character, photoVersion]);
+}
+
+export function AppRoot() {
+  const { lang, setLang } = useI18n();
+
+  // The start address first, before any other effect of the root.
+  const start = useStartAddress();
+  useReferralCapture(start);
+  useInviteCapture(start);
+
+  const [onboarded, setOnboarded] = useState(isOnboarded);
+  const setLangRef = useRef(setLang);
+  useEffect(() => {
+    setLangRef.current = setLang;
+  }, [setLang]);
+  const syncLang = useCallback((l: Lang) => {
+    if (l === 'ru' || l === 'en') setLangRef.current(l);
+  }, []);
+
+  const { authed, user, setUser, login } = useSession({ syncLang });
+  const store = useTasks({ enabled: authed });
+  const splash = useSplash({ loading: authed ? store.loading : false });
+
+  // ---- root state -----------------------------------------------------------
+  const [tabs, setTabs] = useState<TabScreens>(CLOSED_TABS);
+  const [adminOpen, setAdminOpen] = useState(false);
+  const [shareRequest, setShareRequest] = useState<ShareRequest | null>(null);
+  const [dayResultOpen, setDayResultOpen] = useState(false);
+  const [preloadedDayResult, setPreloadedDayResult] = useState<DayResult | null>(null);
+  const dayResultPreloaded = useRef(false);
+  const [consentLater, setConsentLater] = useState(false);
+  const [weeklyOpen, setWeeklyOpen] = useState(false);
+  const [briefingRequested, setBriefingRequested] = useState(false);
+  const [exitRequest, setExitRequest] = useState<ExitRequest | null>(null);
+  const [judgmentTask, setJudgmentTask] = useState<Task | null>(null);
+  const [stakesTaskId, setStakesTaskId] = useState<string | null>(null);
+  const [editorTask, setEditorTask] = useState<Task | null>(null);
+  const [commitTask, setCommitTask] = useState<Task | null>(null);
+  const [deckTask, setDeckTask] = useState<Task | null>(null);
+  const [photoVersion, setPhotoVersion] = useState(0);
+  const [incomingDelegations, setIncomingDelegations] = useState(0);
+  const [incomingInvites, setIncomingInvites] = useState(0);
+  const [lastDelegations, setLastDelegations] = useState<DelegationLists | null>(null);
+
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useCallback((fn: () => void, ms: number) => {
+    const id = setTimeout(() => {
+      timers.current.delete(id);
+      fn();
+    }, ms);
+    timers.current.add(id);
+  }, []);
+  useEffect(() => {
+    const set = timers.current;
+    return () => {
+      for (const id of set) clearTimeout(id);
+      set.clear();
+    };
+  }, []);
+
+  const patchTabs = useCallback((change: Partial<TabScreens>) => setTabs((s) => ({ ...s, ...change })), []);
+
+  // ---- drivers --------------------------------------------------------------
+  const { pollDelegations, pollInvites } = usePartnerPolling({
+    enabled: authed,
+    onDelegations: (lists) => {
+      setLastDelegations(lists);
+      setIncomingDelegations(Array.isArray(lists.incoming) ? lists.incoming.length : 0);
+    },
+    onInvites: setIncomingInvites,
+  });
+  const { reload } = store;
+  useQueueReplay({ enabled: authed, reloadTasks: reload });
+
+  // ---- operator console -------------------------------------------------------
+  // Only an operator account opens it; for anyone else the global and the
+  // "admin" link do nothing.
+  const isAdmin = user?.isAdmin === true;
+  const isAdminRef = useRef(isAdmin);
+  useEffect(() => {
+    isAdminRef.current = isAdmin;
+  }, [isAdmin]);
+  const openAdmin = useCallback(() => {
+    if (isAdminRef.current) setAdminOpen(true);
+  }, []);
+  useEffect(() => {
+    const show = () => openAdmin();
+    window.__showAdmin = show;
+    return () => {
+      if (window.__showAdmin === show) delete window.__showAdmin;
+    };
+  }, [openAdmin]);
+
+  // ---- character pictures ---------------------------------------------------------
+  const character = user?.character || 'wife';
+  useAvatarPreload(character, photoVersion);
+  useEffect(() => {
+    if (!authed || character !== 'custom') return undefined;
+    let gone = false;
+    getCustomPhoto()
+      .then((answer) => {
+        if (gone) return;
+        const photo = typeof answer?.photo === 'string' && answer.photo ? answer.photo : null;
+        if (setCachedCustomPhoto(photo)) setPhotoVersion((v) => v + 1);
+      })
+      .catch(() => undefined);
+    return () => {
+      gone = true;
+    };
+  }, [authed, character]);
+
+  // ---- task actions -------------------------------------------------------------
+  const actions = useTaskActions({ store, user, lang, setUser, setExitRequest, setStakesTaskId });
+  const { handleDone, handleSnooze, handleDelete, handleExit, confirmExit, handleStakesChoice, handleStreakSave } =
+    actions;
+  const { acceptIncoming, declineIncoming, bounceIncoming, patch } = store;
+
+  const cardHandlers = useMemo<CardHandlers>(
+    () => ({
+      onDone: handleDone,
+      onSnooze: handleSnooze,
+      onDelete: handleDelete,
+      onExit: handleExit,
+      onShare: setShareRequest,
+      onEdit: setEditorTask,
+      // A failed answer shows nothing and skips the poll.
+      onAccept: (id) => void acceptIncoming(id).then(pollDelegations, () => undefined),
+      onDecline: (id) => void declineIncoming(id).then(pollDelegations, () => undefined),
+      onBounce: (id, reason) => void bounceIncoming(id, reason).then(pollDelegations, () => undefined),
+    }),
+    [handleDone, handleSnooze, handleDelete, handleExit, acceptIncoming, declineIncoming, bounceIncoming, pollDelegations],
+  );
+
+  const preloadDayResult = useCallback((dayResult: DayResult) => {
+    if (!dayResult || dayResultPreloaded.current) return;
+    const today = new Date().toDateString();
+    try {
+      if (platform.storage.get(DAY_RESULT_DATE_KEY) === today) return;
+      platform.storage.set(DAY_RESULT_DATE_KEY, today);
+    } catch {
+      // go on all the same
+    }
+    dayResultPreloaded.current = true;
+    setPreloadedDayResult(dayResult);
+  }, []);
+
+  // ---- tabs ---------------------------------------------------------------------
+  const changeTab = useCallback((id: TabId) => setTabs(tabChange(id)), []);
+
+  const overlayActions = useMemo<OverlayActions>(
+    () => ({
+      closeGoals: () => patchTabs({ goalsOpen: false, goalId: null }),
+      closeSettings: () => patchTabs({ settingsOpen: false, supportRequested: false }),
+      updateUser: (next) => setUser(next),
+      closePartners: () => {
+        patchTabs({ partnersOpen: false });
+        void pollInvites();
+      },
+      showDelegations: () => {
+        patchTabs({ partnersOpen: false });
+        later(() => patchTabs({ delegationsOpen: true }), DELEGATIONS_OPEN_DELAY_MS);
+      },
+      closeDelegations: () => {
+        patchTabs({ delegationsOpen: false });
+        void pollDelegations();
+      },
+      delegationsChanged: () => {
+        reload().catch(() => undefined);
+        void pollDelegations();
+      },
+      showWeeklyReport: () => setWeeklyOpen(true),
+      progressOpenGoals: () => {
+        patchTabs({ progressOpen: false });
+        later(() => patchTabs({ goalsOpen: true, goalId: null }), GOALS_OPEN_DELAY_MS);
+      },
+      closeProgress: () => patchTabs({ progressOpen: false }),
+      closeAdmin: () => setAdminOpen(false),
+      closeShare: () => setShareRequest(null),
+      closeDayResult: () => setDayResultOpen(false),
+      closePreloadedDayResult: () => setPreloadedDayResult(null),
+      consentDone: (list: ConsentType[]) => setUser({ consentNeeded: list }),
+      consentLater: () => setConsentLater(true),
+      closeWeekly: () => setWeeklyOpen(false),
+      confirmExit: (task, kind) => void confirmExit(task, kind),
+      closeExit: () => setExitRequest(null),
+      dismissJudgment: () => setJudgmentTask(null),
+      handleDone,
+      stakesSelect: async (taskId, kind, watcherChatId, watcherName) => {
+        await handleStakesChoice(taskId, kind, watcherChatId, watcherName);
+        setStakesTaskId(null);
+      },
+      stakesSkip: () => setStakesTaskId(null),
+      closeEditor: () => setEditorTask(null),
+      editorUpdated: (task) => patch(task.id, task),
+      closeCommit: () => setCommitTask(null),
+      commitStarted: () => {
+        setCommitTask(null);
+        reload().catch(() => undefined);
+      },
+      commitCooldown: (until) => {
+        setCommitTask(null);
+        platform.dialogs.alert(commitCooldownText(until, lang));
+      },
+      handleExit,
+      handleStreakSave,
+    }),
+    [patchTabs, setUser, pollInvites, pollDelegations, later, reload, confirmExit, handleDone, handleStakesChoice, patch, handleExit, handleStreakSave, lang],
+  );
+
+  // ---- derived lists ----------------------------------------------------------------
+  const { tasks } = store;
+  const active = useMemo(() => activeTasks(tasks), [tasks]);
+  const finished = useMemo(() => finishedTasks(tasks), [tasks]);
+  // The bubble reads the deck's task as the list holds it now, not as it was when the deck settled.
+  const shownDeckTask = deckTask ? (active.find((t) => t.id === deckTask.id) ?? null) : null;
+
+  const consentTypes =
+    !consentLater && Array.isArray(user?.consentNeeded) && user.consentNeeded.length > 0 ? user.consentNeeded : null;
+
+  const overlayState: OverlayState = {
+    ...tabs,
+    adminShown: adminOpen && isAdmin,
+    shareRequest,
+    dayResultOpen,
+    preloadedDayResult,
+    consentTypes,
+    weeklyOpen,
+    exitRequest,
+    judgmentTask,
+    stakesTaskId,
+    editorTask,
+    commitTask,
+  };
+
+  // ---- choice of screen ------------------------------------------------------------------
+  let screen;
+  if (splash) screen = <SplashScreen />;
+  else if (!onboarded) screen = <Onboarding onComplete={() => setOnboarded(true)} />;
+  else if (!authed) screen = <LoginScreen onLogin={login} />;
+  else
+    screen = (
+      <HomeScreen
+        user={user}
+        tasks={tasks}
+        active={active}
+        finished={finished}
+        cardHandlers={cardHandlers}
+        speech={actions.speech}
+        reaction={actions.reaction}
+        bubble={actions.bubble}
+        onBubbleTap={actions.clearBubble}
+        photoVersion={photoVersion}
+        deckTask={shownDeckTask}
+        onDeckSettled={setDeckTask}
+        onCharacterTap={() => patchTabs({ settingsOpen: true })}
+        onOpenGoal={(goalId) => patchTabs({ goalsOpen: true, goalId })}
+        onCreateGoal={() => patchTabs({ goalsOpen: true, goalId: null })}
+        onSubmit={actions.createFromText}
+        onDelegate={actions.handleDelegate}
+        briefingRequested={briefingRequested}
+        onBriefingDismiss={() => setBriefingRequested(false)}
+        onSaveStreak={handleStreakSave}
+        onDayResultSkipped={preloadDayResult}
+        onExit={handleExit}
+      >
+        <RootOverlays
+          state={overlayState}
+          actions={overlayActions}
+          user={user}
+          tasks={tasks}
+          lastDelegations={lastDelegations}
+          lang={lang}
+        />
+        <TabBar
+          active={activeTab(tabs)}
+          onTabChange={changeTab}
+          partnersBadgeCount={incomingDelegations + incomingInvites}
+        />
+      </HomeScreen>
+    );
+
+  return (
+    <GoalsProvider enabled={authed}>
+      <div data-testid="app-root">{screen}</div>
+    </GoalsProvider>
+  );
+}

@@ -1,0 +1,487 @@
+// The home screen, top to bottom: maintenance line, header with the ring
+// strip, the character, the add-task bar, the deck (or the empty state), the
+// all-tasks sheet, the briefing and the bottom bubbles. The root owns all
+// state; this only lays it out.
+import { lazy, memo, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { CharacterAvatar } from '../characters/CharacterAvatar';
+import { CharacterParticles } from '../characters/CharacterParticles';
+import { getBubbleMessage } from '../characters/bubble';
+import { getDayMood } from '../characters/dayMood';
+import { WithGoals } from '../characters/WithGoals';
+import { GoalRingStrip } from '../goals/GoalRingStrip';
+import type { DayResult } from '../social/DayResultModal';
+import { AddTaskBar } from '../tasks/AddTaskBar';
+import { AllTasksSheet } from '../tasks/AllTasksSheet';
+import type { PartnerPickOptions } from '../tasks/PartnerPicker';
+import { TaskCard, type TaskCardProps } from '../tasks/TaskCard';
+import { TAB_BAR_SPACER } from './TabBar';
+import { TYPING, type Bubble, type Reaction, type Speech } from './taskActions';
+import { computeTodayStats } from './todayStats';
+import type { Task, TaskExitKind, User } from './types';
+import { platform } from './platform';
+import { AppHeader } from './ui/AppHeader';
+import { IS_SMALL_SCREEN, scaleByHeight } from './ui/display';
+import { useI18n } from './ui/i18n';
+import { SwipeCarousel } from './ui/SwipeCarousel';
+import { useTheme } from './ui/theme';
+
+const MorningBriefing = lazy(() => import('../social/MorningBriefing'));
+
+export const COMPLETED_PAGE_SIZE = 10;
+/** Cards this far from the one the deck rests on are drawn in full; the rest as light shells. */
+export const DECK_FULL_WINDOW = 2;
+const SHEET_BUILD_STEP = 20;
+const SHEET_BUILD_IDLE_MS = 1000;
+export const HOME_READY_MARK = 'zw-home-ready';
+
+const HOME_CSS = `
+@keyframes zw-home-bob { 0%, 100% { transform: translateY(0); opacity: 0.85; } 50% { transform: translateY(-7px); opacity: 1; } }
+@keyframes zw-home-fade { from { opacity: 0; } to { opacity: 1; } }
+@keyframes zw-home-chip { from { opacity: 0; transform: translateY(6px); } to { opacity: 1; transform: none; } }
+@keyframes zw-home-dot { 0%, 80%, 100% { opacity: 0.25; } 40% { opacity: 1; } }
+`;
+
+const EXAMPLES = {
+  ru: ['Купить молоко завтра в 18:00', 'Позвонить врачу в пятницу', 'Заплатить за аренду до 5 числа'],
+  en: ['Buy milk tomorrow at 6pm', 'Call doctor on Friday', 'Pay rent by the 5th'],
+};
+
+/** The card callbacks shared by the deck and the sheet. */
+export type CardHandlers = Pick<
+  TaskCardProps,
+  'onDone' | 'onSnooze' | 'onDelete' | 'onExit' | 'onShare' | 'onEdit' | 'onAccept' | 'onDecline' | 'onBounce'
+>;
+
+export interface HomeScreenProps {
+  user: User | null;
+  tasks: Task[];
+  active: Task[];
+  finished: Task[];
+  cardHandlers: CardHandlers;
+  speech: Speech | null;
+  reaction: Reaction | null;
+  bubble: Bubble;
+  onBubbleTap: () => void;
+  photoVersion: number;
+  deckTask: Task | null;
+  onDeckSettled: (task: Task | null) => void;
+  onCharacterTap: () => void;
+  onOpenGoal: (goalId: string) => void;
+  onCreateGoal: () => void;
+  onSubmit: (text: string) => Promise<void>;
+  onDelegate: (text: string, partnerUserId: string, options: PartnerPickOptions) => Promise<void>;
+  onPaste?: () => void;
+  onVoice?: () => void;
+  briefingRequested: boolean;
+  onBriefingDismiss: () => void;
+  onSaveStreak: () => Promise<boolean>;
+  onDayResultSkipped: (dayResult: DayResult) => void;
+  onExit: (task: Task, kind: TaskExitKind) => void;
+  /** The overlays and the tab bar, laid over the column's end. */
+  children?: ReactNode;
+}
+
+function MaintenanceBanner({ message }: { message: string }) {
+  return (
+    <div
+      role="status"
+      style={{
+        textAlign: 'center',
+        fontSize: 12,
+        fontWeight: 700,
+        padding: '7px 14px',
+        background: 'rgba(255, 181, 70, 0.16)',
+        borderBottom: '1px solid #FFB546',
+        color: '#B7791F',
+      }}
+    >
+      {'\u26A0\uFE0F '}
+      {message}
+    </div>
+  );
+}
+
+function EmptyState() {
+  const { c } = useTheme();
+  const { lang } = useI18n();
+  const ru = lang === 'ru';
+  return (
+    <div data-testid="home-empty" style={{ textAlign: 'center', padding: '8px 20px', animation: 'zw-home-fade 0.5s ease-out both' }}>
+      <div aria-hidden style={{ fontSize: 28, color: c.accent, animation: 'zw-home-bob 2s ease-in-out infinite' }}>
+        ↑
+      </div>
+      <div style={{ fontSize: 17, fontWeight: 700, color: c.text, marginTop: 6 }}>
+        {ru ? 'Вставь, напиши или скажи голосом' : 'Paste, type, or use voice'}
+      </div>
+      <div style={{ fontSize: 13, color: c.textMuted, marginTop: 6 }}>
+        {ru ? 'AI разберёт текст и поставит напоминание' : 'AI will parse it and schedule a reminder'}
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, marginTop: 16 }}>
+        {(ru ? EXAMPLES.ru : EXAMPLES.en).map((example, i) => (
+          <span
+            key={example}
+            data-testid="example-chip"
+            style={{
+              fontSize: 13,
+              fontStyle: 'italic',
+              color: c.textSec,
+              border: `1px dashed ${c.border}`,
+              borderRadius: 14,
+              padding: '6px 12px',
+              animation: `zw-home-chip 0.4s ease-out ${0.3 + 0.12 * i}s both`,
+            }}
+          >
+            {`\u{1F4AC} «${example}»`}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function CompletedList({ finished, card }: { finished: Task[]; card: (task: Task) => ReactNode }) {
+  const { c } = useTheme();
+  const { t, lang } = useI18n();
+  const ru = lang === 'ru';
+  const [open, setOpen] = useState(false);
+  const [shown, setShown] = useState(COMPLETED_PAGE_SIZE);
+  if (finished.length === 0) return null;
+  const visible = Math.min(shown, finished.length);
+  const remaining = finished.length - visible;
+  const linkStyle = { font: 'inherit', fontSize: 13, fontWeight: 650, border: 'none', background: c.chipBg, color: c.textSec, borderRadius: 10, padding: '7px 12px', cursor: 'pointer' };
+  return (
+    <div data-testid="completed-list" style={{ marginTop: 14 }}>
+      <button
+        type="button"
+        aria-expanded={open}
+        onClick={() => {
+          if (open) setShown(COMPLETED_PAGE_SIZE);
+          setOpen(!open);
+        }}
+        style={{ font: 'inherit', fontSize: 13, fontWeight: 650, color: c.textMuted, background: 'none', border: 'none', padding: '6px 0', cursor: 'pointer', display: 'flex', alignItems: 'center', gap: 6 }}
+      >
+        <span aria-hidden style={{ display: 'inline-block', transform: open ? 'rotate(90deg)' : 'none', transition: 'transform 0.2s' }}>
+          ›
+        </span>
+        {`${t('task.completed')} (${finished.length})`}
+      </button>
+      {open && (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 10, marginTop: 6 }}>
+          {finished.slice(0, visible).map(card)}
+          {remaining > 0 && (
+            <div style={{ display: 'flex', gap: 8, justifyContent: 'center' }}>
+              <button type="button" style={linkStyle} onClick={() => setShown(Math.min(finished.length, visible + COMPLETED_PAGE_SIZE))}>
+                {`${ru ? 'Показать ещё' : 'Show more'} · ${Math.min(COMPLETED_PAGE_SIZE, remaining)} / ${remaining}`}
+              </button>
+              <button type="button" style={linkStyle} onClick={() => setShown(finished.length)}>
+                {ru ? 'Все' : 'All'}
+              </button>
+            </div>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * A card far off the centre of the deck: out of sight or nearly so, it needs
+ * only its outline and title. A long list then costs little to draw.
+ */
+const DeckShell = memo(function DeckShell({ task }: { task: Task }) {
+  const { c } = useTheme();
+  return (
+    <div
+      data-task-id={task.id}
+      data-testid="task-card-shell"
+      style={{
+        borderRadius: 20,
+        padding: 14,
+        minHeight: 150,
+        boxSizing: 'border-box',
+        background: c.bgCard,
+        border: `1px solid ${c.border}`,
+        color: c.text,
+        fontSize: 16,
+        fontWeight: 600,
+        overflow: 'hidden',
+      }}
+    >
+      {task.parsedTask || task.rawText}
+    </div>
+  );
+});
+
+function wrappedDistance(index: number, centre: number, n: number): number {
+  let d = index - centre;
+  if (d > n / 2) d -= n;
+  if (d < -n / 2) d += n;
+  return Math.abs(d);
+}
+
+function FirstReactionBubble({ bubble, onTap }: { bubble: Bubble; onTap: () => void }) {
+  const { c } = useTheme();
+  if (bubble === null) return null;
+  const typing = bubble === TYPING;
+  return (
+    <div
+      data-testid="first-reaction"
+      role="status"
+      onClick={typing ? undefined : onTap}
+      style={{
+        position: 'fixed',
+        left: 20,
+        right: 20,
+        // Clear of the tab bar, which lies above it.
+        bottom: `calc(${24 + TAB_BAR_SPACER}px + env(safe-area-inset-bottom, 0px))`,
+        margin: '0 auto',
+        maxWidth: 390,
+        zIndex: 90,
+        background: c.bgCard,
+        color: c.text,
+        border: `1px solid ${c.accent}33`,
+        borderRadius: 18,
+        boxShadow: '0 10px 30px rgba(0,0,0,0.22)',
+        padding: '12px 16px',
+        display: 'flex',
+        gap: 10,
+        alignItems: 'center',
+        animation: 'zq-pop 0.35s ease-out',
+        cursor: typing ? 'default' : 'pointer',
+      }}
+    >
+      <span aria-hidden>{'\u{1F4AC}'}</span>
+      {typing ? (
+        <span data-testid="typing-dots" style={{ display: 'inline-flex', gap: 4 }}>
+          {[0, 0.2, 0.4].map((d) => (
+            <span key={d} style={{ animation: `zw-home-dot 1.4s ease-in-out ${d}s infinite` }}>
+              •
+            </span>
+          ))}
+        </span>
+      ) : (
+        <span style={{ fontStyle: 'italic', fontSize: 14, lineHeight: 1.35 }}>{bubble}</span>
+      )}
+    </div>
+  );
+}
+
+function CharacterStage(props: {
+  user: User | null;
+  tasks: Task[];
+  active: Task[];
+  speech: Speech | null;
+  reaction: Reaction | null;
+  deckTask: Task | null;
+  photoVersion: number;
+  onClick: () => void;
+}) {
+  const { user, tasks, active, speech, reaction, deckTask, photoVersion, onClick } = props;
+  const { lang } = useI18n();
+  const character = user?.character || 'wife';
+  const mood = useMemo(
+    () =>
+      getDayMood({
+        tasks,
+        character,
+        lang,
+        userMood: user?.mood ?? null,
+        gender: user?.gender ?? null,
+        moodPack: user?.customMoodPack ?? null,
+      }),
+    [tasks, character, lang, user?.mood, user?.gender, user?.customMoodPack],
+  );
+  const now = Date.now();
+  const urgent = active.some((t) => {
+    const at = typeof t.deadline === 'string' ? Date.parse(t.deadline) : Number.NaN;
+    return Number.isFinite(at) && at < now;
+  });
+  return (
+    <div
+      data-testid="character-stage"
+      style={{
+        position: 'relative',
+        isolation: 'isolate',
+        minHeight: scaleByHeight(152, 0.2322, 232),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        margin: IS_SMALL_SCREEN ? '2px 20px' : '6px 20px 4px',
+      }}
+    >
+      <CharacterParticles character={character} width={300} height={240} />
+      <WithGoals>
+        {(goals) => (
+          <CharacterAvatar
+            key={photoVersion}
+            character={character}
+            mood={mood.mood}
+            streak={user?.currentStreak ?? 0}
+            urgent={urgent}
+            size={scaleByHeight(96, 0.1327, 140)}
+            message={getBubbleMessage({
+              speech: speech?.text ?? null,
+              deckTask,
+              hasTasks: active.length > 0,
+              goals,
+              character,
+              lang,
+              gender: user?.gender ?? null,
+              pack: user?.customMoodPack ?? null,
+              dayMessage: mood.message,
+              cleanSnoozeCount: user?.cleanSnoozeCount ?? 0,
+            })}
+            onClick={onClick}
+            reaction={reaction}
+          />
+        )}
+      </WithGoals>
+    </div>
+  );
+}
+
+function Header({
+  user,
+  tasks,
+  onOpenGoal,
+  onCreate,
+}: {
+  user: User | null;
+  tasks: Task[];
+  onOpenGoal: (id: string) => void;
+  onCreate: () => void;
+}) {
+  const { c } = useTheme();
+  const todayStats = computeTodayStats(tasks, user?.timezone);
+  return (
+    <div style={{ padding: '12px 20px 0' }}>
+      <AppHeader streak={user?.currentStreak ?? 0} />
+      <div style={{ borderTop: `1px solid ${c.border}`, marginTop: 10 }}>
+        <GoalRingStrip todayStats={todayStats} onOpenGoal={onOpenGoal} onCreate={onCreate} />
+      </div>
+    </div>
+  );
+}
+
+export function HomeScreen(props: HomeScreenProps) {
+  const { c } = useTheme();
+  const { user, tasks, active, finished, cardHandlers, deckTask, onDeckSettled } = props;
+  const character = user?.character || 'wife';
+  const timezone = user?.timezone ?? null;
+  const [sheetOpen, setSheetOpen] = useState(false);
+  // The sheet's cards are not built with the first screen but a few at a time
+  // in idle moments after it, so the sheet opens at once without one long
+  // stall at start; opening it early builds the rest there and then.
+  const [sheetBuilt, setSheetBuilt] = useState(0);
+  const sheetTotal = active.length;
+  const sheetShown = sheetOpen ? sheetTotal : Math.min(sheetBuilt, sheetTotal);
+  useEffect(() => {
+    if (sheetOpen || sheetBuilt >= sheetTotal) return undefined;
+    return platform.requestIdle(() => setSheetBuilt((n) => n + SHEET_BUILD_STEP), SHEET_BUILD_IDLE_MS);
+  }, [sheetOpen, sheetBuilt, sheetTotal]);
+  if (sheetOpen && sheetBuilt < sheetTotal) setSheetBuilt(sheetTotal);
+
+  useEffect(() => {
+    try {
+      performance.mark(HOME_READY_MARK);
+    } catch {
+      // marks are only for measuring
+    }
+  }, []);
+
+  const card = (task: Task, isActive = true) => (
+    <TaskCard key={task.id} task={task} {...cardHandlers} character={character} userTimezone={timezone} active={isActive} />
+  );
+  const finishedCard = (task: Task) => (
+    <TaskCard key={task.id} task={task} {...cardHandlers} onDone={() => undefined} character={character} userTimezone={timezone} />
+  );
+  const deckIndex = useMemo(() => new Map(active.map((t, i) => [t.id, i])), [active]);
+  const centreIndex = deckTask ? (deckIndex.get(deckTask.id) ?? 0) : 0;
+  const deckCard = (task: Task, isCentre: boolean) =>
+    isCentre || wrappedDistance(deckIndex.get(task.id) ?? 0, centreIndex, active.length) <= DECK_FULL_WINDOW ? (
+      card(task, isCentre)
+    ) : (
+      <DeckShell key={task.id} task={task} />
+    );
+  const briefingTasks = useMemo(() => active.filter((t) => t.assignmentStatus !== 'pending'), [active]);
+
+  return (
+    <div
+      data-testid="home"
+      style={{
+        minHeight: '100dvh',
+        maxWidth: 430,
+        margin: '0 auto',
+        display: 'flex',
+        flexDirection: 'column',
+        overflowX: 'hidden',
+        overflowY: 'auto',
+        overscrollBehavior: 'none',
+        background: c.bg,
+        color: c.text,
+        transition: 'background 0.4s',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <style>{HOME_CSS}</style>
+      {user?.maintenanceMessage ? <MaintenanceBanner message={user.maintenanceMessage} /> : null}
+      <Header user={user} tasks={tasks} onOpenGoal={props.onOpenGoal} onCreate={props.onCreateGoal} />
+      <CharacterStage
+        user={user}
+        tasks={tasks}
+        active={active}
+        speech={props.speech}
+        reaction={props.reaction}
+        deckTask={deckTask}
+        photoVersion={props.photoVersion}
+        onClick={props.onCharacterTap}
+      />
+      <div
+        style={{
+          flex: '1 1 0',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          margin: `0 ${IS_SMALL_SCREEN ? 18 : 22}px 14px`,
+        }}
+      >
+        <AddTaskBar onSubmit={props.onSubmit} onDelegate={props.onDelegate} onPaste={props.onPaste} onVoice={props.onVoice} />
+      </div>
+      <div style={{ flex: '2 1 0', display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: '0 20px' }}>
+        {active.length === 0 ? (
+          <EmptyState />
+        ) : (
+          <div style={{ margin: '0 -20px' }} data-testid="deck">
+            <SwipeCarousel
+              items={active}
+              peek={scaleByHeight(18, 0.0261, 26)}
+              onSettled={onDeckSettled}
+              renderCard={deckCard}
+            />
+          </div>
+        )}
+      </div>
+      <AllTasksSheet open={sheetOpen} onOpen={() => setSheetOpen(true)} onClose={() => setSheetOpen(false)}>
+        {active.slice(0, sheetShown).map((t) => card(t, true))}
+        {sheetShown >= sheetTotal && <CompletedList finished={finished} card={finishedCard} />}
+      </AllTasksSheet>
+      <Suspense fallback={null}>
+        <MorningBriefing
+          tasks={briefingTasks}
+          character={character}
+          customCharName={user?.customCharName ?? null}
+          forceOpen={props.briefingRequested}
+          onDismiss={props.onBriefingDismiss}
+          onSaveStreak={props.onSaveStreak}
+          onDayResultSkipped={props.onDayResultSkipped}
+          onExit={props.onExit}
+        />
+      </Suspense>
+      <FirstReactionBubble bubble={props.bubble} onTap={props.onBubbleTap} />
+      <div aria-hidden style={{ height: TAB_BAR_SPACER, flex: 'none' }} />
+      {props.children}
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+// The signed-in state and the user record. A run never signs out in place:
+// every sign-out reloads the app, so `authed` only ever turns true.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { getMe, updateTimezone } from './api/account';
+import { getToken, getUser, setAuth, updateUserCache } from './api/transport';
+import { registerNativePush } from './native/push';
+import { platform } from './platform';
+import type { Lang, User } from './types';
+
+export type UserChange = User | null | ((prev: User | null) => User | null) | Partial<User>;
+
+export interface Session {
+  authed: boolean;
+  user: User | null;
+  /** A whole record replaces the user; a partial one (no `id`) is merged into it. */
+  setUser: (change: UserChange) => void;
+  login: (token: string, user: User) => void;
+}
+
+/** The device's IANA zone, or null when the platform cannot say. */
+export function deviceZone(): string | null {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || null;
+  } catch {
+    return null;
+  }
+}
+
+const messageOf = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+export function useSession({ syncLang }: { syncLang: (lang: Lang) => void }): Session {
+  const [authed, setAuthed] = useState(() => !!getToken());
+  const [user, setUserState] = useState<User | null>(() => (getToken() ? getUser() : null));
+  const syncLangRef = useRef(syncLang);
+  useEffect(() => {
+    syncLangRef.current = syncLang;
+  }, [syncLang]);
+
+  useEffect(() => {
+    if (!authed) {
+      setUserState(null);
+      return undefined;
+    }
+    let stopped = false;
+    getMe()
+      .then((answer) => {
+        const fresh = answer?.user;
+        if (stopped || !fresh) return;
+        setUserState(fresh);
+        updateUserCache(fresh);
+        if (fresh.lang === 'ru' || fresh.lang === 'en') syncLangRef.current(fresh.lang);
+        const zone = deviceZone();
+        if (zone && zone !== fresh.timezone) updateTimezone(zone).catch(() => undefined);
+      })
+      .catch(() => undefined);
+    if (platform.isNative) {
+      registerNativePush().catch((e: unknown) => console.warn('Native push:', messageOf(e)));
+    }
+    return () => {
+      stopped = true;
+    };
+  }, [authed]);
+
+  const setUser = useCallback((change: UserChange) => {
+    setUserState((prev) => {
+      if (typeof change === 'function') return change(prev);
+      if (!change) return null;
+      if (typeof (change as User).id === 'string' && (change as User).id) return change as User;
+      return prev ? { ...prev, ...change } : prev;
+    });
+  }, []);
+
+  const login = useCallback((token: string, signedIn: User) => {
+    setAuth(token, signedIn);
+    // The service's fresh record arrives with the first getMe answer.
+    setUserState(null);
+    setAuthed(true);
+  }, []);
+
+  return { authed, user, setUser, login };
+}

@@ -1,0 +1,291 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { QueuedError } from './api/errors';
+import { useFakePlatform, type FakePlatform } from './platform/fake';
+import { TASK_CACHE_KEY } from './taskCache';
+import type { Task } from './types';
+
+const api = vi.hoisted(() => ({
+  getTasks: vi.fn(),
+  createTask: vi.fn(),
+  markDone: vi.fn(),
+  snoozeTask: vi.fn(),
+  deleteTask: vi.fn(),
+  delegateTask: vi.fn(),
+  acceptDelegation: vi.fn(),
+  declineDelegation: vi.fn(),
+  bounceDelegation: vi.fn(),
+  getMe: vi.fn(),
+  updateTimezone: vi.fn(),
+  getToken: vi.fn(),
+  getUser: vi.fn(),
+  setAuth: vi.fn(),
+  updateUserCache: vi.fn(),
+  registerNativePush: vi.fn(),
+  recordClientError: vi.fn(),
+}));
+vi.mock('./api/tasks', () => api);
+vi.mock('./api/account', () => ({ getMe: api.getMe, updateTimezone: api.updateTimezone }));
+vi.mock('./api/transport', () => ({
+  getToken: api.getToken,
+  getUser: api.getUser,
+  setAuth: api.setAuth,
+  updateUserCache: api.updateUserCache,
+}));
+vi.mock('./native/push', () => ({ registerNativePush: api.registerNativePush }));
+vi.mock('./api/diagnostics', () => ({ recordClientError: api.recordClientError }));
+
+const { useTasks } = await import('./useTasks');
+const { useSession } = await import('./session');
+
+let fake: FakePlatform;
+const t = (id: string, extra: Partial<Task> = {}): Task => ({ id, rawText: id, status: 'pending', ...extra });
+const cached = () => JSON.parse(fake.storage.data.get(TASK_CACHE_KEY) ?? 'null') as Task[] | null;
+const deferred = <T,>() => {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+};
+
+beforeEach(() => {
+  fake = useFakePlatform();
+  for (const fn of Object.values(api)) fn.mockReset();
+  api.getTasks.mockResolvedValue({ tasks: [] });
+});
+
+describe('useTasks: cache first, then served', () => {
+  it('shows the cached list at once, cuts the cache to 200 and then shows the service list', async () => {
+    fake.storage.data.set(TASK_CACHE_KEY, JSON.stringify(Array.from({ length: 250 }, (_, i) => t(`c${i}`))));
+    const served = deferred<{ tasks: Task[] }>();
+    api.getTasks.mockReturnValue(served.promise);
+    const { result } = renderHook(() => useTasks({ enabled: true }));
+    expect(result.current.tasks).toHaveLength(250);
+    expect(result.current.loading).toBe(false);
+    expect(cached()).toHaveLength(200);
+    await act(async () => served.resolve({ tasks: [t('s1')] }));
+    expect(result.current.tasks.map((x) => x.id)).toEqual(['s1']);
+    expect(cached()!.map((x) => x.id)).toEqual(['s1']);
+  });
+
+  it('with an empty cache: loading until the first load ends, also when it fails, and silent', async () => {
+    const served = deferred<{ tasks: Task[] }>();
+    api.getTasks.mockReturnValue(served.promise);
+    const { result } = renderHook(() => useTasks({ enabled: true }));
+    expect(result.current.loading).toBe(true);
+    await act(async () => served.reject(Object.assign(new Error('boom'), { httpStatus: 500, path: '/api/tasks' })));
+    expect(result.current.loading).toBe(false);
+    expect(result.current.tasks).toEqual([]);
+    expect(api.recordClientError).toHaveBeenCalledWith('promise', expect.objectContaining({ message: 'boom', status: 500 }));
+  });
+
+  it('loads nothing while not enabled, then loads once on sign-in', async () => {
+    const { result, rerender } = renderHook(({ enabled }) => useTasks({ enabled }), { initialProps: { enabled: false } });
+    expect(result.current.loading).toBe(false);
+    expect(api.getTasks).not.toHaveBeenCalled();
+    expect(fake.storage.data.has(TASK_CACHE_KEY)).toBe(false);
+    api.getTasks.mockResolvedValue({ tasks: [t('a')] });
+    rerender({ enabled: true });
+    await waitFor(() => expect(result.current.tasks.map((x) => x.id)).toEqual(['a']));
+    expect(api.getTasks).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads an answer without a list as the empty list', async () => {
+    fake.storage.data.set(TASK_CACHE_KEY, JSON.stringify([t('old')]));
+    api.getTasks.mockResolvedValue({});
+    const { result } = renderHook(() => useTasks());
+    await waitFor(() => expect(result.current.tasks).toEqual([]));
+  });
+});
+
+describe('useTasks: optimistic changes and repair', () => {
+  async function started(list: Task[]) {
+    api.getTasks.mockResolvedValue({ tasks: list });
+    const hook = renderHook(() => useTasks());
+    await waitFor(() => expect(hook.result.current.tasks).toEqual(list));
+    api.getTasks.mockClear();
+    return hook;
+  }
+
+  it('create puts the answer first; a failure changes nothing and is passed on', async () => {
+    const { result } = await started([t('a')]);
+    api.createTask.mockResolvedValue({ task: t('new'), firstReaction: 'hi' });
+    let answer: unknown;
+    await act(async () => {
+      answer = await result.current.create('Buy milk');
+    });
+    expect(api.createTask).toHaveBeenCalledWith('Buy milk', 'paste');
+    expect(answer).toEqual({ task: t('new'), firstReaction: 'hi' });
+    expect(result.current.tasks.map((x) => x.id)).toEqual(['new', 'a']);
+    api.createTask.mockRejectedValue(new Error('nope'));
+    await act(async () => {
+      await expect(result.current.create('x')).rejects.toThrow('nope');
+    });
+    expect(result.current.tasks.map((x) => x.id)).toEqual(['new', 'a']);
+  });
+
+  it('complete marks done at once and keeps it when queued', async () => {
+    const { result } = await started([t('a'), t('b')]);
+    const call = deferred<unknown>();
+    api.markDone.mockReturnValue(call.promise);
+    let done!: Promise<void>;
+    act(() => {
+      done = result.current.complete('a');
+    });
+    expect(result.current.tasks[0]).toMatchObject({ id: 'a', status: 'done' });
+    expect(Date.parse(result.current.tasks[0].doneAt!)).not.toBeNaN();
+    expect(cached()![0].status).toBe('done');
+    await act(async () => {
+      call.reject(new QueuedError('/api/tasks/a/done'));
+      await done;
+    });
+    expect(result.current.tasks[0].status).toBe('done');
+    expect(api.getTasks).not.toHaveBeenCalled();
+  });
+
+  it('complete puts the next recurring task first and keeps the finished one', async () => {
+    const { result } = await started([t('a', { recurring: 'daily' })]);
+    api.markDone.mockResolvedValue({ nextRecurringTask: t('a2') });
+    await act(() => result.current.complete('a'));
+    expect(result.current.tasks.map((x) => [x.id, x.status])).toEqual([
+      ['a2', 'pending'],
+      ['a', 'done'],
+    ]);
+  });
+
+  it.each([
+    ['complete', 'markDone'],
+    ['remove', 'deleteTask'],
+  ] as const)('%s failing at the service repairs the list with a reload', async (op, call) => {
+    const { result } = await started([t('a'), t('b')]);
+    api[call].mockRejectedValue(Object.assign(new Error('task_not_found'), { httpStatus: 404 }));
+    api.getTasks.mockResolvedValue({ tasks: [t('a'), t('b')] });
+    await act(() => result.current[op]('a'));
+    expect(api.getTasks).toHaveBeenCalledTimes(1);
+    expect(result.current.tasks).toEqual([t('a'), t('b')]);
+  });
+
+  it('remove takes the task out at once; a queued delete counts as done', async () => {
+    const { result } = await started([t('a'), t('b')]);
+    api.deleteTask.mockRejectedValue(new QueuedError('/api/tasks/a'));
+    await act(() => result.current.remove('a'));
+    expect(result.current.tasks.map((x) => x.id)).toEqual(['b']);
+    expect(api.getTasks).not.toHaveBeenCalled();
+  });
+
+  it('snooze reloads after success, stays quiet when queued and passes other failures on', async () => {
+    const { result } = await started([t('a')]);
+    api.snoozeTask.mockResolvedValue({});
+    await act(() => result.current.snooze('a', 3));
+    expect(api.snoozeTask).toHaveBeenCalledWith('a', 3);
+    expect(api.getTasks).toHaveBeenCalledTimes(1);
+    api.snoozeTask.mockRejectedValue(new QueuedError('/x'));
+    await act(() => result.current.snooze('a'));
+    expect(api.snoozeTask).toHaveBeenLastCalledWith('a', 1);
+    expect(api.getTasks).toHaveBeenCalledTimes(1);
+    api.snoozeTask.mockRejectedValue(new Error('snooze_limit'));
+    await act(async () => {
+      await expect(result.current.snooze('a')).rejects.toThrow('snooze_limit');
+    });
+    expect(api.getTasks).toHaveBeenCalledTimes(1);
+  });
+
+  it('delegation answers reload after success only; patch merges locally', async () => {
+    const { result } = await started([t('a')]);
+    api.acceptDelegation.mockResolvedValue({});
+    await act(() => result.current.acceptIncoming('a'));
+    expect(api.getTasks).toHaveBeenCalledTimes(1);
+    api.bounceDelegation.mockRejectedValue(new Error('x'));
+    await act(async () => {
+      await expect(result.current.bounceIncoming('a', 'busy')).rejects.toThrow('x');
+    });
+    expect(api.bounceDelegation).toHaveBeenCalledWith('a', 'busy');
+    expect(api.getTasks).toHaveBeenCalledTimes(1);
+    act(() => result.current.patch('a', { penaltyType: 'hardcore' }));
+    expect(result.current.tasks[0].penaltyType).toBe('hardcore');
+    expect(cached()![0].penaltyType).toBe('hardcore');
+  });
+
+  it('a later reload answer wins over an earlier local change', async () => {
+    const { result } = await started([t('a')]);
+    const served = deferred<{ tasks: Task[] }>();
+    api.getTasks.mockReturnValue(served.promise);
+    let loading!: Promise<unknown>;
+    act(() => {
+      loading = result.current.reload();
+    });
+    act(() => result.current.patch('a', { parsedTask: 'local' }));
+    await act(async () => {
+      served.resolve({ tasks: [t('a')] });
+      await loading;
+    });
+    expect(result.current.tasks[0].parsedTask).toBeUndefined();
+  });
+});
+
+describe('useSession', () => {
+  const me = { id: 'u1', lang: 'ru', timezone: 'Mars/Olympus' };
+
+  it('starts from the cached user, then takes the service record, its language and the device zone', async () => {
+    api.getToken.mockReturnValue('tok');
+    api.getUser.mockReturnValue({ id: 'u1', displayName: 'cached' });
+    api.getMe.mockResolvedValue({ user: me });
+    api.updateTimezone.mockRejectedValue(new Error('offline'));
+    const syncLang = vi.fn();
+    const { result } = renderHook(() => useSession({ syncLang }));
+    expect(result.current).toMatchObject({ authed: true, user: { displayName: 'cached' } });
+    await waitFor(() => expect(result.current.user).toEqual(me));
+    expect(api.updateUserCache).toHaveBeenCalledWith(me);
+    expect(syncLang).toHaveBeenCalledWith('ru');
+    expect(api.updateTimezone).toHaveBeenCalledWith(Intl.DateTimeFormat().resolvedOptions().timeZone);
+    expect(api.registerNativePush).not.toHaveBeenCalled();
+  });
+
+  it('leaves the language and the zone alone when there is nothing to change', async () => {
+    api.getToken.mockReturnValue('tok');
+    api.getMe.mockResolvedValue({ user: { id: 'u1', lang: 'de', timezone: Intl.DateTimeFormat().resolvedOptions().timeZone } });
+    const syncLang = vi.fn();
+    const { result } = renderHook(() => useSession({ syncLang }));
+    await waitFor(() => expect(result.current.user?.lang).toBe('de'));
+    expect(syncLang).not.toHaveBeenCalled();
+    expect(api.updateTimezone).not.toHaveBeenCalled();
+  });
+
+  it('signed out: no user, no calls; login stores the session and starts it', async () => {
+    api.getToken.mockReturnValue(null);
+    api.getUser.mockReturnValue({ id: 'stale' });
+    api.getMe.mockReturnValue(new Promise(() => undefined));
+    const { result } = renderHook(() => useSession({ syncLang: vi.fn() }));
+    expect(result.current).toMatchObject({ authed: false, user: null });
+    expect(api.getMe).not.toHaveBeenCalled();
+    act(() => result.current.login('tok2', { id: 'u9' }));
+    expect(api.setAuth).toHaveBeenCalledWith('tok2', { id: 'u9' });
+    expect(result.current).toMatchObject({ authed: true, user: null });
+    expect(api.getMe).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the cached record when getMe fails; setUser merges a change and replaces a record', async () => {
+    api.getToken.mockReturnValue('tok');
+    api.getUser.mockReturnValue({ id: 'u1', currentStreak: 1 });
+    api.getMe.mockRejectedValue(new Error('down'));
+    const { result } = renderHook(() => useSession({ syncLang: vi.fn() }));
+    await act(async () => undefined);
+    expect(result.current.user).toEqual({ id: 'u1', currentStreak: 1 });
+    act(() => result.current.setUser({ currentStreak: 5 }));
+    expect(result.current.user).toEqual({ id: 'u1', currentStreak: 5 });
+    act(() => result.current.setUser({ id: 'u1', displayName: 'New' }));
+    expect(result.current.user).toEqual({ id: 'u1', displayName: 'New' });
+  });
+
+  it('in the native app starts push registration and only logs its failure', async () => {
+    fake = useFakePlatform({ name: 'ios' });
+    api.getToken.mockReturnValue('tok');
+    api.getMe.mockResolvedValue({ user: { id: 'u1' } });
+    api.registerNativePush.mockRejectedValue(new Error('denied'));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderHook(() => useSession({ syncLang: vi.fn() }));
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('Native push:', 'denied'));
+  });
+});

@@ -1,0 +1,291 @@
+import { act, renderHook } from '@testing-library/react';
+import { useFakePlatform, type FakePlatform } from './platform/fake';
+import type { TaskStore } from './useTasks';
+import type { Task, User } from './types';
+
+const mocks = vi.hoisted(() => ({
+  getReactionLine: vi.fn(),
+  pickReactionEmoji: vi.fn(),
+  dismissTask: vi.fn(),
+  giveUpTask: vi.fn(),
+  setPenalty: vi.fn(),
+  saveStreak: vi.fn(),
+}));
+vi.mock('../characters/cardLines', () => ({ getReactionLine: mocks.getReactionLine }));
+vi.mock('../characters/looks', () => ({ pickReactionEmoji: mocks.pickReactionEmoji }));
+vi.mock('./api/tasks', () => ({ dismissTask: mocks.dismissTask, giveUpTask: mocks.giveUpTask, setPenalty: mocks.setPenalty }));
+vi.mock('../social/streak', async (orig) => ({ ...(await orig<typeof import('../social/streak')>()), saveStreak: mocks.saveStreak }));
+
+const { useTaskActions, TYPING, commitCooldownText } = await import('./taskActions');
+
+let fake: FakePlatform;
+const MIN = 60_000;
+const iso = (offsetMs: number) => new Date(Date.now() + offsetMs).toISOString();
+
+function fakeStore(tasks: Task[] = []): TaskStore {
+  return {
+    tasks,
+    loading: false,
+    reload: vi.fn().mockResolvedValue(tasks),
+    create: vi.fn(),
+    delegate: vi.fn().mockResolvedValue({}),
+    complete: vi.fn().mockResolvedValue(undefined),
+    snooze: vi.fn().mockResolvedValue(undefined),
+    remove: vi.fn().mockResolvedValue(undefined),
+    acceptIncoming: vi.fn(),
+    declineIncoming: vi.fn(),
+    bounceIncoming: vi.fn(),
+    patch: vi.fn(),
+  };
+}
+
+function setup(opts: { tasks?: Task[]; user?: User | null; lang?: 'ru' | 'en' } = {}) {
+  const store = fakeStore(opts.tasks);
+  const deps = {
+    store,
+    user: opts.user === undefined ? ({ id: 'u1', character: 'robot', cleanSnoozeCount: 2 } as User) : opts.user,
+    lang: opts.lang ?? 'en',
+    setUser: vi.fn(),
+    setExitRequest: vi.fn(),
+    setStakesTaskId: vi.fn(),
+  };
+  const hook = renderHook(() => useTaskActions(deps));
+  return { ...hook, store, deps };
+}
+
+beforeEach(() => {
+  fake = useFakePlatform();
+  vi.useFakeTimers();
+  for (const fn of Object.values(mocks)) fn.mockReset();
+  mocks.getReactionLine.mockImplementation((kind: string) => (kind === 'complete' || kind === 'snooze' ? `${kind} line` : null));
+  mocks.pickReactionEmoji.mockImplementation((_c: string, kind: string) => `emoji-${kind}`);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const alerts = () => fake.callsTo('dialogs.alert').map((a) => a[0]);
+
+describe('reactions', () => {
+  it('shows the line for 1900 ms and the emoji for 1600 ms', () => {
+    const { result } = setup();
+    act(() => result.current.showReaction('complete'));
+    expect(result.current.speech?.text).toBe('complete line');
+    expect(result.current.reaction?.emoji).toBe('emoji-complete');
+    expect(mocks.pickReactionEmoji).toHaveBeenCalledWith('robot', 'complete');
+    act(() => vi.advanceTimersByTime(1599));
+    expect(result.current.reaction).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(result.current.reaction).toBeNull();
+    act(() => vi.advanceTimersByTime(299));
+    expect(result.current.speech).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(result.current.speech).toBeNull();
+  });
+
+  it("an older timer leaves a newer reaction in place", () => {
+    const { result } = setup();
+    act(() => result.current.showReaction('complete'));
+    act(() => vi.advanceTimersByTime(1000));
+    act(() => result.current.showReaction('complete'));
+    const second = result.current.speech;
+    act(() => vi.advanceTimersByTime(1000));
+    expect(result.current.speech).toBe(second);
+    expect(result.current.reaction).not.toBeNull();
+  });
+
+  it('create and delete have an emoji but no line; the character defaults to wife', () => {
+    const { result } = setup({ user: null });
+    act(() => result.current.showReaction('delete'));
+    expect(result.current.speech).toBeNull();
+    expect(result.current.reaction?.emoji).toBe('emoji-delete');
+    expect(mocks.pickReactionEmoji).toHaveBeenCalledWith('wife', 'delete');
+  });
+});
+
+describe('createFromText', () => {
+  it.each([
+    ['with a first reaction', 'Nice one'],
+    ['without a first reaction', null],
+  ])('%s: emoji at once, then the bubble timing', async (_n, firstReaction) => {
+    const { result, store } = setup();
+    vi.mocked(store.create).mockResolvedValue({ task: { id: 'n1', rawText: 'x', status: 'pending', deadline: iso(3600_000) }, firstReaction });
+    await act(() => result.current.createFromText('Buy milk tomorrow at 6pm'));
+    expect(store.create).toHaveBeenCalledWith('Buy milk tomorrow at 6pm', 'paste');
+    expect(result.current.reaction?.emoji).toBe('emoji-create');
+    if (firstReaction) {
+      expect(result.current.bubble).toBe(TYPING);
+      act(() => vi.advanceTimersByTime(799));
+      expect(result.current.bubble).toBe(TYPING);
+      act(() => vi.advanceTimersByTime(1));
+      expect(result.current.bubble).toBe('Nice one');
+      act(() => vi.advanceTimersByTime(4999));
+      expect(result.current.bubble).toBe('Nice one');
+      act(() => vi.advanceTimersByTime(1));
+      expect(result.current.bubble).toBeNull();
+    } else {
+      expect(result.current.bubble).toBeNull();
+    }
+  });
+
+  it('opens the stakes picker exactly at 500 ms, or 3000 ms after a first reaction', async () => {
+    for (const [first, ms] of [[null, 500], ['Hey', 3000]] as const) {
+      const { result, store, deps } = setup();
+      vi.mocked(store.create).mockResolvedValue({ task: { id: 'd1', rawText: 'x', status: 'pending', deadline: iso(MIN) }, firstReaction: first });
+      await act(() => result.current.createFromText('x'));
+      act(() => vi.advanceTimersByTime(ms - 1));
+      expect(deps.setStakesTaskId).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(1));
+      expect(deps.setStakesTaskId).toHaveBeenCalledWith('d1');
+    }
+  });
+
+  it('a task without a deadline gets no picker; a failure alerts and reacts not', async () => {
+    const { result, store, deps } = setup();
+    vi.mocked(store.create).mockResolvedValue({ task: { id: 'n', rawText: 'x', status: 'pending' } });
+    await act(() => result.current.createFromText('x'));
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(deps.setStakesTaskId).not.toHaveBeenCalled();
+    mocks.pickReactionEmoji.mockClear();
+    vi.mocked(store.create).mockRejectedValue(Object.assign(new Error('x'), { serverMessage: 'Too long' }));
+    await act(() => result.current.createFromText('x'));
+    expect(alerts()).toEqual(['Too long']);
+    expect(mocks.pickReactionEmoji).not.toHaveBeenCalled();
+  });
+
+  it('a tap clears the shown reaction but not the typing dots', async () => {
+    const { result, store } = setup();
+    vi.mocked(store.create).mockResolvedValue({ task: { id: 'n', rawText: 'x', status: 'pending' }, firstReaction: 'Yo' });
+    await act(() => result.current.createFromText('x'));
+    act(() => result.current.clearBubble());
+    expect(result.current.bubble).toBe(TYPING);
+    act(() => vi.advanceTimersByTime(800));
+    act(() => result.current.clearBubble());
+    expect(result.current.bubble).toBeNull();
+  });
+});
+
+describe('handlers', () => {
+  it('done and delete react at once and stay silent on failure', async () => {
+    const { result, store } = setup();
+    vi.mocked(store.complete).mockRejectedValue(new Error('x'));
+    vi.mocked(store.remove).mockRejectedValue(new Error('y'));
+    act(() => result.current.handleDone('a'));
+    expect(result.current.reaction?.emoji).toBe('emoji-complete');
+    act(() => result.current.handleDelete('a'));
+    expect(result.current.reaction?.emoji).toBe('emoji-delete');
+    await act(async () => undefined);
+    expect(store.complete).toHaveBeenCalledWith('a');
+    expect(store.remove).toHaveBeenCalledWith('a');
+    expect(alerts()).toEqual([]);
+  });
+
+  it.each([
+    ['4 minutes past: clean', { deadline: iso(-4 * MIN) }, { lateSnoozeCount: 0, cleanSnoozeCount: 3 }],
+    ['6 minutes past: late', { deadline: iso(-6 * MIN), lateSnoozeCount: 1 }, { lateSnoozeCount: 2, cleanSnoozeCount: 2 }],
+    ['past original promise: late', { deadline: iso(60 * MIN), originalDeadline: iso(-60 * MIN) }, { lateSnoozeCount: 1, cleanSnoozeCount: 2 }],
+    ['no deadline: clean', {}, { lateSnoozeCount: 0, cleanSnoozeCount: 3 }],
+  ])('snooze %s', (_n, fields, counts) => {
+    const { result, store } = setup({ tasks: [{ id: 'a', rawText: 'a', status: 'pending', ...fields }] });
+    act(() => result.current.handleSnooze('a', 2));
+    expect(mocks.getReactionLine).toHaveBeenCalledWith('snooze', 'robot', 'en', null, null, counts);
+    expect(store.snooze).toHaveBeenCalledWith('a', 2);
+  });
+
+  it('a failed snooze alerts with its fallback', async () => {
+    const { result, store } = setup({ lang: 'ru' });
+    vi.mocked(store.snooze).mockRejectedValue(new Error(''));
+    await act(async () => result.current.handleSnooze('zz'));
+    expect(alerts()).toEqual(['Не удалось отложить']);
+  });
+
+  it('"not needed" dismisses at once with the complete reaction; give-up opens the sheet first', async () => {
+    const task: Task = { id: 'a', rawText: 'a', status: 'pending' };
+    const { result, store, deps } = setup();
+    mocks.dismissTask.mockResolvedValue({});
+    await act(async () => result.current.handleExit(task, 'dismiss'));
+    expect(mocks.dismissTask).toHaveBeenCalledWith('a');
+    expect(result.current.reaction?.emoji).toBe('emoji-complete');
+    expect(deps.setExitRequest).toHaveBeenLastCalledWith(null);
+    expect(store.reload).toHaveBeenCalledTimes(1);
+
+    act(() => result.current.handleExit(task, 'giveUp'));
+    expect(deps.setExitRequest).toHaveBeenLastCalledWith({ task, kind: 'giveUp' });
+    expect(mocks.giveUpTask).not.toHaveBeenCalled();
+    mocks.giveUpTask.mockResolvedValue({});
+    await act(() => result.current.confirmExit(task, 'giveUp'));
+    expect(mocks.giveUpTask).toHaveBeenCalledWith('a');
+    expect(result.current.reaction?.emoji).toBe('emoji-delete');
+  });
+
+  it('confirmExit alerts only when the call itself fails, not when the reload after it fails', async () => {
+    const task: Task = { id: 'a', rawText: 'a', status: 'pending' };
+    const { result, store, deps } = setup();
+    mocks.giveUpTask.mockRejectedValue(Object.assign(new Error('x'), { serverMessage: 'Already closed' }));
+    await act(() => result.current.confirmExit(task, 'giveUp'));
+    expect(alerts()).toEqual(['Already closed']);
+    expect(deps.setExitRequest).toHaveBeenLastCalledWith(null);
+    expect(store.reload).not.toHaveBeenCalled();
+
+    mocks.giveUpTask.mockResolvedValue({});
+    vi.mocked(store.reload).mockRejectedValue(new Error('offline'));
+    await act(() => result.current.confirmExit(task, 'giveUp'));
+    expect(alerts()).toEqual(['Already closed']);
+    await act(() => result.current.confirmExit(null, 'giveUp'));
+    expect(mocks.giveUpTask).toHaveBeenCalledTimes(2);
+  });
+
+  it('stakes: saved and shown at once, a failure only logged', async () => {
+    const { result, store } = setup();
+    mocks.setPenalty.mockResolvedValue({});
+    await act(() => result.current.handleStakesChoice('a', 'social', 'chat-1', 'Bob'));
+    expect(mocks.setPenalty).toHaveBeenCalledWith('a', 'social', 'chat-1', 'Bob');
+    expect(store.patch).toHaveBeenCalledWith('a', { penaltyType: 'social' });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mocks.setPenalty.mockRejectedValue(new Error('x'));
+    await act(() => result.current.handleStakesChoice('a', 'streak'));
+    expect(warn).toHaveBeenCalledWith('Penalty error:', expect.any(Error));
+    expect(store.patch).toHaveBeenCalledTimes(1);
+    expect(alerts()).toEqual([]);
+  });
+
+  it('delegate reacts after success and alerts a failure', async () => {
+    const { result, store } = setup();
+    await act(() => result.current.handleDelegate('Call mum', 'p1', { watchByDelegator: true }));
+    expect(store.delegate).toHaveBeenCalledWith('Call mum', 'p1', { watchByDelegator: true });
+    expect(result.current.reaction?.emoji).toBe('emoji-create');
+    vi.mocked(store.delegate).mockRejectedValue(Object.assign(new Error('x'), { serverMessage: 'Not a partner' }));
+    await act(() => result.current.handleDelegate('x', 'p2'));
+    expect(alerts()).toEqual(['Not a partner']);
+  });
+
+  it.each([
+    [{ ok: true, streak: 7, lastStreakSave: '2024-01-01', streakSaves: 1 }, true, { currentStreak: 7, lastStreakSave: '2024-01-01', streakSaves: 1 }, '🔥 Streak saved: 7'],
+    [{ ok: true, streak: 3, lastStreakSave: null, streakSaves: null }, true, { currentStreak: 3 }, '🔥 Streak saved: 3'],
+    [{ ok: false, code: 'save_already_saved', message: 'This streak is already saved', alreadySaved: true }, true, null, 'This streak is already saved'],
+    [{ ok: false, code: 'save_used_this_week', message: 'Already used this week', alreadySaved: false }, false, null, 'Already used this week'],
+  ])('streak save %#', async (answer, expected, merged, text) => {
+    const { result, deps } = setup();
+    mocks.saveStreak.mockResolvedValue(answer);
+    let saved: boolean | undefined;
+    await act(async () => {
+      saved = await result.current.handleStreakSave();
+    });
+    expect(mocks.saveStreak).toHaveBeenCalledWith('en');
+    expect(saved).toBe(expected);
+    if (merged) expect(deps.setUser).toHaveBeenCalledWith(merged);
+    else expect(deps.setUser).not.toHaveBeenCalled();
+    expect(alerts()).toEqual([text]);
+  });
+});
+
+describe('commitCooldownText', () => {
+  it.each([
+    [30 * MIN, 1],
+    [340 * MIN, 6],
+    [320 * MIN, 5],
+  ])('%d ms ahead gives %d h', (ahead, hours) => {
+    const now = Date.now();
+    expect(commitCooldownText(new Date(now + ahead).toISOString(), 'en', now)).toBe(`You broke commits twice. Button returns in ~${hours}h.`);
+  });
+});

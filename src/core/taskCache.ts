@@ -1,0 +1,26 @@
+// The last task list, kept on the device so the home screen starts at once.
+import { platform } from './platform';
+import type { Task } from './types';
+
+export const TASK_CACHE_KEY = 'zwinkit_tasks_cache';
+export const TASK_CACHE_MAX = 200;
+
+export function readTaskCache(): Task[] {
+  try {
+    const raw = platform.storage.get(TASK_CACHE_KEY);
+    if (!raw) return [];
+    const value: unknown = JSON.parse(raw);
+    return Array.isArray(value) ? (value as Task[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+export function writeTaskCache(tasks: unknown): void {
+  const list = Array.isArray(tasks) ? tasks.slice(0, TASK_CACHE_MAX) : [];
+  try {
+    platform.storage.set(TASK_CACHE_KEY, JSON.stringify(list));
+  } catch {
+    // a full or blocked store keeps its previous copy
+  }
+}

@@ -1,0 +1,154 @@
+// The root's task list: the cached list at once, then the service's. Changes
+// whose outcome is certain show before the service answers; when a call
+// fails the list is fetched again rather than guessed.
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { recordClientError } from './api/diagnostics';
+import { isQueuedError } from './api/errors';
+import type { CreateTaskAnswer, Loose } from './api/records';
+import {
+  acceptDelegation,
+  bounceDelegation,
+  createTask,
+  declineDelegation,
+  delegateTask,
+  deleteTask,
+  getTasks,
+  markDone,
+  snoozeTask,
+} from './api/tasks';
+import { readTaskCache, writeTaskCache } from './taskCache';
+import type { BounceReason, Task } from './types';
+
+export interface TaskStore {
+  tasks: Task[];
+  loading: boolean;
+  reload: () => Promise<Task[]>;
+  create: (text: string, source?: string) => Promise<CreateTaskAnswer>;
+  delegate: (text: string, partnerUserId: string, options?: { watchByDelegator?: boolean }) => Promise<Loose>;
+  complete: (id: string) => Promise<void>;
+  snooze: (id: string, hours?: number) => Promise<void>;
+  remove: (id: string) => Promise<void>;
+  acceptIncoming: (id: string) => Promise<void>;
+  declineIncoming: (id: string) => Promise<void>;
+  bounceIncoming: (id: string, reason: BounceReason) => Promise<void>;
+  patch: (id: string, fields: Partial<Task>) => void;
+}
+
+export function useTasks({ enabled = true }: { enabled?: boolean } = {}): TaskStore {
+  const [tasks, setTasks] = useState<Task[]>(readTaskCache);
+  const [loading, setLoading] = useState(() => enabled && tasks.length === 0);
+
+  // Every change while signed in goes to the cache, the first one included
+  // (so an oversized cache is cut down at once).
+  useEffect(() => {
+    if (enabled) writeTaskCache(tasks);
+  }, [enabled, tasks]);
+
+  const reload = useCallback(async () => {
+    const answer = await getTasks();
+    const list = Array.isArray(answer?.tasks) ? answer.tasks : [];
+    setTasks(list);
+    return list;
+  }, []);
+
+  useEffect(() => {
+    if (!enabled) {
+      setLoading(false);
+      return;
+    }
+    let gone = false;
+    reload()
+      .catch((e: unknown) => {
+        // Not shown to the user; kept for support like any unhandled failure.
+        const r = (e ?? {}) as { message?: unknown; httpStatus?: unknown; path?: unknown };
+        recordClientError('promise', { message: r.message ?? String(e), status: r.httpStatus, path: r.path });
+      })
+      .finally(() => {
+        if (!gone) setLoading(false);
+      });
+    return () => {
+      gone = true;
+    };
+  }, [enabled, reload]);
+
+  const create = useCallback(async (text: string, source = 'paste') => {
+    const answer = await createTask(text, source);
+    const task = answer?.task;
+    if (task) setTasks((list) => [task, ...list.filter((t) => t.id !== task.id)]);
+    return answer;
+  }, []);
+
+  const delegate = useCallback(
+    (text: string, partnerUserId: string, options: { watchByDelegator?: boolean } = {}) =>
+      delegateTask(partnerUserId, text, options),
+    [],
+  );
+
+  const complete = useCallback(
+    async (id: string) => {
+      const doneAt = new Date().toISOString();
+      setTasks((list) => list.map((t) => (t.id === id ? { ...t, status: 'done', doneAt } : t)));
+      try {
+        const answer = await markDone(id);
+        const next = answer?.nextRecurringTask;
+        if (next) setTasks((list) => [next, ...list.filter((t) => t.id !== next.id)]);
+      } catch (e) {
+        if (isQueuedError(e)) return;
+        await reload();
+      }
+    },
+    [reload],
+  );
+
+  const snooze = useCallback(
+    async (id: string, hours = 1) => {
+      try {
+        await snoozeTask(id, hours);
+      } catch (e) {
+        // Queued: the old deadline shows until the replay's reload.
+        if (isQueuedError(e)) return;
+        throw e;
+      }
+      await reload();
+    },
+    [reload],
+  );
+
+  const remove = useCallback(
+    async (id: string) => {
+      setTasks((list) => list.filter((t) => t.id !== id));
+      try {
+        await deleteTask(id);
+      } catch (e) {
+        // A queued delete is as good as a sent one: the replay carries it out.
+        if (isQueuedError(e)) return;
+        await reload();
+      }
+    },
+    [reload],
+  );
+
+  const answerIncoming = useCallback(
+    async (call: Promise<unknown>) => {
+      await call;
+      await reload();
+    },
+    [reload],
+  );
+  const acceptIncoming = useCallback((id: string) => answerIncoming(acceptDelegation(id)), [answerIncoming]);
+  const declineIncoming = useCallback((id: string) => answerIncoming(declineDelegation(id)), [answerIncoming]);
+  const bounceIncoming = useCallback(
+    (id: string, reason: BounceReason) => answerIncoming(bounceDelegation(id, reason)),
+    [answerIncoming],
+  );
+
+  const patch = useCallback((id: string, fields: Partial<Task>) => {
+    setTasks((list) => list.map((t) => (t.id === id ? { ...t, ...fields } : t)));
+  }, []);
+
+  const ops = useMemo(
+    () => ({ reload, create, delegate, complete, snooze, remove, acceptIncoming, declineIncoming, bounceIncoming, patch }),
+    [reload, create, delegate, complete, snooze, remove, acceptIncoming, declineIncoming, bounceIncoming, patch],
+  );
+  return { tasks, loading, ...ops };
+}
