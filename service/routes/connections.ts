@@ -132,21 +132,19 @@ export function connectionRoutes(app: Hono<Env>, ctx: Ctx): void {
     return c.json({ ok: true, connectionId: conn.id });
   });
 
-  app.post('/connections/:id/accept', (c) => {
-    const me = ctx.requireUser(c);
-    const conn = mine(me.id, c.req.param('id'));
-    if (conn.addresseeId !== me.id || conn.status !== 'pending') refuse(409, 'connection_not_pending');
-    conn.status = 'accepted';
-    return c.json({ ok: true });
-  });
-
-  app.post('/connections/:id/decline', (c) => {
-    const me = ctx.requireUser(c);
-    const conn = mine(me.id, c.req.param('id'));
-    if (conn.addresseeId !== me.id || conn.status !== 'pending') refuse(409, 'connection_not_pending');
-    conn.status = 'declined';
-    return c.json({ ok: true });
-  });
+  // Only the addressee answers, and only while the invitation is pending.
+  for (const [answer, status] of [
+    ['accept', 'accepted'],
+    ['decline', 'declined'],
+  ] as const) {
+    app.post(`/connections/:id/${answer}`, (c) => {
+      const me = ctx.requireUser(c);
+      const conn = mine(me.id, c.req.param('id'));
+      if (conn.addresseeId !== me.id || conn.status !== 'pending') refuse(409, 'connection_not_pending');
+      conn.status = status;
+      return c.json({ ok: true });
+    });
+  }
 
   app.delete('/connections/:id', (c) => {
     const me = ctx.requireUser(c);

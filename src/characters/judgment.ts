@@ -1,25 +1,12 @@
 // The character's stand-in emoji and its last word on the judgment screen.
 import type { CharacterId } from '../core/types';
+import { AVATAR_EMOJI } from '../core/ui/display';
 import { PHRASE_TABLES, type PhraseTables } from './phrases/tables';
 
-export const JUDGMENT_EMOJI: Readonly<Partial<Record<CharacterId, string>>> = {
-  wife: '👩',
-  husband: '👨',
-  sergeant: '\u{1F396}\uFE0F',
-  grandma: '👵',
-  robot: '🤖',
-  demon: '😈',
-  passive: '🙂',
-  fortune: '🧙',
-  mama: '👩',
-  child: '👶',
-  clown: '🤡',
-  boss: '👔',
-  coach: '💪',
-  crypto: '🚀',
-  exgf: '💔',
-  exbf: '💀',
-};
+// The avatar emoji of every character but `custom`, whose judgment falls back to the wife's.
+export const JUDGMENT_EMOJI: Readonly<Partial<Record<CharacterId, string>>> = Object.fromEntries(
+  Object.entries(AVATAR_EMOJI).filter(([id]) => id !== 'custom'),
+);
 
 const own = (table: object, key: unknown): boolean =>
   typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key);

@@ -5,6 +5,7 @@ import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { platform } from '../core/platform';
 import { IS_SMALL_SCREEN } from '../core/ui/display';
 import { useI18n } from '../core/ui/i18n';
+import { MODAL_BACKDROP_STYLE, modalSheetStyle } from '../core/ui/modalSheet';
 import { MOTION_DURATIONS, MOTION_EASINGS } from '../core/ui/motion';
 import { useTheme } from '../core/ui/theme';
 
@@ -92,10 +93,7 @@ export function AllTasksSheet({ open, onOpen, onClose, children }: AllTasksSheet
         data-testid="all-tasks-backdrop"
         onClick={open ? onClose : undefined}
         style={{
-          position: 'fixed',
-          inset: 0,
-          zIndex: 1000,
-          background: 'rgba(0,0,0,0.5)',
+          ...MODAL_BACKDROP_STYLE,
           opacity: open ? 1 : 0,
           pointerEvents: open ? 'auto' : 'none',
           transition: `opacity ${move}ms ${MOTION_EASINGS.out}`,
@@ -109,22 +107,11 @@ export function AllTasksSheet({ open, onOpen, onClose, children }: AllTasksSheet
         data-testid="all-tasks-sheet"
         data-open={open ? 'true' : 'false'}
         style={{
-          position: 'fixed',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          margin: '0 auto',
-          maxWidth: 430,
+          ...modalSheetStyle(c),
           height: '86%',
-          zIndex: 1001,
           display: 'flex',
           flexDirection: 'column',
-          boxSizing: 'border-box',
           paddingBottom: 'env(safe-area-inset-bottom)',
-          background: c.bg,
-          color: c.text,
-          borderTop: `1px solid ${c.border}`,
-          borderRadius: '24px 24px 0 0',
           boxShadow: '0 -12px 40px rgba(0,0,0,0.25)',
           transform: open ? 'translateY(0)' : 'translateY(100%)',
           transition: `transform ${move}ms ${MOTION_EASINGS.spring}`,

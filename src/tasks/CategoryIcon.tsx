@@ -1,6 +1,7 @@
 // Line pictures of the task categories on a 24 × 24 grid, and the tinted tile
 // that carries one on a task card.
 import { memo, type ReactElement } from 'react';
+import { LineIcon } from '../core/ui/NavIcon';
 import { CATEGORY_COLORS, isTaskCategory, type TaskCategory } from './categories';
 
 const GENERIC = (
@@ -118,22 +119,9 @@ export const CategoryIcon = memo(function CategoryIcon({
 }: CategoryIconProps) {
   const picture = isTaskCategory(category) ? PICTURES[category] : GENERIC;
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={strokeWidth}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-      data-category={isTaskCategory(category) ? category : 'generic'}
-      style={{ display: 'block', flexShrink: 0, color }}
-    >
+    <LineIcon size={size} stroke={strokeWidth} data-category={isTaskCategory(category) ? category : 'generic'} style={{ color }}>
       {picture}
-    </svg>
+    </LineIcon>
   );
 });
 

@@ -6,6 +6,7 @@ import { getCachedConnections, refreshConnections } from '../core/api/connection
 import { apiErrorText } from '../core/api/errors';
 import type { Connection } from '../core/types';
 import { useI18n } from '../core/ui/i18n';
+import { MODAL_BACKDROP_STYLE, modalSheetStyle } from '../core/ui/modalSheet';
 import { useTheme } from '../core/ui/theme';
 
 export interface PartnerPickOptions {
@@ -69,27 +70,16 @@ export function PartnerPicker({ onPick, onClose }: PartnerPickerProps) {
       <div
         data-testid="partner-picker-backdrop"
         onClick={onClose}
-        style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.5)', zIndex: 1000 }}
+        style={MODAL_BACKDROP_STYLE}
       />
       <div
         role="dialog"
         aria-label={t('delegate.pick_title')}
         onClick={(e) => e.stopPropagation()}
         style={{
-          position: 'fixed',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          margin: '0 auto',
-          maxWidth: 430,
+          ...modalSheetStyle(c),
           maxHeight: '80%',
           overflowY: 'auto',
-          zIndex: 1001,
-          boxSizing: 'border-box',
-          background: c.bg,
-          color: c.text,
-          borderTop: `1px solid ${c.border}`,
-          borderRadius: '24px 24px 0 0',
           padding: '20px 20px calc(28px + env(safe-area-inset-bottom))',
           animation: 'partner-picker-in 0.3s ease-out',
         }}

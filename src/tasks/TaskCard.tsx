@@ -10,6 +10,7 @@ import { BodyPortal } from '../core/ui/BodyPortal';
 import { Button } from '../core/ui/Button';
 import { characterAvatarEmoji, firstChar, TITLE_FONT_SIZE, TITLE_LINE_CLAMP, TITLE_LINE_HEIGHT } from '../core/ui/display';
 import { useI18n } from '../core/ui/i18n';
+import { MODAL_BACKDROP_STYLE, modalSheetStyle } from '../core/ui/modalSheet';
 import { getCharacterStyle, useTheme, type ThemePalette } from '../core/ui/theme';
 import {
   deadlineDateLabel,
@@ -189,25 +190,11 @@ function BounceSheet({ onPick, onClose }: { onPick: (reason: BounceReason) => vo
   const { t } = useI18n();
   return (
     <BodyPortal>
-      <div data-testid="bounce-backdrop" onClick={onClose} style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.5)', zIndex: 1000 }} />
+      <div data-testid="bounce-backdrop" onClick={onClose} style={MODAL_BACKDROP_STYLE} />
       <div
         role="dialog"
         aria-label={t('bounce.sheet_title')}
-        style={{
-          position: 'fixed',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          margin: '0 auto',
-          maxWidth: 430,
-          zIndex: 1001,
-          background: c.bg,
-          borderTop: `1px solid ${c.border}`,
-          borderRadius: '24px 24px 0 0',
-          padding: '22px 20px calc(28px + env(safe-area-inset-bottom))',
-          boxSizing: 'border-box',
-          color: c.text,
-        }}
+        style={{ ...modalSheetStyle(c), padding: '22px 20px calc(28px + env(safe-area-inset-bottom))' }}
       >
         <div style={{ fontSize: 17, fontWeight: 750 }}>{`↩️ ${t('bounce.sheet_title')}`}</div>
         <div style={{ fontSize: 13, color: c.textSec, marginTop: 4, marginBottom: 16 }}>{t('bounce.sheet_sub')}</div>

@@ -5,7 +5,7 @@ import { platform } from '../platform';
 import type { ConnectionList } from '../types';
 import { apiPath } from './path';
 import type { ConnectionsAnswer, InviteAnswer, InviteByIdentifierAnswer, Loose } from './records';
-import { request, STORAGE_KEYS } from './transport';
+import { readStoredRecord, request, STORAGE_KEYS } from './transport';
 
 const connection = (id: string, ...rest: string[]) => apiPath(['connections', id, ...rest]);
 
@@ -65,15 +65,8 @@ export function setConnectionCapabilities(
 // ---- local copy ---------------------------------------------------------------
 
 function readCache(): ConnectionList | null {
-  const raw = platform.storage.get(STORAGE_KEYS.connectionsCache);
-  if (!raw) return null;
-  try {
-    const value: unknown = JSON.parse(raw);
-    if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
-    return normalizeConnections(value as Record<string, unknown>);
-  } catch {
-    return null;
-  }
+  const value = readStoredRecord(STORAGE_KEYS.connectionsCache);
+  return value ? normalizeConnections(value) : null;
 }
 
 let memoryCopy: ConnectionList | null = readCache();

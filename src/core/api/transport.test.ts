@@ -387,3 +387,21 @@ describe('sign-in state', () => {
     expect(api.getToken()).toBeNull();
   });
 });
+
+describe('records kept in storage', () => {
+  it.each([
+    ['an object', '{"reason":"manual","ts":"2024-01-01T00:00:00.000Z"}', { reason: 'manual', ts: '2024-01-01T00:00:00.000Z' }],
+    ['broken JSON', '{"reason":', null],
+    ['an array', '[{"reason":"manual"}]', null],
+    ['JSON null', 'null', null],
+    ['a bare string', '"manual"', null],
+  ])('the last sign-out record stored as %s reads back as %j', async (_name, stored, expected) => {
+    const { api } = await loadApi({ storage: { zwinkit_last_logout: stored } });
+    expect(api.getLastLogoutReason()).toEqual(expected);
+  });
+
+  it('no stored record reads as null', async () => {
+    const { api } = await loadApi();
+    expect(api.getLastLogoutReason()).toBeNull();
+  });
+});

@@ -79,15 +79,20 @@ function messageOf(e: unknown): string {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function readUser(): User | null {
-  const raw = platform.storage.get(STORAGE_KEYS.user);
+/** A JSON object kept under the storage key; null when absent, unreadable or not an object. */
+export function readStoredRecord<T extends object = Record<string, unknown>>(key: string): T | null {
+  const raw = platform.storage.get(key);
   if (!raw) return null;
   try {
     const value: unknown = JSON.parse(raw);
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as User) : null;
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
   } catch {
     return null;
   }
+}
+
+function readUser(): User | null {
+  return readStoredRecord<User>(STORAGE_KEYS.user);
 }
 
 // ---- origins -------------------------------------------------------------
@@ -428,14 +433,7 @@ export function recordLogoutReason(reason: LogoutReason, ctx: LastLogoutRecord['
 }
 
 export function getLastLogoutReason(): LastLogoutRecord | null {
-  const raw = platform.storage.get(STORAGE_KEYS.lastLogout);
-  if (!raw) return null;
-  try {
-    const v: unknown = JSON.parse(raw);
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as LastLogoutRecord) : null;
-  } catch {
-    return null;
-  }
+  return readStoredRecord<LastLogoutRecord>(STORAGE_KEYS.lastLogout);
 }
 
 export async function logout(): Promise<void> {

@@ -1,7 +1,8 @@
 // The shared push button: three variants, three sizes, coloured from the palette.
-import { useState, type ButtonHTMLAttributes, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import type { ButtonHTMLAttributes, CSSProperties, MouseEvent, ReactNode } from 'react';
 import { buildTransition, hexToRgba, mixColor, MOTION_DURATIONS, MOTION_EASINGS, readableTextColor } from './motion';
 import { useTheme } from './theme';
+import { usePress } from './usePress';
 import type { ThemePalette } from './palette';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'ghost';
@@ -109,33 +110,15 @@ export function Button({
   ...rest
 }: ButtonProps) {
   const { c } = useTheme();
-  const [pressed, setPressed] = useState(false);
   const inactive = disabled || busy;
+  const { pressed, handlers } = usePress(inactive, { onClick, onPointerDown, onPointerUp, onPointerCancel, onPointerLeave });
   return (
     <button
       {...rest}
       type="button"
       disabled={inactive}
       style={{ ...buttonStyle(c, { variant, tone, size, full, flex, pressed, inactive }), ...style }}
-      onClick={(e) => {
-        if (!inactive) onClick?.(e);
-      }}
-      onPointerDown={(e) => {
-        if (!inactive) setPressed(true);
-        onPointerDown?.(e);
-      }}
-      onPointerUp={(e) => {
-        setPressed(false);
-        onPointerUp?.(e);
-      }}
-      onPointerCancel={(e) => {
-        setPressed(false);
-        onPointerCancel?.(e);
-      }}
-      onPointerLeave={(e) => {
-        setPressed(false);
-        onPointerLeave?.(e);
-      }}
+      {...handlers}
     >
       {children}
     </button>

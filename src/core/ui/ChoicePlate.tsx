@@ -1,7 +1,8 @@
 // One option of a radio-like choice: the owner decides which plate is selected.
-import { useState, type ButtonHTMLAttributes, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import type { ButtonHTMLAttributes, CSSProperties, MouseEvent, ReactNode } from 'react';
 import { buildTransition, MOTION_DURATIONS, MOTION_EASINGS } from './motion';
 import { useTheme } from './theme';
+import { usePress } from './usePress';
 
 export type PlateSize = 'card' | 'plate' | 'chip';
 
@@ -44,11 +45,11 @@ export function ChoicePlate({
   ...rest
 }: ChoicePlateProps) {
   const { c } = useTheme();
-  const [pressedState, setPressed] = useState(false);
+  const { pressed: held, handlers } = usePress(disabled, { onClick, onPointerDown, onPointerUp, onPointerCancel, onPointerLeave });
   const key: PlateSize = size === 'card' || size === 'chip' ? size : 'plate';
   const sz = PLATE_SIZES[key];
   const isCard = key === 'card';
-  const pressed = pressedState && !disabled;
+  const pressed = held && !disabled;
 
   const look: CSSProperties = selected
     ? { background: c.sunkBg, color: c.text, border: '1px solid transparent', boxShadow: pressed ? c.sunkPressed : c.sunk }
@@ -61,25 +62,7 @@ export function ChoicePlate({
       role="radio"
       aria-checked={selected}
       disabled={disabled}
-      onClick={(e) => {
-        if (!disabled) onClick?.(e);
-      }}
-      onPointerDown={(e) => {
-        if (!disabled) setPressed(true);
-        onPointerDown?.(e);
-      }}
-      onPointerUp={(e) => {
-        setPressed(false);
-        onPointerUp?.(e);
-      }}
-      onPointerCancel={(e) => {
-        setPressed(false);
-        onPointerCancel?.(e);
-      }}
-      onPointerLeave={(e) => {
-        setPressed(false);
-        onPointerLeave?.(e);
-      }}
+      {...handlers}
       style={{
         fontFamily: 'inherit',
         fontSize: sz.fontSize,

@@ -1,5 +1,5 @@
 // The app's line icons, drawn on a 24 × 24 grid with round caps and joins.
-import type { CSSProperties, ReactElement } from 'react';
+import type { CSSProperties, ReactElement, ReactNode, SVGProps } from 'react';
 
 function gearOutline(): string {
   const pts: string[] = [];
@@ -70,8 +70,16 @@ export interface NavIconProps {
   style?: CSSProperties;
 }
 
-export function NavIcon({ name, size = 20, stroke = 1.7, style }: NavIconProps): ReactElement | null {
-  if (!Object.prototype.hasOwnProperty.call(NAV_ICONS, name)) return null;
+export interface LineIconProps extends Omit<SVGProps<SVGSVGElement>, 'children' | 'style' | 'stroke'> {
+  size: number;
+  /** The line width on the 24-unit grid. */
+  stroke: number;
+  style?: CSSProperties;
+  children: ReactNode;
+}
+
+/** The frame every line icon is drawn in: decorative, coloured by the text colour. */
+export function LineIcon({ size, stroke, style, children, ...rest }: LineIconProps): ReactElement {
   return (
     <svg
       width={size}
@@ -84,9 +92,19 @@ export function NavIcon({ name, size = 20, stroke = 1.7, style }: NavIconProps):
       strokeLinejoin="round"
       aria-hidden="true"
       focusable="false"
+      {...rest}
       style={{ display: 'block', flexShrink: 0, ...style }}
     >
-      {NAV_ICONS[name as NavIconName]}
+      {children}
     </svg>
+  );
+}
+
+export function NavIcon({ name, size = 20, stroke = 1.7, style }: NavIconProps): ReactElement | null {
+  if (!Object.prototype.hasOwnProperty.call(NAV_ICONS, name)) return null;
+  return (
+    <LineIcon size={size} stroke={stroke} style={style}>
+      {NAV_ICONS[name as NavIconName]}
+    </LineIcon>
   );
 }

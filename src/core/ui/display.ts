@@ -106,7 +106,8 @@ export const TITLE_LINE_CLAMP: CSSProperties = {
 
 // ------------------------------------------------------------ character art
 
-const AVATAR_EMOJI: Readonly<Record<CharacterId, string>> = {
+/** The emoji that stands for each character where no picture is drawn. */
+export const AVATAR_EMOJI: Readonly<Record<CharacterId, string>> = {
   wife: '👩',
   husband: '👨',
   grandma: '👵',

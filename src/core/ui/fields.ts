@@ -1,5 +1,6 @@
 // The sunk look of text fields and the `zq-field` focus outline.
 import type { CSSProperties } from 'react';
+import { installHeadStyle } from './headStyle';
 import { MOTION_EASINGS } from './motion';
 import type { ThemePalette } from './palette';
 
@@ -38,10 +39,5 @@ const FIELD_CSS = `
 
 /** Adds the field focus rule to the page head, once per page. */
 export function installFieldStyles(): void {
-  if (typeof document === 'undefined' || !document.head) return;
-  if (document.getElementById(FIELD_STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = FIELD_STYLE_ID;
-  style.textContent = FIELD_CSS;
-  document.head.appendChild(style);
+  installHeadStyle(FIELD_STYLE_ID, FIELD_CSS);
 }

@@ -1,6 +1,7 @@
 // The motion vocabulary: durations, curves, a critically damped spring driven
 // by animation frames, the swipe decision, three colour helpers and the
 // global keyframes with the reduced-motion switch.
+import { installHeadStyle } from './headStyle';
 
 export const MOTION_DURATIONS = { press: 140, swap: 240, move: 430, rest: 1900 } as const;
 export const MOTION_EASINGS = {
@@ -147,10 +148,5 @@ const MOTION_CSS = `
 
 /** Adds the keyframes and the reduced-motion rule to the page head, once per page. */
 export function installMotionStyles(): void {
-  if (typeof document === 'undefined' || !document.head) return;
-  if (document.getElementById(MOTION_STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = MOTION_STYLE_ID;
-  style.textContent = MOTION_CSS;
-  document.head.appendChild(style);
+  installHeadStyle(MOTION_STYLE_ID, MOTION_CSS);
 }
