@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { standInService } from './service/vitePlugin';
+import { standInService } from './service/vitePlugin.ts';
 
 // Build settings come from the environment at build time; see README.
 const env = (name: string) => JSON.stringify(process.env[name] ?? '');

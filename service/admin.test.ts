@@ -1,5 +1,5 @@
-import { createService } from './app';
-import { clientFor } from './testClient';
+import { createService } from './app.ts';
+import { clientFor } from './testClient.ts';
 
 function setup() {
   const service = createService({ log: () => {}, fixedCode: '424242' });

@@ -1,15 +1,15 @@
 import { Hono } from 'hono';
-import type { Goal, Task } from '../src/core/types';
-import { makeCtx, type C, type Env, type ReceivedRequest } from './context';
-import { refuse, ServiceError } from './errors';
-import { adminRoutes } from './routes/admin';
-import { authRoutes, issueTokens, userAnswer } from './routes/auth';
-import { connect, connectionRoutes } from './routes/connections';
-import { delegationRoutes } from './routes/delegation';
-import { goalRoutes } from './routes/goals';
-import { reportRoutes } from './routes/reports';
-import { supportRoutes } from './routes/support';
-import { taskRoutes } from './routes/tasks';
+import type { Goal, Task } from '../src/core/types.ts';
+import { makeCtx, type C, type Env, type ReceivedRequest } from './context.ts';
+import { refuse, ServiceError } from './errors.ts';
+import { adminRoutes } from './routes/admin.ts';
+import { authRoutes, issueTokens, userAnswer } from './routes/auth.ts';
+import { connect, connectionRoutes } from './routes/connections.ts';
+import { delegationRoutes } from './routes/delegation.ts';
+import { goalRoutes } from './routes/goals.ts';
+import { reportRoutes } from './routes/reports.ts';
+import { supportRoutes } from './routes/support.ts';
+import { taskRoutes } from './routes/tasks.ts';
 import {
   createState,
   displayNameOf,
@@ -21,8 +21,8 @@ import {
   type ServiceGoal,
   type ServiceTask,
   type ServiceUser,
-} from './state';
-import { makeTask } from './tasksCore';
+} from './state.ts';
+import { makeTask } from './tasksCore.ts';
 
 // In-memory stand-in of the Zwinkit service. Everything lives in `state`;
 // a fresh `createService()` is a fresh service.

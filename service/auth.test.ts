@@ -1,5 +1,5 @@
-import { createService } from './app';
-import { clientFor, cookieValue, manualClock } from './testClient';
+import { createService } from './app.ts';
+import { clientFor, cookieValue, manualClock } from './testClient.ts';
 
 function setup(opts: Parameters<typeof createService>[0] = {}) {
   const lines: string[] = [];

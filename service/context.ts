@@ -1,8 +1,8 @@
 // What every route module is handed: the state, the clock and the sign-in checks.
 
 import type { Context } from 'hono';
-import { refuse } from './errors';
-import type { ServiceState, ServiceUser } from './state';
+import { refuse } from './errors.ts';
+import type { ServiceState, ServiceUser } from './state.ts';
 
 export interface ReceivedRequest {
   method: string;

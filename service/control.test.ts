@@ -1,5 +1,5 @@
-import { createService, DEMO_EMAIL } from './app';
-import { clientFor } from './testClient';
+import { createService, DEMO_EMAIL } from './app.ts';
+import { clientFor } from './testClient.ts';
 
 describe('test controls', () => {
   it('fail() answers matching calls with the status, as often as asked', async () => {

@@ -1,5 +1,5 @@
-import { createService, DEMO_EMAIL, PARTNER_EMAIL } from './app';
-import { clientFor, manualClock } from './testClient';
+import { createService, DEMO_EMAIL, PARTNER_EMAIL } from './app.ts';
+import { clientFor, manualClock } from './testClient.ts';
 
 type Row = { id: string; assignmentStatus: string; parsedTask: string; from?: { name: string } };
 

@@ -1,4 +1,4 @@
-import { parseTaskText } from './parse';
+import { parseTaskText } from './parse.ts';
 
 // Monday 10 March 2025, 11:00 in Berlin (UTC+1 before the spring change).
 const NOW = Date.parse('2025-03-10T10:00:00Z');

@@ -2,7 +2,7 @@
 // "today", "tomorrow", "at 6pm", "в 18:00", "in 2 hours", "через полчаса"…
 // The words that named the time are taken out of the text that is shown.
 
-import { wallClock, zonedInstant } from './zone';
+import { wallClock, zonedInstant } from './zone.ts';
 
 export interface ParsedTaskText {
   parsedTask: string;

@@ -4,7 +4,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { createService, type ServiceOptions } from './app';
+import { createService, type ServiceOptions } from './app.ts';
 
 export type StandIn = ReturnType<typeof createService>;
 

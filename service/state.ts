@@ -1,7 +1,7 @@
 // Everything the stand-in remembers. One `ServiceState` per `createService()`.
 
 import { randomBytes } from 'node:crypto';
-import type { AssignmentStatus, BounceReason, ConsentType, Gender, Goal, Task, TicketStatus } from '../src/core/types';
+import type { AssignmentStatus, BounceReason, ConsentType, Gender, Goal, Task, TicketStatus } from '../src/core/types.ts';
 
 export interface ServiceUser {
   id: string;

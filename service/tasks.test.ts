@@ -1,5 +1,5 @@
-import { createService } from './app';
-import { clientFor, manualClock } from './testClient';
+import { createService } from './app.ts';
+import { clientFor, manualClock } from './testClient.ts';
 
 function setup() {
   const clock = manualClock();

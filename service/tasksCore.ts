@@ -1,10 +1,10 @@
 // Task records: creation, the lists a user sees, repeating tasks.
 
-import type { RecurrenceType } from '../src/core/types';
-import type { Ctx } from './context';
-import { refuse } from './errors';
-import { nextId, type ServiceState, type ServiceTask, type ServiceUser } from './state';
-import { wallClock, zonedDate, zonedInstant } from './zone';
+import type { RecurrenceType } from '../src/core/types.ts';
+import type { Ctx } from './context.ts';
+import { refuse } from './errors.ts';
+import { nextId, type ServiceState, type ServiceTask, type ServiceUser } from './state.ts';
+import { wallClock, zonedDate, zonedInstant } from './zone.ts';
 
 export const RECURRENCE_TYPES: RecurrenceType[] = ['daily', 'weekly', 'monthly', 'yearly', 'interval'];
 export const GRACE_MS = 5 * 60_000;

@@ -1,6 +1,6 @@
 // A small client over `app.request` for the stand-in's own tests.
 
-import type { createService } from './app';
+import type { createService } from './app.ts';
 
 type Service = ReturnType<typeof createService>;
 

@@ -1,6 +1,6 @@
 import type { Connect, Plugin } from 'vite';
 import { getRequestListener } from '@hono/node-server';
-import { createService } from './app';
+import { createService } from './app.ts';
 
 // Mounts the stand-in under /api in the dev and preview servers, so the app
 // and its API share one origin as in production.

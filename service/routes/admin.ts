@@ -4,14 +4,14 @@
 
 import type { Hono } from 'hono';
 import os from 'node:os';
-import type { ConsentType } from '../../src/core/types';
-import type { C, Ctx, Env, ReceivedRequest } from '../context';
-import { refuse } from '../errors';
-import { CONSENT_VERSIONS, displayNameOf, nextId, publicTask, publicUser, type ServiceUser } from '../state';
-import { asText, csv } from '../text';
-import { isOpen, isOverdue } from '../tasksCore';
-import { endSessions } from './auth';
-import { publicTicket } from './support';
+import type { ConsentType } from '../../src/core/types.ts';
+import type { C, Ctx, Env, ReceivedRequest } from '../context.ts';
+import { refuse } from '../errors.ts';
+import { CONSENT_VERSIONS, displayNameOf, nextId, publicTask, publicUser, type ServiceUser } from '../state.ts';
+import { asText, csv } from '../text.ts';
+import { isOpen, isOverdue } from '../tasksCore.ts';
+import { endSessions } from './auth.ts';
+import { publicTicket } from './support.ts';
 
 const DAY = 86_400_000;
 const RESET_FIELDS = ['streak', 'overdue', 'counters', 'all'];

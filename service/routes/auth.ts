@@ -3,10 +3,10 @@
 import type { Hono } from 'hono';
 import { deleteCookie, getCookie, setCookie } from 'hono/cookie';
 import { randomInt, timingSafeEqual } from 'node:crypto';
-import { CHARACTER_IDS, type ConsentType } from '../../src/core/types';
-import type { C, Ctx, Env } from '../context';
-import { bearer } from '../context';
-import { refuse } from '../errors';
+import { CHARACTER_IDS, type ConsentType } from '../../src/core/types.ts';
+import type { C, Ctx, Env } from '../context.ts';
+import { bearer } from '../context.ts';
+import { refuse } from '../errors.ts';
 import {
   CONSENT_VERSIONS,
   findUserByEmail,
@@ -17,9 +17,9 @@ import {
   secret,
   type ServiceState,
   type ServiceUser,
-} from '../state';
-import { asText, textLength } from '../text';
-import { isValidZone, zonedDate } from '../zone';
+} from '../state.ts';
+import { asText, textLength } from '../text.ts';
+import { isValidZone, zonedDate } from '../zone.ts';
 
 export const REFRESH_COOKIE = 'zw_refresh';
 const CODE_TTL_MS = 10 * 60_000;

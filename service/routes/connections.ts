@@ -2,10 +2,10 @@
 
 import type { Hono } from 'hono';
 import { randomBytes } from 'node:crypto';
-import type { Ctx, Env } from '../context';
-import { refuse } from '../errors';
-import { displayNameOf, findUserByEmail, nextId, normalizeEmail, type ServiceConnection, type ServiceState } from '../state';
-import { asText, cutText } from '../text';
+import type { Ctx, Env } from '../context.ts';
+import { refuse } from '../errors.ts';
+import { displayNameOf, findUserByEmail, nextId, normalizeEmail, type ServiceConnection, type ServiceState } from '../state.ts';
+import { asText, cutText } from '../text.ts';
 
 const INVITE_TOKEN = /^[0-9a-f]{16}$/;
 

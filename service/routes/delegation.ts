@@ -1,16 +1,16 @@
 // Tasks given to a partner: lists, history, stats and every answer to them.
 
 import type { Hono } from 'hono';
-import type { BounceReason } from '../../src/core/types';
-import type { Ctx, Env } from '../context';
-import { refuse } from '../errors';
-import { parseTaskText } from '../parse';
-import { displayNameOf, type ServiceTask, type ServiceUser } from '../state';
-import { asText } from '../text';
-import { isOpen, isOverdue, makeTask } from '../tasksCore';
-import { zonedDate } from '../zone';
-import { acceptedBetween } from './connections';
-import { taskText } from './tasks';
+import type { BounceReason } from '../../src/core/types.ts';
+import type { Ctx, Env } from '../context.ts';
+import { refuse } from '../errors.ts';
+import { parseTaskText } from '../parse.ts';
+import { displayNameOf, type ServiceTask, type ServiceUser } from '../state.ts';
+import { asText } from '../text.ts';
+import { isOpen, isOverdue, makeTask } from '../tasksCore.ts';
+import { zonedDate } from '../zone.ts';
+import { acceptedBetween } from './connections.ts';
+import { taskText } from './tasks.ts';
 
 const BOUNCE_REASONS: BounceReason[] = ['busy', 'not_mine', 'you_do_it', 'discuss'];
 const ZWINK_GAP_MS = 3_600_000;

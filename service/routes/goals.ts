@@ -1,15 +1,15 @@
 // Goals with progress, check-ins, steps, pause and commentary.
 
 import type { Hono } from 'hono';
-import type { GoalSubtask, GoalType } from '../../src/core/types';
-import type { Ctx, Env } from '../context';
-import { refuse } from '../errors';
-import { parseGoalText } from '../parse';
-import { nextId, type ServiceGoal, type ServiceUser } from '../state';
-import { asText, cutText, isIsoInstant, textLength } from '../text';
-import { goalCommentary } from '../texts';
-import { makeTask } from '../tasksCore';
-import { zonedDate } from '../zone';
+import type { GoalSubtask, GoalType } from '../../src/core/types.ts';
+import type { Ctx, Env } from '../context.ts';
+import { refuse } from '../errors.ts';
+import { parseGoalText } from '../parse.ts';
+import { nextId, type ServiceGoal, type ServiceUser } from '../state.ts';
+import { asText, cutText, isIsoInstant, textLength } from '../text.ts';
+import { goalCommentary } from '../texts.ts';
+import { makeTask } from '../tasksCore.ts';
+import { zonedDate } from '../zone.ts';
 
 const GOAL_TYPES: GoalType[] = ['numeric', 'streak', 'project'];
 

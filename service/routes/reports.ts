@@ -1,13 +1,13 @@
 // Morning briefing, day result, weekly report and share texts.
 
 import type { Hono } from 'hono';
-import type { Ctx, Env } from '../context';
-import { refuse } from '../errors';
-import type { ServiceUser } from '../state';
-import { asText } from '../text';
-import { briefingLines, shareText, weeklyComment } from '../texts';
-import { GRACE_MS, isOverdue, tasksOf } from '../tasksCore';
-import { wallClock, zonedDate, zonedDayStart } from '../zone';
+import type { Ctx, Env } from '../context.ts';
+import { refuse } from '../errors.ts';
+import type { ServiceUser } from '../state.ts';
+import { asText } from '../text.ts';
+import { briefingLines, shareText, weeklyComment } from '../texts.ts';
+import { GRACE_MS, isOverdue, tasksOf } from '../tasksCore.ts';
+import { wallClock, zonedDate, zonedDayStart } from '../zone.ts';
 
 const SHARE_KINDS = ['shame', 'streak_broken', 'weekly'];
 const SHARE_REGENS = 3;

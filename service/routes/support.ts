@@ -1,10 +1,10 @@
 // Support tickets of the signed-in user.
 
 import type { Hono } from 'hono';
-import type { Ctx, Env } from '../context';
-import { refuse } from '../errors';
-import { nextId, type ServiceTicket } from '../state';
-import { asText, cutText, textLength } from '../text';
+import type { Ctx, Env } from '../context.ts';
+import { refuse } from '../errors.ts';
+import { nextId, type ServiceTicket } from '../state.ts';
+import { asText, cutText, textLength } from '../text.ts';
 
 export function publicTicket(t: ServiceTicket) {
   const { userId: _user, replySeen: _seen, ...rest } = t;

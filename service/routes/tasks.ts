@@ -1,14 +1,14 @@
 // The user's own tasks: list, create, done, snooze, edit, stakes, commitments.
 
 import type { Hono } from 'hono';
-import type { PenaltyType } from '../../src/core/types';
-import type { C, Ctx, Env } from '../context';
-import { refuse } from '../errors';
-import { parseTaskText } from '../parse';
-import { publicTask, type ServiceTask, type ServiceUser } from '../state';
-import { asText, cutText, isIsoInstant, textLength } from '../text';
-import { commitConfirm, commitPrompt, firstReaction, giveUpScript } from '../texts';
-import { GRACE_MS, makeTask, nextOccurrence, ownTask, tasksOf, todayOf, validRecurrence } from '../tasksCore';
+import type { PenaltyType } from '../../src/core/types.ts';
+import type { C, Ctx, Env } from '../context.ts';
+import { refuse } from '../errors.ts';
+import { parseTaskText } from '../parse.ts';
+import { publicTask, type ServiceTask, type ServiceUser } from '../state.ts';
+import { asText, cutText, isIsoInstant, textLength } from '../text.ts';
+import { commitConfirm, commitPrompt, firstReaction, giveUpScript } from '../texts.ts';
+import { GRACE_MS, makeTask, nextOccurrence, ownTask, tasksOf, todayOf, validRecurrence } from '../tasksCore.ts';
 
 const PENALTY_TYPES: PenaltyType[] = ['social', 'hardcore', 'streak'];
 const TEXT_MAX = 2000;
