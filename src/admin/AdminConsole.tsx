@@ -1,4 +1,4 @@
-import { StandInScreen } from '../core/StandInScreen';
+import { StandInScreen } from '../core/ui/StandInScreen';
 
 export interface AdminConsoleProps {
   onClose: () => void;

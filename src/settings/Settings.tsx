@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StandInScreen } from '../core/StandInScreen';
+import { StandInScreen } from '../core/ui/StandInScreen';
 import type { User } from '../core/types';
 import { useI18n } from '../core/ui/i18n';
 

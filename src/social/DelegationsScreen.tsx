@@ -1,4 +1,4 @@
-import { StandInScreen } from '../core/StandInScreen';
+import { StandInScreen } from '../core/ui/StandInScreen';
 import type { DelegationLists } from '../core/types';
 
 export interface DelegationsScreenProps {

@@ -1,4 +1,4 @@
-import { StandInScreen } from '../core/StandInScreen';
+import { StandInScreen } from '../core/ui/StandInScreen';
 import { useI18n } from '../core/ui/i18n';
 
 export interface PartnersScreenProps {

@@ -1,4 +1,4 @@
-import { StandInScreen } from '../core/StandInScreen';
+import { StandInScreen } from '../core/ui/StandInScreen';
 import type { Task, User } from '../core/types';
 
 export interface ProgressScreenProps {

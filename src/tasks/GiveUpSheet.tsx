@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StandInScreen } from '../core/StandInScreen';
+import { StandInScreen } from '../core/ui/StandInScreen';
 import type { Task, TaskExitKind } from '../core/types';
 import { Button } from '../core/ui/Button';
 import { useI18n } from '../core/ui/i18n';

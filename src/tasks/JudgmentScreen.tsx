@@ -1,4 +1,4 @@
-import { StandInScreen } from '../core/StandInScreen';
+import { StandInScreen } from '../core/ui/StandInScreen';
 import type { Task } from '../core/types';
 import { Button } from '../core/ui/Button';
 import { useI18n } from '../core/ui/i18n';

@@ -1,8 +1,8 @@
 // The frame of a screen that has not been built yet: its name and a way out,
 // at the layer the real screen will take.
 import type { ReactNode } from 'react';
-import { useI18n } from './ui/i18n';
-import { useTheme } from './ui/theme';
+import { useI18n } from './i18n';
+import { useTheme } from './theme';
 
 export interface StandInScreenProps {
   name: string;
