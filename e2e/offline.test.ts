@@ -31,10 +31,13 @@ const queueEntries = (p: Page) =>
     return key ? (JSON.parse(localStorage.getItem(key) ?? '[]') as { opId: string; path: string; actedAt: string }[]) : [];
   });
 
-// The browser's own offline switch lapses for a moment while a page reloads;
-// refusing the service's address as well keeps the device truly offline.
+// The browser's own offline switch lapses for a moment while a page reloads,
+// and requests that pass through the service worker can slip past the
+// context's routes; so the server also cuts every call to the service while
+// the device is offline, and nothing can reach it.
 const refuseApi = (route: Route) => route.abort('internetdisconnected');
 async function goOffline(offline: boolean) {
+  server.setUnreachable(offline);
   if (offline) await context.route('**/api/**', refuseApi);
   else await context.unroute('**/api/**', refuseApi);
   await context.setOffline(offline);

@@ -19,17 +19,43 @@ function assetsOf(html) {
   return [...found];
 }
 
+// The chunks a script loads later (lazy screens, the phrase tables): the page
+// fetched some of them before this worker controlled it, so they are kept now.
+function chunksOf(script) {
+  const found = new Set();
+  const re = /["'`(](?:\/?assets\/|\.\/)([A-Za-z0-9_.-]+\.(?:js|css))["'`)]/g;
+  let m;
+  while ((m = re.exec(script))) found.add('/assets/' + m[1]);
+  return [...found];
+}
+
+async function keep(cache, path) {
+  try {
+    const r = await fetch(path);
+    if (!r.ok) return null;
+    await cache.put(path, r.clone());
+    return r;
+  } catch {
+    return null;
+  }
+}
+
 async function cacheShell() {
   const cache = await caches.open(CACHE);
   const res = await fetch(START_PAGE, { cache: 'no-store' });
   if (!res.ok) return;
   const html = await res.clone().text();
   await cache.put(START_PAGE, res);
+  const named = assetsOf(html);
+  const scripts = await Promise.all(named.map((path) => keep(cache, path)));
+  const later = new Set();
   await Promise.all(
-    assetsOf(html).map((path) =>
-      fetch(path).then((r) => (r.ok ? cache.put(path, r) : undefined)).catch(() => undefined),
-    ),
+    scripts.map(async (r, i) => {
+      if (!r || !named[i].endsWith('.js')) return;
+      for (const path of chunksOf(await r.text())) if (!named.includes(path)) later.add(path);
+    }),
   );
+  await Promise.all([...later].map((path) => keep(cache, path)));
 }
 
 self.addEventListener('install', (event) => {

@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { serve } from '@hono/node-server';
+import { serve, type HttpBindings } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -11,6 +11,8 @@ export type StandIn = ReturnType<typeof createService>;
 export interface RunningServer {
   url: string;
   service: StandIn;
+  /** While true, calls under /api/ get their connection cut before the service sees them, as with no network. */
+  setUnreachable(on: boolean): void;
   close(): Promise<void>;
 }
 
@@ -25,7 +27,13 @@ export async function startServer(opts: {
   const service = opts.service ?? createService(opts.serviceOptions);
   const root = relative(process.cwd(), opts.distDir) || '.';
   const indexHtml = readFileSync(join(opts.distDir, 'index.html'), 'utf8');
-  const web = new Hono();
+  let unreachable = false;
+  const web = new Hono<{ Bindings: HttpBindings }>();
+  web.use('/api/*', async (c, next) => {
+    if (!unreachable) return next();
+    c.env.incoming.socket.destroy();
+    return new Response(null, { status: 503 });
+  });
   web.route('/', service.app);
   web.use('/*', serveStatic({ root }));
   // Unknown non-API paths are client routes: answer with the start page.
@@ -38,6 +46,9 @@ export async function startServer(opts: {
   return {
     url: `http://${host}:${port}`,
     service,
+    setUnreachable: (on) => {
+      unreachable = on;
+    },
     close: () =>
       new Promise<void>((resolve) => {
         // A call a test left hanging would keep the server open for ever.

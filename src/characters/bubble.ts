@@ -3,7 +3,7 @@ import type { CharacterId, CustomMoodPack, Gender, Goal, Task } from '../core/ty
 import { firstHeld, getCardLine, nonEmpty } from './cardLines';
 import { toneOf } from './characterTones';
 import { applyGenderForms, pickDaily } from './lines';
-import { PHRASE_TABLES, type PhraseTables } from './phrases/tables';
+import { phraseTables, type PhraseTables } from './phrases/tables';
 
 export interface BubbleInput {
   speech?: string | null;
@@ -23,7 +23,7 @@ export function getNoGoalsLine(
   lang: string | null | undefined,
   gender?: Gender | null,
   pack?: CustomMoodPack | null,
-  tables: Partial<PhraseTables> = PHRASE_TABLES,
+  tables: Partial<PhraseTables> = phraseTables(),
 ): string | null {
   const l = lang === 'ru' ? 'ru' : 'en';
   const who = character || 'wife';
@@ -45,7 +45,7 @@ function isArchived(goal: Goal): boolean {
   return goal.status === 'archived' || goal.archived === true;
 }
 
-export function getBubbleMessage(input: BubbleInput = {}, tables: Partial<PhraseTables> = PHRASE_TABLES): string | null {
+export function getBubbleMessage(input: BubbleInput = {}, tables: Partial<PhraseTables> = phraseTables()): string | null {
   const {
     speech = null,
     deckTask = null,

@@ -4,7 +4,7 @@ import type { CardState, CharacterId, CustomMoodPack, Gender, ReactionKind, Snoo
 import { getCardState, snoozeState } from './cardState';
 import { toneOf } from './characterTones';
 import { applyGenderForms, pickDaily } from './lines';
-import { PHRASE_TABLES, type PhraseTables } from './phrases/tables';
+import { phraseTables, type PhraseTables } from './phrases/tables';
 import type { CharacterCardState } from './phrases/types';
 
 type LangKey = 'ru' | 'en';
@@ -42,7 +42,7 @@ export function getCardLine(
   gender?: Gender | null,
   pack?: CustomMoodPack | null,
   opts: { cleanSnoozeCount?: number | null } = {},
-  tables: Partial<PhraseTables> = PHRASE_TABLES,
+  tables: Partial<PhraseTables> = phraseTables(),
 ): string | null {
   const state = getCardState(task, opts);
   if (!state) return null;
@@ -59,7 +59,7 @@ export function getReactionLine(
   gender?: Gender | null,
   pack?: CustomMoodPack | null,
   counts?: SnoozeCounts | null,
-  tables: Partial<PhraseTables> = PHRASE_TABLES,
+  tables: Partial<PhraseTables> = phraseTables(),
 ): string | null {
   const who = character || 'wife';
   const l = langKey(lang);

@@ -12,7 +12,7 @@ import type {
   UserMood,
 } from '../core/types';
 import { applyGenderForms, pickDaily, pickTiered, shortenTaskText } from './lines';
-import { PHRASE_TABLES, type PhraseTables } from './phrases/tables';
+import { phraseTables, type PhraseTables } from './phrases/tables';
 
 const DAY_MS = 86_400_000;
 const LATE_WINDOW_MS = 7 * DAY_MS;
@@ -125,7 +125,7 @@ function firstList(...candidates: unknown[]): string[] | null {
   return null;
 }
 
-export function getDayMood(input: DayMoodInput = {}, tables: Partial<PhraseTables> = PHRASE_TABLES): DayMood {
+export function getDayMood(input: DayMoodInput = {}, tables: Partial<PhraseTables> = phraseTables()): DayMood {
   const now = Date.now();
   const tasks = Array.isArray(input.tasks) ? input.tasks.filter(Boolean) : [];
   const character = input.character || 'wife';

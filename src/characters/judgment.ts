@@ -1,7 +1,7 @@
 // The character's stand-in emoji and its last word on the judgment screen.
 import type { CharacterId } from '../core/types';
 import { AVATAR_EMOJI } from '../core/ui/display';
-import { PHRASE_TABLES, type PhraseTables } from './phrases/tables';
+import { phraseTables, type PhraseTables } from './phrases/tables';
 
 // The avatar emoji of every character but `custom`, whose judgment falls back to the wife's.
 export const JUDGMENT_EMOJI: Readonly<Partial<Record<CharacterId, string>>> = Object.fromEntries(
@@ -24,7 +24,7 @@ export function judgmentEmoji(character: string | null | undefined): string {
 export function giveUpLine(
   character: string | null | undefined,
   lang: string | null | undefined,
-  tables: Partial<PhraseTables> = PHRASE_TABLES,
+  tables: Partial<PhraseTables> = phraseTables(),
 ): string {
   const table = tables.GIVE_UP_LINES ?? {};
   const row = own(table, character) ? table[character as Exclude<CharacterId, 'custom'>] : table.wife;

@@ -7,6 +7,7 @@ import { CharacterAvatar } from '../characters/CharacterAvatar';
 import { CharacterParticles } from '../characters/CharacterParticles';
 import { getBubbleMessage } from '../characters/bubble';
 import { getDayMood } from '../characters/dayMood';
+import { usePhraseTables } from '../characters/usePhraseTables';
 import { WithGoals } from '../characters/WithGoals';
 import { GoalRingStrip } from '../goals/GoalRingStrip';
 import type { DayResult } from '../social/DayResultModal';
@@ -279,17 +280,22 @@ function CharacterStage(props: {
   const { user, tasks, active, speech, reaction, deckTask, photoVersion, onClick } = props;
   const { lang } = useI18n();
   const character = user?.character || 'wife';
+  // The lines arrive a moment after the first screen; the stage speaks once they do.
+  const tables = usePhraseTables();
   const mood = useMemo(
     () =>
-      getDayMood({
-        tasks,
-        character,
-        lang,
-        userMood: user?.mood ?? null,
-        gender: user?.gender ?? null,
-        moodPack: user?.customMoodPack ?? null,
-      }),
-    [tasks, character, lang, user?.mood, user?.gender, user?.customMoodPack],
+      getDayMood(
+        {
+          tasks,
+          character,
+          lang,
+          userMood: user?.mood ?? null,
+          gender: user?.gender ?? null,
+          moodPack: user?.customMoodPack ?? null,
+        },
+        tables,
+      ),
+    [tasks, character, lang, user?.mood, user?.gender, user?.customMoodPack, tables],
   );
   const now = Date.now();
   const urgent = active.some((t) => {
@@ -319,18 +325,21 @@ function CharacterStage(props: {
             streak={user?.currentStreak ?? 0}
             urgent={urgent}
             size={scaleByHeight(96, 0.1327, 140)}
-            message={getBubbleMessage({
-              speech: speech?.text ?? null,
-              deckTask,
-              hasTasks: active.length > 0,
-              goals,
-              character,
-              lang,
-              gender: user?.gender ?? null,
-              pack: user?.customMoodPack ?? null,
-              dayMessage: mood.message,
-              cleanSnoozeCount: user?.cleanSnoozeCount ?? 0,
-            })}
+            message={getBubbleMessage(
+              {
+                speech: speech?.text ?? null,
+                deckTask,
+                hasTasks: active.length > 0,
+                goals,
+                character,
+                lang,
+                gender: user?.gender ?? null,
+                pack: user?.customMoodPack ?? null,
+                dayMessage: mood.message,
+                cleanSnoozeCount: user?.cleanSnoozeCount ?? 0,
+              },
+              tables,
+            )}
             onClick={onClick}
             reaction={reaction}
           />
