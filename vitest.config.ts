@@ -17,5 +17,7 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'service/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // Component tests that render long lists are slow in jsdom when every core is busy.
+    testTimeout: 20_000,
   },
 });

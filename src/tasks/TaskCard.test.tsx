@@ -418,5 +418,5 @@ describe('redraws', () => {
     expect(document.querySelectorAll('.task-card')).toHaveLength(200);
     // jsdom's style engine is far slower than a phone's; this only guards against work that grows with the list
     expect(performance.now() - started).toBeLessThan(15_000);
-  });
+  }, 30_000);
 });
