@@ -307,7 +307,7 @@ export function createBrowserPlatform(): Platform {
     randomUUID,
     matchMedia: mediaQuery,
     history: {
-      replace: (url) => window.history.replaceState(window.history.state, '', url),
+      replace: (url) => window.history.replaceState(null, '', url),
       push: (state, url) => window.history.pushState(state, '', url),
       back: () => window.history.back(),
       onPopState: (cb) => domListen(window, 'popstate', (e) => cb((e as PopStateEvent).state)),

@@ -230,6 +230,7 @@ export interface Platform {
   /** Where matchMedia is missing every query reads as not matching. */
   matchMedia(query: string): { matches: boolean; subscribe(cb: (matches: boolean) => void): () => void };
   history: {
+    /** Replaces the current entry with `url` and an empty state. */
     replace(url: string): void;
     push(state: unknown, url?: string): void;
     back(): void;
