@@ -166,6 +166,54 @@ describe('home screen', () => {
   });
 });
 
+describe('character pictures', () => {
+  const preloads = () =>
+    [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((l) => l.getAttribute('href'));
+
+  it('preloads the calm and the angry picture of the character, once each', async () => {
+    await boot({ cache: [t('a')] });
+    await pastSplash();
+    const hrefs = preloads();
+    expect(hrefs).toHaveLength(2);
+    expect(hrefs.some((h) => /\/robot\.webp\?/.test(h ?? ''))).toBe(true);
+    expect(hrefs.some((h) => /\/robot-angry\.webp\?/.test(h ?? ''))).toBe(true);
+  });
+
+  it.each([
+    ['a photo', { photo: 'data:image/png;base64,AAAA' }, 'data:image/png;base64,AAAA'],
+    ['no photo', {}, undefined],
+  ])('with the custom character the root asks for the photo and caches %s', async (_label, answer, stored) => {
+    const asked: string[] = [];
+    const { fake } = await boot({
+      me: { ...user, character: 'custom' },
+      cache: [t('a')],
+      handler: (req) => {
+        if (req.path !== '/api/auth/custom-character/photo') return undefined;
+        asked.push(req.path);
+        return new Response(JSON.stringify(answer));
+      },
+    });
+    await pastSplash();
+    await settle(0);
+    expect(asked).toHaveLength(1);
+    expect(fake.storage.data.get('zwinkit_custom_photo')).toBe(stored);
+    // An inline photo is never preloaded.
+    if (stored) expect(preloads()).toEqual([]);
+  });
+
+  it('a failed photo request changes nothing', async () => {
+    const { fake } = await boot({
+      me: { ...user, character: 'custom' },
+      cache: [t('a')],
+      handler: (req) => (req.path === '/api/auth/custom-character/photo' ? new Response('{}', { status: 500 }) : undefined),
+    });
+    await pastSplash();
+    await settle(0);
+    expect(fake.storage.data.has('zwinkit_custom_photo')).toBe(false);
+    expect(screen.getByTestId('home')).toBeInTheDocument();
+  });
+});
+
 describe('tab navigation and overlays', () => {
   it('a tab closes the other tab screens; the partners tab stays marked for delegations', async () => {
     await boot({ cache: [t('a')] });
