@@ -31,6 +31,8 @@ const MorningBriefing = lazy(() => import('../social/MorningBriefing'));
 export const COMPLETED_PAGE_SIZE = 10;
 /** Cards this far from the one the deck rests on are drawn in full; the rest as light shells. */
 export const DECK_FULL_WINDOW = 2;
+// Finished cards take no done; one stable function keeps their memo intact.
+const ignoreDone = () => undefined;
 const SHEET_BUILD_STEP = 20;
 const SHEET_BUILD_IDLE_MS = 1000;
 export const HOME_READY_MARK = 'zw-home-ready';
@@ -402,7 +404,7 @@ export function HomeScreen(props: HomeScreenProps) {
     <TaskCard key={task.id} task={task} {...cardHandlers} character={character} userTimezone={timezone} active={isActive} />
   );
   const finishedCard = (task: Task) => (
-    <TaskCard key={task.id} task={task} {...cardHandlers} onDone={() => undefined} character={character} userTimezone={timezone} />
+    <TaskCard key={task.id} task={task} {...cardHandlers} onDone={ignoreDone} character={character} userTimezone={timezone} />
   );
   const deckIndex = useMemo(() => new Map(active.map((t, i) => [t.id, i])), [active]);
   const centreIndex = deckTask ? (deckIndex.get(deckTask.id) ?? 0) : 0;

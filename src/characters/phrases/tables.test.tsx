@@ -2,12 +2,22 @@ import { act, render, screen } from '@testing-library/react';
 import type { Task } from '../../core/types';
 
 // Each case takes a fresh copy of the module, so it starts before the tables have arrived.
+// The chunk is held back until the case releases it, so "before it arrives"
+// does not depend on how fast the module loader happens to be.
 async function freshModules() {
   vi.resetModules();
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  vi.doMock('./all', async () => {
+    await gate;
+    return vi.importActual<typeof import('./all')>('./all');
+  });
   const tables = await import('./tables');
   const cardLines = await import('../cardLines');
   const hook = await import('../usePhraseTables');
-  return { ...tables, ...cardLines, ...hook };
+  return { ...tables, ...cardLines, ...hook, release };
 }
 
 const overdue = (): Task => ({ id: 't1', rawText: 'Pay rent', deadline: new Date(Date.now() - 3_600_000).toISOString() }) as Task;
@@ -24,6 +34,7 @@ describe('the phrase tables load as their own chunk', () => {
     expect(m.getCardLine(overdue(), 'wife', 'en')).toBeNull();
     const heard = vi.fn();
     m.subscribePhraseTables(heard);
+    m.release();
     const loaded = await m.loadPhraseTables();
     expect(heard).toHaveBeenCalledTimes(1);
     expect(m.phraseTables()).toBe(loaded);
@@ -41,6 +52,7 @@ describe('the phrase tables load as their own chunk', () => {
     }
     render(<Probe />);
     expect(screen.getByTestId('probe')).toHaveTextContent('silent');
+    m.release();
     await act(() => m.loadPhraseTables());
     expect(m.phraseTables().CARD_LINES.wife?.overdue?.en).toContain(screen.getByTestId('probe').textContent);
   });
