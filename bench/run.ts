@@ -12,9 +12,8 @@ import { chromium, type Browser } from 'playwright-core';
 import { gzipSync } from 'node:zlib';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { startServer, type RunningServer } from '../service/server';
+import { findChromium } from '../e2e/harness';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -23,20 +22,6 @@ const APP_DIST = resolve('dist');
 const BASELINE_DIST = resolve('bench-results/baseline-dist');
 const EMAIL = 'bench@zwinkit.test';
 const SETTLE_BEFORE_SHEET_MS = 4000;
-
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
-}
 
 /** The start page's own JavaScript and CSS: what index.html names under /assets/. */
 function startPageBytes(dist: string): { files: string[]; raw: number; gzip: number } {
@@ -147,7 +132,7 @@ async function series(browser: Browser, url: string, storage: Record<string, str
 async function main() {
   const app: RunningServer = await startServer({ distDir: APP_DIST, serviceOptions: { fixedCode: '424242', log: () => undefined } });
   const baseline: RunningServer = await startServer({ distDir: BASELINE_DIST });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
   try {
     const { control } = app.service;
     control.seedUser(EMAIL, { lang: 'en', character: 'robot', timezone: 'Europe/Berlin' } as never);

@@ -7,7 +7,7 @@ import type { ServiceOptions } from '../service/app';
 
 export const FIXED_CODE = '424242';
 
-function findChromium(): string {
+export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -66,4 +66,15 @@ export async function openPage(
   page.on('pageerror', (e) => consoleErrors.push(String(e)));
   await page.goto(url);
   return { context, page, consoleErrors };
+}
+
+/** A server with its own stand-in and a browser, for one test file. */
+export async function startAppAndBrowser(serviceOptions: ServiceOptions = {}): Promise<{ server: RunningServer; browser: Browser }> {
+  const [server, browser] = await Promise.all([startApp(serviceOptions), launchBrowser()]);
+  return { server, browser };
+}
+
+export async function stopApp(browser: Browser | undefined, server: RunningServer | undefined): Promise<void> {
+  await browser?.close();
+  await server?.close();
 }

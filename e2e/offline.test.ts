@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import type { RunningServer } from '../service/server';
-import { launchBrowser, startApp } from './harness';
+import { startAppAndBrowser, stopApp } from './harness';
 import { addTask, centreCard, centreLocator, centreTitle, deckCards, requestsTo, signedInContext } from './appRoad';
 
 let server: RunningServer;
@@ -15,15 +15,11 @@ let page: Page;
 const EMAIL = 'offline@example.com';
 
 beforeAll(async () => {
-  server = await startApp();
-  browser = await launchBrowser();
+  ({ server, browser } = await startAppAndBrowser());
   context = await browser.newContext({ locale: 'en-US', colorScheme: 'dark', viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Berlin' });
   page = await signedInContext(context, server, EMAIL);
 });
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+afterAll(() => stopApp(browser, server));
 
 const queueEntries = (p: Page) =>
   p.evaluate(() => {

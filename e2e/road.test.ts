@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RunningServer } from '../service/server';
-import { launchBrowser, openPage, startApp } from './harness';
+import { openPage, startAppAndBrowser, stopApp } from './harness';
 import { addTask, centreCard, centreLocator, centreTitle, deckCards, requestsTo, signInByCode, SPLASH_MS } from './appRoad';
 
 let server: RunningServer;
@@ -14,13 +14,9 @@ let consoleErrors: string[];
 const EMAIL = 'road@example.com';
 
 beforeAll(async () => {
-  server = await startApp();
-  browser = await launchBrowser();
+  ({ server, browser } = await startAppAndBrowser());
 });
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+afterAll(() => stopApp(browser, server));
 
 /** Errors other than the browser's own line for a refused or missing resource. */
 const appErrors = () => consoleErrors.filter((e) => !e.includes('Failed to load resource'));

@@ -1,19 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RunningServer } from '../service/server';
-import { FIXED_CODE, launchBrowser, openPage, startApp } from './harness';
+import { FIXED_CODE, openPage, startAppAndBrowser, stopApp } from './harness';
 
 let server: RunningServer;
 let browser: Browser;
 
 beforeAll(async () => {
-  server = await startApp();
-  browser = await launchBrowser();
+  ({ server, browser } = await startAppAndBrowser());
 });
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+afterAll(() => stopApp(browser, server));
 
 // A stand-in for Google's client: the page never reaches Google. Its button
 // hands back whatever credential the test puts on the page.

@@ -1,19 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import type { RunningServer } from '../service/server';
-import { launchBrowser, openPage, startApp } from './harness';
+import { openPage, startAppAndBrowser, stopApp } from './harness';
 
 let server: RunningServer;
 let browser: Browser;
 
 beforeAll(async () => {
-  server = await startApp();
-  browser = await launchBrowser();
+  ({ server, browser } = await startAppAndBrowser());
 });
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+afterAll(() => stopApp(browser, server));
 
 describe('start page', () => {
   it('paints the dark background before the interface loads and renders the root', async () => {

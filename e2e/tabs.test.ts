@@ -6,7 +6,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RunningServer } from '../service/server';
 import { connect } from '../service/routes/connections';
-import { launchBrowser, startApp } from './harness';
+import { startAppAndBrowser, stopApp } from './harness';
 import { signedInContext } from './appRoad';
 
 let server: RunningServer;
@@ -31,8 +31,7 @@ function incomingDelegations(n: number, from: number) {
 }
 
 beforeAll(async () => {
-  server = await startApp();
-  browser = await launchBrowser();
+  ({ server, browser } = await startAppAndBrowser());
   const { control, state } = server.service;
   control.seedUser(EMAIL, { lang: 'en', displayName: 'Tabby' } as never);
   control.seedUser(PARTNER, { displayName: 'Pat' } as never);
@@ -47,10 +46,7 @@ beforeAll(async () => {
   context = await browser.newContext({ locale: 'en-US', colorScheme: 'dark', viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Berlin' });
   page = await signedInContext(context, server, EMAIL);
 });
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+afterAll(() => stopApp(browser, server));
 
 const tab = (name: RegExp) => page.getByRole('tab', { name });
 const selected = async () =>

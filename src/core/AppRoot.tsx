@@ -23,6 +23,7 @@ import { useI18n } from './ui/i18n';
 import { useSplash } from './useSplash';
 import { useTasks } from './useTasks';
 import type { DayResult } from '../social/DayResultModal';
+import { useLater } from './useLater';
 
 export const DELEGATIONS_OPEN_DELAY_MS = 300;
 export const GOALS_OPEN_DELAY_MS = 250;
@@ -98,21 +99,7 @@ export function AppRoot() {
   const [incomingInvites, setIncomingInvites] = useState(0);
   const [lastDelegations, setLastDelegations] = useState<DelegationLists | null>(null);
 
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const later = useCallback((fn: () => void, ms: number) => {
-    const id = setTimeout(() => {
-      timers.current.delete(id);
-      fn();
-    }, ms);
-    timers.current.add(id);
-  }, []);
-  useEffect(() => {
-    const set = timers.current;
-    return () => {
-      for (const id of set) clearTimeout(id);
-      set.clear();
-    };
-  }, []);
+  const later = useLater();
 
   const patchTabs = useCallback((change: Partial<TabScreens>) => setTabs((s) => ({ ...s, ...change })), []);
 

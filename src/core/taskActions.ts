@@ -12,6 +12,7 @@ import type { Lang, PenaltyType, ReactionKind, SnoozeCounts, Task, TaskExitKind,
 import { MOTION_DURATIONS } from './ui/motion';
 import { GRACE_MS } from './ui/time';
 import type { UserChange } from './session';
+import { useLater } from './useLater';
 
 export const REACTION_EMOJI_MS = 1600;
 export const FIRST_REACTION_TYPING_MS = 800;
@@ -76,21 +77,7 @@ export function useTaskActions(deps: TaskActionsDeps): TaskActions {
   useEffect(() => {
     latest.current = { user, lang, tasks: store.tasks };
   });
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const later = useCallback((fn: () => void, ms: number) => {
-    const id = setTimeout(() => {
-      timers.current.delete(id);
-      fn();
-    }, ms);
-    timers.current.add(id);
-  }, []);
-  useEffect(() => {
-    const set = timers.current;
-    return () => {
-      for (const id of set) clearTimeout(id);
-      set.clear();
-    };
-  }, []);
+  const later = useLater();
 
   const showReaction = useCallback(
     (kind: ReactionKind, counts: SnoozeCounts = {}) => {
