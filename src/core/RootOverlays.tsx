@@ -4,6 +4,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import type { DayResult } from '../social/DayResultModal';
 import { ConsentSheet } from './ConsentSheet';
 import type { ExitRequest } from './taskActions';
+import type { TabScreens } from './navigation';
 import type {
   ConsentType,
   DelegationLists,
@@ -30,14 +31,7 @@ const StakesPicker = lazy(() => import('../tasks/StakesPicker'));
 const TaskEditor = lazy(() => import('../tasks/TaskEditor'));
 const StartCommitSheet = lazy(() => import('../tasks/StartCommitSheet'));
 
-export interface OverlayState {
-  goalsOpen: boolean;
-  goalId: string | null;
-  settingsOpen: boolean;
-  supportRequested: boolean;
-  partnersOpen: boolean;
-  delegationsOpen: boolean;
-  progressOpen: boolean;
+export interface OverlayState extends TabScreens {
   /** The admin flag and the user's operator right, both needed. */
   adminShown: boolean;
   shareRequest: ShareRequest | null;
