@@ -25,6 +25,7 @@ import { FADE_IN, installScreenKeyframes, POP_IN, ROCK } from './keyframes';
 import { isSocialCancel, loginErrorText, socialErrorMessage } from './loginErrorText';
 import { AppleMark, GoogleMark } from './marks';
 import { loginText, loginThemeIcon, loginThemeLabel, nextThemeMode } from './texts';
+import { fullScreenStyle } from '../ui/screenStyle';
 
 export const CODE_LENGTH = 6;
 
@@ -192,15 +193,7 @@ export function LoginScreen({ onLogin }: LoginScreenProps) {
   return (
     <div
       data-testid="login-screen"
-      style={{
-        minHeight: '100vh',
-        background: c.bg,
-        color: c.text,
-        display: 'flex',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-        padding: 'calc(env(safe-area-inset-top, 0px) + 16px) 20px calc(env(safe-area-inset-bottom, 0px) + 20px)',
-      }}
+      style={fullScreenStyle(c, 16, 20)}
     >
       <div style={{ width: '100%', maxWidth: 430, position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 14 }}>
         <div style={{ alignSelf: 'flex-end', display: 'flex', gap: 8 }}>

@@ -26,6 +26,7 @@ import {
   type OnboardingSlideData,
 } from './content';
 import { finishOnboarding, mergeOnboardingPrefs } from './prefs';
+import { fullScreenStyle } from '../ui/screenStyle';
 
 export interface OnboardingProps {
   onComplete: () => void;
@@ -83,15 +84,7 @@ export function Onboarding({ onComplete }: OnboardingProps) {
   return (
     <div
       data-testid="onboarding"
-      style={{
-        minHeight: '100vh',
-        background: c.bg,
-        color: c.text,
-        display: 'flex',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-        padding: 'calc(env(safe-area-inset-top, 0px) + 14px) 20px calc(env(safe-area-inset-bottom, 0px) + 16px)',
-      }}
+      style={fullScreenStyle(c, 14, 16)}
     >
       <div style={{ width: '100%', maxWidth: 430, display: 'flex', flexDirection: 'column', gap: 14, minHeight: '100%' }}>
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>

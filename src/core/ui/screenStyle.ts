@@ -1,0 +1,15 @@
+import type { CSSProperties } from 'react';
+import type { ThemePalette } from './palette';
+
+/** A screen that fills the page before sign-in, its column centred, the safe areas kept free. */
+export function fullScreenStyle(c: ThemePalette, padTop: number, padBottom: number): CSSProperties {
+  return {
+    minHeight: '100vh',
+    background: c.bg,
+    color: c.text,
+    display: 'flex',
+    justifyContent: 'center',
+    boxSizing: 'border-box',
+    padding: `calc(env(safe-area-inset-top, 0px) + ${padTop}px) 20px calc(env(safe-area-inset-bottom, 0px) + ${padBottom}px)`,
+  };
+}
