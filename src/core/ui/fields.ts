@@ -32,6 +32,23 @@ export function fieldStyle(c: ThemePalette, opts: { size?: FieldSize | string; e
   };
 }
 
+/**
+ * The field look for date-and-time inputs: the platform's own field look off,
+ * text to the left, and allowed to shrink (iOS draws them wider than asked).
+ * The colour scheme follows the palette so the picker's own parts stay readable.
+ */
+export function dateFieldStyle(c: ThemePalette, opts: { size?: FieldSize | string; error?: boolean } = {}): CSSProperties {
+  return {
+    ...fieldStyle(c, { ...opts, size: opts.size ?? 'lg' }),
+    WebkitAppearance: 'none',
+    appearance: 'none',
+    textAlign: 'left',
+    display: 'block',
+    minWidth: 0,
+    colorScheme: c.name === 'dark' ? 'dark' : 'light',
+  };
+}
+
 const FIELD_CSS = `
 .${FIELD_CLASS} { outline: 1.5px solid transparent; outline-offset: -1px; transition: outline-color 0.14s ${MOTION_EASINGS.out}; }
 .${FIELD_CLASS}:focus, .${FIELD_CLASS}:focus-visible { outline-color: #ff8c428c; }
