@@ -28,22 +28,22 @@ const phrases = {
     },
     light: {
       ru: [
-        'Пара дел осталась. Я же не прошу луну с неба, просто доделай.',
-        'Всего три задачи. Я за это время успела бы десять.',
+        'Дела ещё остались. Я же не прошу луну с неба, просто доделай.',
+        'Я бы всё это успела до обеда. Просто говорю.',
         'Начни уже. Я засекла время.',
         'Немного осталось. Доделаешь — поговорим про отпуск.',
-        'Два пустяка, а ты лежишь. Я всё вижу. 👀',
+        'Пустяки остались, а ты лежишь. Я всё вижу. 👀',
         'Я не пилю. Я напоминаю. Это разные вещи.',
         'Маленький список — маленький повод для ссоры. Пока маленький.',
         'Доделай, и я, так и быть, не вспомню прошлый вторник.',
         '{Обещал|Обещала} — делай. Я записываю каждое обещание.',
       ],
       en: [
-        "Two tasks left. I'm not asking for the moon, just finish.",
-        "Only three tasks. In that time I'd have done ten.",
+        "Tasks still left. I'm not asking for the moon, just finish.",
+        "I'd have done all this by lunch. Just saying.",
         "Start already. I'm timing you.",
         "Not much left. Finish it and we'll talk about the holiday.",
-        "Two trifles left, and you're lying there. I see it all. 👀",
+        "Trifles left, and you're lying there. I see it all. 👀",
         "I'm not nagging. I'm reminding. Those are different things.",
         'A short list is a small reason to fight. Small for now.',
         "Finish up and I'll graciously forget last Tuesday.",
@@ -53,7 +53,7 @@ const phrases = {
     loaded: {
       ru: [
         'Список растёт, а моё терпение тает.',
-        'Я посчитала: семь задач. Семь, {дорогой|дорогая}.',
+        'Я всё посчитала, {дорогой|дорогая}. Ты отстаёшь.',
         'У подруги муж тоже так откладывал. Знаешь, чем кончилось?',
         'Дела копятся, а ты мне: «потом». Я твои «потом» коллекционирую.',
         'У тебя завал, а в ресторан мы так и не сходили.',
@@ -64,7 +64,7 @@ const phrases = {
       ],
       en: [
         'The list grows and my patience melts.',
-        'I counted: seven tasks. Seven, darling.',
+        "I've counted it all, darling. You're behind.",
         "My friend's husband stalled like this. Guess how it ended.",
         'Tasks pile up and you say "later". I collect your "laters".',
         "You're swamped, and we never did go to that restaurant.",
@@ -77,7 +77,7 @@ const phrases = {
     critical: {
       ru: [
         'Всё горит! Нельзя тебя и на день оставить {одного|одну}.',
-        'ВСЁ ПРОСРОЧЕНО. Я даже кричать не буду. Ладно, буду!',
+        'ПРОСРОЧКИ. Я даже кричать не буду. Ладно, буду!',
         'Это уже не список, это обвинительный приговор.',
         'Я всё расскажу подругам. Нет, хуже — твоей маме.',
         'Просрочки до потолка. Я собираю вещи. Пока мысленно.',
@@ -88,7 +88,7 @@ const phrases = {
       ],
       en: [
         "Everything's burning! I can't leave you alone for a day.",
-        "EVERYTHING'S OVERDUE. I won't even shout. Fine, I will!",
+        "OVERDUE TASKS. I won't even shout. Fine, I will!",
         "This isn't a list anymore, it's an indictment.",
         "I'll tell my friends. No, worse — your mother.",
         "Overdue up to the ceiling. I'm packing. Mentally, for now.",
@@ -106,7 +106,7 @@ const phrases = {
         'Опять после срока. Подруги спрашивают, как я это терплю.',
         'Сделано с опозданием. Счёт: я — десять, ты — ноль.',
         'Ну наконец-то. Я уже хотела сделать сама и припоминать тебе год.',
-        'Сделано, но на три дня позже. Эти три дня я тоже посчитала.',
+        'Сделано, но позже срока. Опоздание я тоже посчитала.',
         'Поздно. Всегда поздно. Хоть бы раз вовремя, ради меня.',
         'Сделано после срока. В моём списке обид — новая строчка.',
       ],
@@ -117,7 +117,7 @@ const phrases = {
         'Late again. My friends ask how I put up with it.',
         'Done late. Score: me ten, you nil.',
         'Finally. I nearly did it myself to bring it up for a year.',
-        'Done, but three days late. I counted those three days too.',
+        'Done, but past the deadline. I counted the delay too.',
         'Late. Always late. Just once on time, for me.',
         'Done late. A new line on my list of grievances.',
       ],
