@@ -205,7 +205,7 @@ const phrases = {
         'Так и запишем: срок проигнорирован.',
       ],
       en: [
-        "Moving it past the deadline. Projects don't run so.",
+        "Moved after the deadline. That's not how it works.",
         'Deadline missed and moved. I expect an explanation.',
         'First retroactive move. Noted.',
         'You let the team down. Once, so far.',

@@ -222,7 +222,7 @@ const phrases = {
       ],
       en: [
         "Twice! I'm showing you on my fingers: two!",
-        'Past the deadline again? Wow, you!',
+        "Past the deadline again? You're something else!",
         "Nobody scolds you, but they'd scold me!",
         "Second move! I'm getting upset.",
         'How long will this go o-o-on? Twice already!',

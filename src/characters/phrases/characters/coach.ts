@@ -192,7 +192,7 @@ const phrases = {
       ],
       en: [
         "YOU'RE IN ETERNAL PRESEASON!",
-        "YOU CAN RESCHEDULE. NOW LET'S LEARN TO DO!",
+        "YOU CAN RESCHEDULE. NOW LET'S LEARN TO DELIVER!",
         'SO MANY WARM-UPS AND NOT ONE GAME!',
       ],
     },

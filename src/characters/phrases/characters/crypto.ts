@@ -231,12 +231,12 @@ const phrases = {
     snoozedHard: {
       ru: [
         'Третий перенос. Закрывай позицию или режь убыток.',
-        'Держишь её дольше, чем фанаты биткоин. Решай.',
+        'Держишь её дольше, чем холдеры — биткоин. Решай.',
         'Счётчик переносов пампится. Скинь задачу или сделай.',
       ],
       en: [
         'Third move. Close the position or cut the loss.',
-        "You've held it longer than bitcoin diehards. Decide.",
+        'Held longer than a bitcoin holder holds. Decide.',
         'The postpone counter is pumping. Dump it or do it.',
       ],
     },

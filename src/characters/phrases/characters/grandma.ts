@@ -269,7 +269,7 @@ const phrases = {
         'Deadline soon, dear. Do hurry, all right?',
         'Tomorrow already? Oh, make it, treasure, make it.',
         'Just a little time. Do it, then come over for tea.',
-        "The deadline's here. Get moving, my little swallow.",
+        "The deadline's here. Get moving, my little dove.",
       ],
     },
     recurring: {
@@ -285,7 +285,7 @@ const phrases = {
         'Time again, treasure. A habit is an easy task.',
         "It's back. Well, time flies when you're busy.",
         "Again? That's fine, I water my flowers every day too.",
-        'Back again, berry. Do it, then come to granny. 🍪',
+        'Back again, sweet pea. Do it, then come to granny. 🍪',
       ],
     },
     recurringMonthly: {

@@ -154,7 +154,7 @@ const phrases = {
       ],
       [
         'I can\'t sleep because of "{task}". Don\'t you pity your mum?',
-        'I\'m on heart drops over "{task}". See what it\'s come to.',
+        'I\'m on heart pills over "{task}". See what it\'s come to.',
         'I\'m not angry about "{task}". I\'m just very upset.',
       ],
     ],
