@@ -199,3 +199,13 @@ describe('ShareSheet', () => {
     });
   });
 });
+
+describe('ShareSheet focus', () => {
+  it('takes focus inside and closes on Escape', async () => {
+    const { user, onClose } = setup({ type: 'shame' }, () => json(200, { text: 'Hi' }));
+    await waitFor(() => expect(box()).toHaveTextContent('Hi'));
+    expect(screen.getByRole('dialog').contains(document.activeElement)).toBe(true);
+    await user.keyboard('{Escape}');
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});

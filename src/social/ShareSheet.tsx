@@ -7,6 +7,7 @@ import type { ShareKind } from '../core/types';
 import { Button } from '../core/ui/Button';
 import { installHeadStyle } from '../core/ui/headStyle';
 import { useI18n } from '../core/ui/i18n';
+import { useDialogFocus } from '../core/ui/useDialogFocus';
 import { useTheme } from '../core/ui/theme';
 import { sharePosterImage, shareText, SITE_HOST } from './share';
 import { WeeklyPoster, type WeeklyShareData } from './WeeklyPoster';
@@ -103,6 +104,8 @@ export function ShareSheet({ type, taskId, weeklyData, onClose }: ShareSheetProp
   const sendingRef = useRef(false);
   const loadSeq = useRef(0);
   const posterRef = useRef<HTMLDivElement>(null);
+  const dialogRef = useRef<HTMLDivElement>(null);
+  useDialogFocus(dialogRef, true, onClose);
 
   useEffect(() => installHeadStyle('zw-share-sheet', SHEET_CSS), []);
 
@@ -211,6 +214,7 @@ export function ShareSheet({ type, taskId, weeklyData, onClose }: ShareSheetProp
       }}
     >
       <div
+        ref={dialogRef}
         role="dialog"
         aria-modal="true"
         aria-labelledby="share-sheet-title"
