@@ -32,20 +32,25 @@ export function fieldStyle(c: ThemePalette, opts: { size?: FieldSize | string; e
   };
 }
 
+/** Dark when the palette's background is a dark hex ("#0…" or "#1…"), so the system picker matches. */
+export function fieldColorScheme(c: ThemePalette): 'dark' | 'light' {
+  return /^#[01]/.test(c.bg) ? 'dark' : 'light';
+}
+
 /**
- * The field look for date-and-time inputs: the platform's own field look off,
- * text to the left, and allowed to shrink (iOS draws them wider than asked).
- * The colour scheme follows the palette so the picker's own parts stay readable.
+ * A date-time field: the sunk look, a height that does not jump when empty, the picker in the theme;
+ * the platform's own field look off, text to the left, allowed to shrink (iOS draws them wider than asked).
  */
 export function dateFieldStyle(c: ThemePalette, opts: { size?: FieldSize | string; error?: boolean } = {}): CSSProperties {
   return {
-    ...fieldStyle(c, { ...opts, size: opts.size ?? 'lg' }),
+    ...fieldStyle(c, { size: opts.size ?? 'lg', error: opts.error }),
+    minHeight: 46,
     WebkitAppearance: 'none',
     appearance: 'none',
     textAlign: 'left',
     display: 'block',
     minWidth: 0,
-    colorScheme: c.name === 'dark' ? 'dark' : 'light',
+    colorScheme: fieldColorScheme(c),
   };
 }
 
