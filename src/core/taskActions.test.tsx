@@ -26,6 +26,8 @@ function fakeStore(tasks: Task[] = []): TaskStore {
   return {
     tasks,
     loading: false,
+    loaded: true,
+    loadFailed: false,
     reload: vi.fn().mockResolvedValue(tasks),
     create: vi.fn(),
     delegate: vi.fn().mockResolvedValue({}),

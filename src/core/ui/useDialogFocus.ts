@@ -6,7 +6,7 @@
 // Written here rather than taken from a focus-trap library: those decide
 // what is tabbable from the layout, which jsdom does not have, and we only
 // need the few rules above.
-import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 
 interface OpenDialog {
   el: () => HTMLElement | null;
@@ -124,7 +124,9 @@ export function useDialogFocus(ref: RefObject<HTMLElement | null>, open: boolean
   if (open && !wasOpen.current && typeof document !== 'undefined') returnTo.current = document.activeElement;
   wasOpen.current = open;
 
-  useLayoutEffect(() => {
+  // A passive effect: React puts back the focus it saw before a commit after
+  // layout clean-ups, which would undo the return.
+  useEffect(() => {
     if (!open || typeof document === 'undefined') return undefined;
     const entry: OpenDialog = { el: () => ref.current, close: () => onCloseRef.current() };
     push(entry);
