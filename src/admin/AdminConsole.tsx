@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { adminDashboard, adminExportUsersCsvUrl, downloadAdminCsv, type AdminDashboard } from '../core/api';
 import { platform } from '../core/platform';
+import { BottomSpacer } from '../core/ui/BottomSpacer';
 import { useI18n } from '../core/ui/i18n';
 import { useTheme } from '../core/ui/theme';
 import { useToast } from '../core/ui/Toast';
@@ -187,7 +188,7 @@ export default function AdminConsole({ onClose }: AdminConsoleProps) {
         <button type="button" onClick={load} style={{ ...pillButton(c.chipBg, c.text), display: 'block', margin: '16px auto 0' }}>
           {'🔄 ' + pick(lang, 'Обновить', 'Refresh')}
         </button>
-        <div aria-hidden="true" style={{ flexShrink: 0, height: 'calc(84px + env(safe-area-inset-bottom, 0px))' }} />
+        <BottomSpacer />
       </div>
       {!bulkOpen && !messageTarget && (
         <BulkBar
