@@ -37,6 +37,7 @@ export async function startServer(opts: {
     return new Response(null, { status: 503 });
   });
   web.route('/', service.app);
+  web.route('/', service.pages);
   web.use('/*', serveStatic({ root }));
   // Unknown non-API paths are client routes: answer with the start page. A
   // missing file (a name with an extension) is a 404, so a lost picture or
