@@ -482,10 +482,13 @@ export default function Settings({ user, initialSupport = false, onClose, onUpda
   );
 }
 
+const noop = () => undefined;
+
 function DialogFrame({ dim, onBackdrop, label, children }: { dim: number; onBackdrop?: () => void; label: string; children?: ReactNode }) {
   const { c } = useTheme();
   const ref = useRef<HTMLDivElement>(null);
-  useDialogFocus(ref, true, onBackdrop);
+  // The done dialog has no way back; Escape leaves it standing.
+  useDialogFocus(ref, true, onBackdrop ?? noop);
   return (
     <BodyPortal>
       <div onClick={onBackdrop} style={{ position: 'fixed', inset: 0, zIndex: 200, background: `rgba(0,0,0,${dim})`, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 18 }}>
