@@ -16,6 +16,7 @@ import {
 import { platform } from '../core/platform';
 import type { Gender, ThemeMode, User } from '../core/types';
 import { BodyPortal } from '../core/ui/BodyPortal';
+import { BottomSpacer } from '../core/ui/BottomSpacer';
 import { Button } from '../core/ui/Button';
 import { ChoicePlate } from '../core/ui/ChoicePlate';
 import { cutText, THEME_MODE_NAMES, THEME_MODES } from '../core/ui/display';
@@ -24,6 +25,7 @@ import { useI18n } from '../core/ui/i18n';
 import type { ThemePalette } from '../core/ui/palette';
 import { useTheme } from '../core/ui/theme';
 import { useDialogFocus } from '../core/ui/useDialogFocus';
+import { shareText } from '../social/share';
 import { saveStreak, streakSavedText } from '../social/streak';
 import { CharacterCarousel, CustomCharacterBlock, useCharacterBlocks } from './CharacterSection';
 import { ChannelSection, QuietHoursSection, splitChannels } from './NotificationSection';
@@ -203,14 +205,9 @@ export default function Settings({ user, initialSupport = false, onClose, onUpda
     }, ADMIN_OPEN_DELAY_MS);
   };
 
-  const shareReferral = async (link: string) => {
+  const shareReferral = (link: string) => {
     const text = `${ru ? REFERRAL_TEXT.ru : REFERRAL_TEXT.en}\n👉 ${link}`;
-    try {
-      const res = await platform.share.shareText({ text, clipboardText: link });
-      if (res.method === 'clipboard') platform.dialogs.alert(ru ? 'Ссылка скопирована!' : 'Link copied!');
-    } catch {
-      // a cancelled or failed share says nothing
-    }
+    void shareText(text, link, 'referral', lang);
   };
 
   const signOut = async () => {
@@ -422,7 +419,7 @@ export default function Settings({ user, initialSupport = false, onClose, onUpda
         {referral && (
           <>
             {referral.link && (
-              <Button variant="secondary" full onClick={() => void shareReferral(String(referral.link))}>
+              <Button variant="secondary" full onClick={() => shareReferral(String(referral.link))}>
                 {ru ? '🎁 Отправить ссылку' : '🎁 Send link'}
               </Button>
             )}
@@ -458,8 +455,7 @@ export default function Settings({ user, initialSupport = false, onClose, onUpda
         </Button>
       </div>
 
-      {/* 12. room above the tab bar */}
-      <div aria-hidden="true" style={{ height: 'calc(84px + env(safe-area-inset-bottom, 0px))', flexShrink: 0 }} />
+      <BottomSpacer />
 
       {supportOpen && (
         <SupportSheet onClose={() => setSupportOpen(false)} onUnreadChanged={setUnread} />
