@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import * as api from '../core/api';
 import { buildApiError } from '../core/api/errors';
-import type { DelegationHistoryPage } from '../core/api/records';
+import type { DelegationHistoryPage, DelegationsAnswer } from '../core/api/records';
 import type { Delegation, DelegationLists } from '../core/types';
 import { installFake, renderUi } from '../tasks/testUtils';
 import DelegationsScreen from './DelegationsScreen';
@@ -39,7 +39,7 @@ const row = (id: string, over: Partial<Delegation> = {}): Delegation => ({
   deadline: null,
   ...over,
 });
-const lists = (over: Partial<DelegationLists> = {}): DelegationLists => ({ incoming: [], outgoing: [], ...over });
+const lists = (over: Partial<DelegationLists> = {}): DelegationsAnswer => ({ incoming: [], outgoing: [], ...over });
 const page = (ids: string[], nextCursor: string | null = null): DelegationHistoryPage => ({
   items: ids.map((id, i) => ({
     id,
@@ -75,7 +75,7 @@ beforeEach(() => {
 });
 
 /** The service answers with the lists the owner handed over unless `served` says otherwise. */
-function renderScreen(initial: DelegationLists | null = null, served: DelegationLists | Error | null = initial) {
+function renderScreen(initial: DelegationsAnswer | null = null, served: DelegationsAnswer | Error | null = initial) {
   if (served instanceof Error) m.getDelegations.mockRejectedValue(served);
   else if (served) m.getDelegations.mockResolvedValue(served);
   const props = { onClose: vi.fn(), onChanged: vi.fn(), initial, userTimezone: 'Europe/Berlin' };
