@@ -37,7 +37,7 @@ import {
   splitOutgoing,
 } from './delegations';
 import { ErrorBox } from './PartnersScreen';
-import { ScreenHeader, screenLayerStyle } from './screenFrame';
+import { cardStyle, initialStyle, ScreenHeader, screenLayerStyle, SectionHeading } from './screenFrame';
 
 export interface DelegationsScreenProps {
   initial?: DelegationLists | null;
@@ -248,13 +248,8 @@ export default function DelegationsScreen({ initial, userTimezone, onClose, onCh
     }
   }
 
-  const card: CSSProperties = { background: c.bgCard, border: `1px solid ${c.border}`, borderRadius: 16, padding: 14 };
+  const card = cardStyle(c);
   const muted: CSSProperties = { fontSize: 13, color: c.textSec, marginTop: 4, lineHeight: 1.4 };
-  const heading = (text: string) => (
-    <h3 style={{ margin: '24px 0 10px', fontSize: 13, fontWeight: 700, color: c.textSec, textTransform: 'uppercase', letterSpacing: 0.5 }}>
-      {text}
-    </h3>
-  );
   const nameOf = (name: string | null | undefined) => name || t('delegations.partner_default');
 
   return (
@@ -283,7 +278,7 @@ export default function DelegationsScreen({ initial, userTimezone, onClose, onCh
 
           {partners.length > 0 && (
             <section>
-              {heading(t('delegations.partners_title'))}
+              <SectionHeading>{t('delegations.partners_title')}</SectionHeading>
               <div style={{ display: 'grid', gap: 10 }}>
                 {partners.map((p) => {
                   const share = partnerShares(p);
@@ -297,7 +292,7 @@ export default function DelegationsScreen({ initial, userTimezone, onClose, onCh
                   return (
                     <div key={p.id} style={card} data-testid="delegation-partner">
                       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-                        <span aria-hidden="true" style={initialStyle(c)}>
+                        <span aria-hidden="true" style={initialStyle(c, 30)}>
                           {initial}
                         </span>
                         <span style={{ flex: 1, fontWeight: 600 }}>{p.name || t('delegations.partner_default')}</span>
@@ -323,7 +318,7 @@ export default function DelegationsScreen({ initial, userTimezone, onClose, onCh
           )}
 
           <section>
-            {heading(t('delegations.incoming_title'))}
+            <SectionHeading>{t('delegations.incoming_title')}</SectionHeading>
             {incoming.length === 0 ? (
               <p style={{ ...muted, marginTop: 0 }}>
                 {'\u{1F4ED} '}
@@ -360,7 +355,7 @@ export default function DelegationsScreen({ initial, userTimezone, onClose, onCh
 
           {overdue.length > 0 && (
             <section>
-              {heading(t('delegations.overdue_title'))}
+              <SectionHeading>{t('delegations.overdue_title')}</SectionHeading>
               <div style={{ display: 'grid', gap: 10 }}>
                 {overdue.map((row) => {
                   const busy = runningId === row.id;
@@ -402,7 +397,7 @@ export default function DelegationsScreen({ initial, userTimezone, onClose, onCh
 
           {live.length > 0 && (
             <section>
-              {heading(t('delegations.outgoing_title'))}
+              <SectionHeading>{t('delegations.outgoing_title')}</SectionHeading>
               <div style={{ display: 'grid', gap: 10 }}>
                 {live.map((row) => (
                   <div key={row.id} style={card} data-testid="delegation-live">
@@ -420,7 +415,7 @@ export default function DelegationsScreen({ initial, userTimezone, onClose, onCh
 
           {groups.length > 0 && (
             <section>
-              {heading(t('delegations.history_title'))}
+              <SectionHeading>{t('delegations.history_title')}</SectionHeading>
               <div style={{ display: 'grid', gap: 8 }}>
                 {groups.map((g) => {
                   const latest = g.latest;
@@ -511,18 +506,4 @@ function SumTile({ c, label, value, color }: { c: ThemePalette; label: string; v
 
 function chipStyle(c: ThemePalette): CSSProperties {
   return { fontSize: 12, padding: '2px 8px', borderRadius: 999, background: c.chipBg, color: c.textSec };
-}
-
-function initialStyle(c: ThemePalette): CSSProperties {
-  return {
-    width: 30,
-    height: 30,
-    flex: '0 0 30px',
-    borderRadius: '50%',
-    display: 'grid',
-    placeItems: 'center',
-    background: c.accentBg,
-    color: c.accent,
-    fontWeight: 700,
-  };
 }

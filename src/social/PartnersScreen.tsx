@@ -23,7 +23,7 @@ import type { ThemePalette } from '../core/ui/palette';
 import { useTheme } from '../core/ui/theme';
 import { BottomSpacer } from '../goals/BottomSpacer';
 import { inviteOutcomeText, labelInitial, partnerLabel, shareInviteLink } from './partners';
-import { ScreenHeader, screenLayerStyle } from './screenFrame';
+import { cardStyle, initialStyle, ScreenHeader, screenLayerStyle, SectionHeading } from './screenFrame';
 
 export interface PartnersScreenProps {
   onClose: () => void;
@@ -183,12 +183,7 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
     }
   };
 
-  const card: CSSProperties = { background: c.bgCard, border: `1px solid ${c.border}`, borderRadius: 16, padding: 14 };
-  const heading = (text: string) => (
-    <h3 style={{ margin: '24px 0 10px', fontSize: 13, fontWeight: 700, color: c.textSec, textTransform: 'uppercase', letterSpacing: 0.5 }}>
-      {text}
-    </h3>
-  );
+  const card = cardStyle(c);
   const trimmedEmail = email.trim();
 
   return (
@@ -260,7 +255,7 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
 
       {lists.incomingInvites.length > 0 && (
         <section>
-          {heading(L('Хотят к тебе в партнёры', 'Wants to partner with you'))}
+          <SectionHeading>{L('Хотят к тебе в партнёры', 'Wants to partner with you')}</SectionHeading>
           <div style={{ display: 'grid', gap: 10 }}>
             {lists.incomingInvites.map((inv) => (
               <div key={inv.connectionId} style={card} data-testid="incoming-invite">
@@ -285,7 +280,7 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
       )}
 
       <section>
-        {heading(L('Твои партнёры', 'Your partners'))}
+        <SectionHeading>{L('Твои партнёры', 'Your partners')}</SectionHeading>
         {loading ? (
           <p style={{ color: c.textSec, fontSize: 14 }}>{L('Загрузка…', 'Loading…')}</p>
         ) : lists.partners.length === 0 ? (
@@ -300,7 +295,7 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
             return (
               <div key={p.connectionId} style={card} data-testid="partner-card">
                 <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-                  <span aria-hidden="true" style={initialStyle(c)}>
+                  <span aria-hidden="true" style={initialStyle(c, 36)}>
                     {labelInitial(label)}
                   </span>
                   <span style={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
@@ -335,7 +330,7 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
 
       {lists.pendingInvites.length > 0 && (
         <section>
-          {heading(L('Ожидают ответа', 'Awaiting response'))}
+          <SectionHeading>{L('Ожидают ответа', 'Awaiting response')}</SectionHeading>
           <div style={{ display: 'grid', gap: 8 }}>
             {lists.pendingInvites.map((inv) => {
               const opened = Boolean(inv.opened);
@@ -444,20 +439,5 @@ function rowButtonStyle(c: ThemePalette): CSSProperties {
     fontSize: 16,
     fontWeight: 600,
     cursor: 'pointer',
-  };
-}
-
-function initialStyle(c: ThemePalette): CSSProperties {
-  return {
-    width: 36,
-    height: 36,
-    flex: '0 0 36px',
-    borderRadius: '50%',
-    display: 'grid',
-    placeItems: 'center',
-    background: c.accentBg,
-    color: c.accent,
-    fontWeight: 700,
-    fontSize: 16,
   };
 }

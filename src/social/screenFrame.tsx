@@ -41,3 +41,31 @@ export function ScreenHeader({ title, onClose }: { title: string; onClose: () =>
     </div>
   );
 }
+
+export function cardStyle(c: ThemePalette): CSSProperties {
+  return { background: c.bgCard, border: `1px solid ${c.border}`, borderRadius: 16, padding: 14 };
+}
+
+/** The round initial beside a partner's name. */
+export function initialStyle(c: ThemePalette, size: number): CSSProperties {
+  return {
+    width: size,
+    height: size,
+    flex: `0 0 ${size}px`,
+    borderRadius: '50%',
+    display: 'grid',
+    placeItems: 'center',
+    background: c.accentBg,
+    color: c.accent,
+    fontWeight: 700,
+  };
+}
+
+export function SectionHeading({ children }: { children: string }) {
+  const { c } = useTheme();
+  return (
+    <h3 style={{ margin: '24px 0 10px', fontSize: 13, fontWeight: 700, color: c.textSec, textTransform: 'uppercase', letterSpacing: 0.5 }}>
+      {children}
+    </h3>
+  );
+}
