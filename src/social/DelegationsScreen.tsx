@@ -15,13 +15,12 @@ import {
 import { apiErrorText } from '../core/api/errors';
 import type { DelegationHistoryItem, DelegationStats } from '../core/api/records';
 import type { Delegation, DelegationLists, Lang } from '../core/types';
-import { BodyPortal } from '../core/ui/BodyPortal';
 import { Button } from '../core/ui/Button';
 import { firstChar } from '../core/ui/display';
 import { useI18n } from '../core/ui/i18n';
 import type { ThemePalette } from '../core/ui/palette';
 import { useTheme } from '../core/ui/theme';
-import { BottomSpacer } from '../goals/BottomSpacer';
+import { BottomSpacer } from '../core/ui/BottomSpacer';
 import { DeadlineSheet } from '../goals/DeadlineSheet';
 import {
   bounceReasonKey,
@@ -479,17 +478,15 @@ export default function DelegationsScreen({ initial, userTimezone, onClose, onCh
 
       <BottomSpacer />
       {deadlineTask && (
-        <BodyPortal>
-          <DeadlineSheet
-            task={deadlineTask}
-            timezone={userTimezone ?? null}
-            busy={savingDeadline}
-            onSave={(at: Date) => void saveDeadline(at)}
-            onClose={() => {
-              if (!savingDeadline) setDeadlineTask(null);
-            }}
-          />
-        </BodyPortal>
+        <DeadlineSheet
+          task={deadlineTask}
+          timezone={userTimezone ?? null}
+          busy={savingDeadline}
+          onSave={(at: Date) => void saveDeadline(at)}
+          onClose={() => {
+            if (!savingDeadline) setDeadlineTask(null);
+          }}
+        />
       )}
     </div>
   );

@@ -21,7 +21,7 @@ import { fieldStyle, FIELD_CLASS } from '../core/ui/fields';
 import { useI18n } from '../core/ui/i18n';
 import type { ThemePalette } from '../core/ui/palette';
 import { useTheme } from '../core/ui/theme';
-import { BottomSpacer } from '../goals/BottomSpacer';
+import { BottomSpacer } from '../core/ui/BottomSpacer';
 import { inviteOutcomeText, labelInitial, partnerLabel, shareInviteLink } from './partners';
 import { cardStyle, initialStyle, ScreenHeader, screenLayerStyle, SectionHeading } from './screenFrame';
 
