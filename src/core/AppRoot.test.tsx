@@ -37,7 +37,7 @@ async function boot(opts: BootOptions = {}) {
   });
   // The three start screens are chunks of their own that come down during the
   // splash; loaded here first so the fake clock's splash ends with them at hand.
-  await Promise.all([import('./HomeScreen'), import('./login/LoginScreen'), import('./onboarding/Onboarding')]);
+  await Promise.all([import('./HomeScreen'), import('./login/LoginScreen'), import('./onboarding/Onboarding'), import('../tasks/AllTasksList')]);
   const { AppRoot } = await import('./AppRoot');
   const { UiProviders } = await import('./ui/testing');
   render(

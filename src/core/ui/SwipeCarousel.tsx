@@ -35,6 +35,12 @@ const ANIMATION_WINDOW = 1.6;
 const MAX_ANIMATED_JUMP = 1.25;
 export const MAX_DOTS = 12;
 export const SETTLE_REPORT_MS = 500;
+/**
+ * Cards further than this many steps from the centre are not drawn at all: a
+ * finger moves the deck about one step, so they never come into view, and a
+ * long list costs no more than a short one. A release redraws the window.
+ */
+export const DRAWN_WINDOW = 2;
 const DISENGAGE_DELAY_MS = 60;
 const MIN_CARD_WIDTH = 200;
 const FALLBACK_CARD_WIDTH = 340;
@@ -108,6 +114,7 @@ export function SwipeCarousel<T extends SwipeCarouselItem>({ items, peek = 14, r
   const needsNormalise = useRef(false);
   const stopSpring = useRef<(() => void) | null>(null);
   const disengageTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const heightObserver = useRef<ResizeObserver | null>(null);
 
   // ------------------------------------------------------------ geometry
 
@@ -397,22 +404,31 @@ export function SwipeCarousel<T extends SwipeCarouselItem>({ items, peek = 14, r
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The track is as tall as its tallest card, measured live.
+  // The track is as tall as its tallest drawn card, measured live; cards
+  // that come into the window later are observed as they mount.
   useEffect(() => {
     const track = trackRef.current;
     if (!track || typeof ResizeObserver === 'undefined') return;
     const heights = new Map<Element, number>();
     track.style.minHeight = '0px';
     const observer = new ResizeObserver((entries) => {
-      for (const entry of entries) heights.set(entry.target, entry.contentRect.height);
+      for (const entry of entries) {
+        if (entry.target.isConnected) heights.set(entry.target, entry.contentRect.height);
+        else heights.delete(entry.target);
+      }
       let tallest = 0;
-      heights.forEach((h) => {
-        if (h > tallest) tallest = h;
+      heights.forEach((h, el) => {
+        if (!el.isConnected) heights.delete(el);
+        else if (h > tallest) tallest = h;
       });
       track.style.minHeight = `${tallest}px`;
     });
+    heightObserver.current = observer;
     cardEls.current.forEach((el) => observer.observe(el));
-    return () => observer.disconnect();
+    return () => {
+      heightObserver.current = null;
+      observer.disconnect();
+    };
   }, [idsKey]);
 
   useEffect(
@@ -447,10 +463,16 @@ export function SwipeCarousel<T extends SwipeCarouselItem>({ items, peek = 14, r
     let setter = refSetters.current.get(key);
     if (!setter) {
       setter = (el: HTMLDivElement | null) => {
-        if (el) cardEls.current.set(key, el);
-        else if (cardEls.current.get(key)) {
-          cardEls.current.delete(key);
-          refSetters.current.delete(key);
+        if (el) {
+          cardEls.current.set(key, el);
+          heightObserver.current?.observe(el);
+        } else {
+          const gone = cardEls.current.get(key);
+          if (gone) {
+            heightObserver.current?.unobserve(gone);
+            cardEls.current.delete(key);
+            refSetters.current.delete(key);
+          }
         }
       };
       refSetters.current.set(key, setter);
@@ -481,6 +503,7 @@ export function SwipeCarousel<T extends SwipeCarouselItem>({ items, peek = 14, r
         }}
       >
         {items.map((item, i) => {
+          if (n > 2 * DRAWN_WINDOW + 1 && Math.abs(wrappedDistance(i, centre, n)) > DRAWN_WINDOW) return null;
           const key = keyOf(item);
           return (
             <div
@@ -492,7 +515,8 @@ export function SwipeCarousel<T extends SwipeCarouselItem>({ items, peek = 14, r
                 top: 0,
                 left: 0,
                 boxSizing: 'border-box',
-                willChange: 'transform',
+                // Only the few drawn cards get a layer of their own.
+                willChange: 'transform, opacity',
               }}
             >
               {renderCard(item, i === centre)}
