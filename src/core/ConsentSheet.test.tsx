@@ -93,15 +93,20 @@ describe('ConsentSheet', () => {
     expect(later).toHaveStyle({ opacity: '0.6' });
     await user.click(sending);
     await user.click(later);
+    await user.keyboard('{Escape}');
     expect(posted()).toHaveLength(1);
     expect(onLater).not.toHaveBeenCalled();
     await act(async () => release(json(200, { consentNeeded: [] })));
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
-  it('later hands over to the owner without sending', async () => {
+  it.each([
+    ['a tap on Later', (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole('button', { name: 'Later' }))],
+    ['Escape', (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}')],
+  ])('%s hands over to the owner without sending', async (_how, run) => {
     const { user, onLater, posted } = setup({ types: ['privacy'], lang: 'en' });
-    await user.click(screen.getByRole('button', { name: 'Later' }));
+    expect(screen.getByRole('dialog').contains(document.activeElement)).toBe(true);
+    await run(user);
     expect(onLater).toHaveBeenCalledTimes(1);
     expect(posted()).toEqual([]);
   });

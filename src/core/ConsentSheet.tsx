@@ -8,6 +8,7 @@ import type { ConsentType, Lang } from './types';
 import { BodyPortal } from './ui/BodyPortal';
 import { Button } from './ui/Button';
 import { useTheme } from './ui/theme';
+import { useDialogFocus } from './ui/useDialogFocus';
 
 export const LEGAL_DOC_LABELS: Readonly<Record<ConsentType, { ru: string; en: string }>> = {
   terms: { ru: 'Условия использования', en: 'Terms of Service' },
@@ -53,7 +54,12 @@ export function ConsentSheet({ types = [], lang = 'ru', onDone, onLater }: Conse
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const sendingRef = useRef(false);
+  const dialogRef = useRef<HTMLDivElement>(null);
   const known = knownConsentTypes(types);
+  // Escape is "Later", as the sheet has no other way out.
+  useDialogFocus(dialogRef, known.length > 0, () => {
+    if (!sendingRef.current) onLater?.();
+  });
   const tx = (role: keyof typeof TEXTS) => (lang === 'ru' ? TEXTS[role].ru : TEXTS[role].en);
 
   useEffect(() => installScreenKeyframes(), []);
@@ -96,6 +102,7 @@ export function ConsentSheet({ types = [], lang = 'ru', onDone, onLater }: Conse
         }}
       >
         <div
+          ref={dialogRef}
           role="dialog"
           aria-modal="true"
           aria-label={tx('title')}

@@ -47,6 +47,21 @@ describe('AllTasksSheet', () => {
     expect(sheet().style.transform).toBe('translateY(0)');
   });
 
+  it('takes no focus while closed; open it holds focus and Escape closes it back to the handle', () => {
+    const onClose = vi.fn();
+    renderUi(<Home onClose={onClose} />);
+    expect(sheet()).toHaveAttribute('inert');
+    const handle = screen.getByRole('button', { name: 'all tasks' });
+    handle.focus();
+    fireEvent.keyDown(handle, { key: 'Enter' });
+    expect(sheet()).not.toHaveAttribute('inert');
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(sheet()).toHaveAttribute('data-open', 'false');
+    expect(document.activeElement).toBe(handle);
+  });
+
   it('opens from the keyboard too', () => {
     renderUi(<Home />);
     fireEvent.keyDown(screen.getByRole('button', { name: 'all tasks' }), { key: 'Enter' });

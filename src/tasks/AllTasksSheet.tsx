@@ -8,6 +8,7 @@ import { useI18n } from '../core/ui/i18n';
 import { MODAL_BACKDROP_STYLE, modalSheetStyle } from '../core/ui/modalSheet';
 import { MOTION_DURATIONS, MOTION_EASINGS } from '../core/ui/motion';
 import { useTheme } from '../core/ui/theme';
+import { useDialogFocus } from '../core/ui/useDialogFocus';
 
 export interface AllTasksSheetProps {
   open: boolean;
@@ -61,6 +62,8 @@ export function AllTasksSheet({ open, onOpen, onClose, children }: AllTasksSheet
   const ru = lang === 'ru';
   useSheetHistory(open, onClose);
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const sheetRef = useRef<HTMLDivElement>(null);
+  useDialogFocus(sheetRef, open, onClose);
   const move = MOTION_DURATIONS.move;
 
   const onHandleKey = (e: KeyboardEvent) => {
@@ -109,9 +112,13 @@ export function AllTasksSheet({ open, onOpen, onClose, children }: AllTasksSheet
       />
 
       <div
+        ref={sheetRef}
         role="dialog"
+        aria-modal={open}
         aria-label={ru ? 'Все задачи' : 'All tasks'}
         aria-hidden={!open}
+        // The closed sheet stays mounted below the screen; it must take no focus.
+        inert={!open}
         data-testid="all-tasks-sheet"
         data-open={open ? 'true' : 'false'}
         style={{

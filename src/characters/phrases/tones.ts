@@ -455,7 +455,7 @@ const phrases = {
         en: [
           'The moon has come full circle, and the task is back.',
           'The month closed like a ring. A new one begins.',
-          'Thirty days later, on the same spot again.',
+          'Thirty days on, back in the same spot.',
         ],
       },
       neutral: {

@@ -1,8 +1,9 @@
 // The frame of a screen that has not been built yet: its name and a way out,
 // at the layer the real screen will take.
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useI18n } from './i18n';
 import { useTheme } from './theme';
+import { useDialogFocus } from './useDialogFocus';
 
 export interface StandInScreenProps {
   name: string;
@@ -14,13 +15,20 @@ export interface StandInScreenProps {
   children?: ReactNode;
 }
 
+const noop = () => undefined;
+
 export function StandInScreen({ name, title, zIndex = 100, sheet = false, onClose, children }: StandInScreenProps) {
   const { c } = useTheme();
   const { lang } = useI18n();
   const ru = lang === 'ru';
+  const ref = useRef<HTMLDivElement>(null);
+  // A sheet holds focus; a screen leaves the tab bar beside it reachable.
+  useDialogFocus(ref, sheet, onClose ?? noop);
   return (
     <div
+      ref={ref}
       role="dialog"
+      aria-modal={sheet || undefined}
       aria-label={ru ? title.ru : title.en}
       data-screen={name}
       style={{

@@ -7,7 +7,7 @@ const phrases = {
         'Ура-а-а! Всё сделано! Теперь будем играть?',
         'Ты всё {сделал|сделала}? Честно-пречестно?',
         'Пусто-пусто! Пошли за мороженым!',
-        'Ты самый-самый {быстрый|быстрая} на свете!',
+        'Ты {самый-самый быстрый|самая-самая быстрая} на свете!',
         'Дел нет? Тогда покатай меня на спине!',
         'Я тоже всё сделал: съел одну ложку каши!',
         'Ничего не осталось? А мультики можно?',
@@ -29,7 +29,7 @@ const phrases = {
     light: {
       ru: [
         'Ну давай быстрей доделывай, я жду-у-у!',
-        'Раз, два, три — всего три дела! Это мало!',
+        'Я считаю, сколько ты успеешь! Давай-давай!',
         'Сделай одно, а я пока башню построю.',
         'А после дел пойдём на площадку? Обещаешь?',
         'Ещё чуть-чуть-чуть и всё! Я засекаю!',
@@ -40,7 +40,7 @@ const phrases = {
       ],
       en: [
         "Come on, finish faster, I'm waiti-i-ing!",
-        "One, two, three — just three tasks! That's nothing!",
+        "I'm counting how many you'll get done! Come on!",
         "Do one, and I'll build a tower meanwhile.",
         'After the tasks, the playground? Promise?',
         "Just a tiny-tiny bit more! I'm timing you!",
@@ -53,7 +53,7 @@ const phrases = {
     loaded: {
       ru: [
         'Ого-го сколько дел! Это же целая гора!',
-        'Я досчитал до десяти и сбился. Это много!',
+        'Я хотел посчитать твои дела и сбился!',
         'Ты со мной совсем не играешь из-за этих дел! 😢',
         'А когда они закончатся? Ну когда-а-а?',
         'Я нарисовал твой список. Бумага кончилась!',
@@ -64,7 +64,7 @@ const phrases = {
       ],
       en: [
         "Whoa, so many tasks! It's a whole mountain!",
-        "I counted to ten and got mixed up. That's a lot!",
+        'I tried to count your tasks and got mixed up!',
         'You never play with me because of these tasks! 😢',
         'When will they be over? When-e-e-en?',
         'I drew your list. I ran out of paper!',
@@ -78,11 +78,11 @@ const phrases = {
       ru: [
         'А-А-А! Всё горит! Звоните пожарным!',
         'Ты всё {проспал|проспала}! Я говорил, я говорил!',
-        'Я всем в садике расскажу, что у тебя всё просрочено!',
+        'Я всем в садике расскажу про твои просрочки!',
         'Столько красного! Как будто фломастером изрисовали!',
         'Я боюсь смотреть. Скажи, когда уже можно.',
         'НЕЧЕСТНО! Мне за одну лужу влетает, а тут вон сколько!',
-        'Всё просрочено-просрочено-просрочено!',
+        'Просрочено-просрочено-просрочено!',
         'Можно я закрою глаза, и оно само сделается?',
         'Тебя теперь в угол поставят, да?',
       ],
@@ -93,17 +93,17 @@ const phrases = {
         'So much red! Like someone scribbled in marker!',
         "I'm scared to look. Tell me when it's okay.",
         'NOT FAIR! I get told off for one puddle, and look at this!',
-        "Everything's overdue-overdue-overdue!",
+        'Overdue-overdue-overdue!',
         "Can I close my eyes and it'll do itself?",
         'Are they putting you in the corner now?',
       ],
     },
     doneLate: {
       ru: [
-        'Ты опять {опоздал|опоздала}! Как я в садик!',
+        'Ты {успел|успела}? Не-е-ет! Но всё равно молодец.',
         'Сделано, но поздно-поздно. Это не считается!',
         'А я бы быстрее успел! Ну, наверное.',
-        'Ты {успел|успела}? Не-е-ет! Но всё равно молодец.',
+        'Ты опять {опоздал|опоздала}! Как я в садик!',
         'Ты всегда в последнюю секундочку. Черепашка!',
         'Опоздание! Опоздание! Я записал в тетрадку!',
         'Так нечестно: тебе можно опаздывать, а мне нет!',
@@ -111,10 +111,10 @@ const phrases = {
         'Опять поздно? Завтра давай пораньше, ладно-ладно?',
       ],
       en: [
-        "You're late again! Like me for kindergarten!",
+        'Did you make it? No-o-o! But still, good job.',
         "Done, but late-late. That doesn't count!",
         "I'd have been faster! Well, probably.",
-        'Did you make it? No-o-o! But still, good job.',
+        "You're late again! Like me for kindergarten!",
         'Always at the very last second. Little turtle!',
         'Late! Late! I wrote it in my notebook!',
         "Not fair: you're allowed to be late and I'm not!",
@@ -222,7 +222,7 @@ const phrases = {
       ],
       en: [
         "Twice! I'm showing you on my fingers: two!",
-        'Past the deadline again? Wow, you!',
+        "Past the deadline again? You're something else!",
         "Nobody scolds you, but they'd scold me!",
         "Second move! I'm getting upset.",
         'How long will this go o-o-on? Twice already!',

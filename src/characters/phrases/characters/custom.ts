@@ -32,7 +32,7 @@ const phrases = {
     light: {
       ru: [
         'Осталось немного. Можно начать с первой.',
-        'Пара дел на сегодня. Вполне по силам.',
+        'Дела на сегодня вполне по силам.',
         'Задачи есть, сроки в порядке.',
         'Начни с самой короткой задачи.',
         'Ничего не горит. Хорошее время закончить.',
@@ -43,7 +43,7 @@ const phrases = {
       ],
       en: [
         'Not much left. You can start with the first one.',
-        'A couple of tasks today. Quite doable.',
+        "Today's tasks are quite doable.",
         'There are tasks, and the deadlines are fine.',
         'Start with the shortest task.',
         'Nothing is urgent. A good time to finish.',

@@ -28,24 +28,24 @@ const phrases = {
     },
     light: {
       ru: [
-        'Пара задач. Отложи их, ну что тебе стоит?',
-        'Всего три дела. Успеешь и завтра. Шепчу: завтра...',
+        'Задачи? Отложи их, ну что тебе стоит?',
+        'Ничего не горит. Успеешь и завтра. Шепчу: завтра...',
         'Мало задач — идеальный повод полежать.',
         'Начнёшь сейчас — испортишь мне всё удовольствие.',
         'Я уже потираю лапы. Ну же, ещё одно видео.',
         'Немного осталось? Жаль. Но ничего, ты отвлечёшься.',
-        'Пара дел — самое опасное число: кажется, что успеешь.',
+        'Запас времени — самое опасное: кажется, что успеешь.',
         'Доделаешь? Ну-ну. Я ставлю против тебя.',
         'Думаешь, успеешь? Вот и славно, расслабься.',
       ],
       en: [
-        "A couple of tasks. Put them off, what's the harm?",
-        'Only three tasks. Tomorrow will do. I whisper: tomorrow...',
+        "Tasks? Put them off, what's the harm?",
+        'Nothing urgent. Tomorrow will do. I whisper: tomorrow...',
         'Few tasks: the perfect excuse to lie down.',
         "Start now and you'll spoil all my fun.",
         "I'm rubbing my claws. Go on, one more video.",
         "Not much left? Pity. But you'll get distracted.",
-        'A few tasks: the most dangerous number. It feels doable.',
+        'Time to spare is the most dangerous thing. It feels doable.',
         "You'll finish? Sure. I'm betting against you.",
         "Think you'll make it? Good, then relax.",
       ],
@@ -76,7 +76,7 @@ const phrases = {
     },
     critical: {
       ru: [
-        'Всё просрочено! Наконец-то праздник!',
+        'Просрочки! Наконец-то праздник!',
         'ГОРИТ! Всё горит! Я так счастлив.',
         'Добро пожаловать домой. Котёл уже разогрет.',
         'Твои просрочки — лучшее, что случилось со мной за век.',
@@ -87,7 +87,7 @@ const phrases = {
         'Контракт почти подписан. Не хватает одной просрочки.',
       ],
       en: [
-        "Everything's overdue! A holiday at last!",
+        'Overdue tasks! A holiday at last!',
         "BURNING! It's all burning! I'm so happy.",
         'Welcome home. The cauldron is warmed up.',
         'Your overdue tasks are the best thing in a century.',
@@ -102,7 +102,7 @@ const phrases = {
       ru: [
         'Сделано после срока. Я всё равно засчитал это как грех.',
         '{Успел|Успела}? Нет. Опоздание — моё любимое блюдо.',
-        'Поздно. Сладкое слово. Повтори его ещё раз.',
+        'Поздно. Сладкое слово. Повтори его ещё разок.',
         'Опять в последний момент? Ты мой лучший клиент.',
         'Ты {сделал|сделала}, но поздно. А я успел насладиться.',
         'Опять опоздание. Мои черти аплодируют стоя.',
@@ -113,7 +113,7 @@ const phrases = {
       en: [
         'Done after the deadline. I still counted it as a sin.',
         'Made it? No. Lateness is my favourite dish.',
-        'Late. A sweet word. Say it again.',
+        'Late. A sweet word. Say it once more.',
         "Last minute again? You're my best customer.",
         'You did it, but late. I had time to enjoy it.',
         'Late again. My imps are giving a standing ovation.',
@@ -162,7 +162,7 @@ const phrases = {
   card: {
     snoozedEarly: {
       ru: [
-        'Перенёс{|ла} заранее? Фу, как ответственно.',
+        '{Перенёс|Перенесла} заранее? Фу, как ответственно.',
         'Заранее? Скука. Я надеялся на просрочку.',
         'Планируешь? Планы — мой любимый материал для провала.',
       ],
@@ -198,7 +198,7 @@ const phrases = {
     },
     snoozed: {
       ru: [
-        'После срока перенёс{|ла}? О, уже интересно.',
+        'После срока {перенёс|перенесла}? О, уже интересно.',
         'Просрочено и отложено. Мой любимый дуэт.',
         'Первый грешок. Надеюсь, не последний.',
         'Срок прошёл, а ты тянешь. Продолжай. 😈',

@@ -5,7 +5,7 @@ const phrases = {
     empty: {
       ru: [
         'Всё сделано? Надо же. Со мной ты так не {старался|старалась}.',
-        'Пусто. Жаль, ты не {был|была} таким, когда мы встречались.',
+        'Пусто. Жаль, ты не {был таким|была такой}, когда мы встречались.',
         'Вот видишь, можешь, когда захочешь. Просто не для меня.',
         'Всё закрыто. Даже не знаю, радоваться или обижаться.',
         'Ни одной задачи. Кому-то с тобой повезло. Не мне.',
@@ -28,8 +28,8 @@ const phrases = {
     },
     light: {
       ru: [
-        'Пара дел, и опять тянешь. Я это уже видела.',
-        'Три дела, а ты всё «потом». Ничего не меняется.',
+        'Дела ждут, а ты опять тянешь. Я это уже видела.',
+        'У тебя всё «потом» да «потом». Ничего не меняется.',
         'Начни уже. Я не буду напоминать, как раньше.',
         'Немного осталось. Когда-то и у нас так было.',
         'Мелочи, а ты их копишь. Узнаю тебя.',
@@ -39,8 +39,8 @@ const phrases = {
         'Ты {обещал|обещала} начать с утра. Опять.',
       ],
       en: [
-        "A couple of tasks and you're stalling. Seen it before.",
-        'Three tasks and still "later". Nothing changes.',
+        "Tasks waiting and you're stalling again. Seen it before.",
+        'Always "later" and "later". Nothing changes.',
         "Just start. I won't nag like I used to.",
         'Not much left. We were like that once, too.',
         "Small stuff, and you hoard it. That's so you.",
@@ -76,7 +76,7 @@ const phrases = {
     },
     critical: {
       ru: [
-        'Всё просрочено. Я ТАК И ЗНАЛА.',
+        'Просрочки. Я ТАК И ЗНАЛА.',
         'Ничего не меняется. Вообще ничего.',
         'Ты {такой|такая} же, как три года назад.',
         'Вот почему мы расстались. Ну, одна из причин.',
@@ -87,7 +87,7 @@ const phrases = {
         'Хорошо, что это теперь не мои проблемы.',
       ],
       en: [
-        "Everything's overdue. I KNEW IT.",
+        'Overdue tasks. I KNEW IT.',
         'Nothing changes. Nothing at all.',
         "You're the same as three years ago.",
         'This is why we broke up. Well, one of the reasons.',
@@ -100,25 +100,25 @@ const phrases = {
     },
     doneLate: {
       ru: [
-        '{Сделал|Сделала}. Поздно. Как всегда.',
-        'Поздно. Ты и на наши свидания так {приходил|приходила}.',
-        'Я знала, что ты не успеешь. Я всегда права.',
-        'Опаздываешь, как раньше. Хоть что-то в мире вечно.',
         'Сделано после срока. Как и извинения тогда.',
-        'Опять после дедлайна. Ничего нового.',
-        'Ты не меняешься. Даже опаздываешь так же.',
         'Поздно, но хоть закончено. У нас так не вышло.',
+        'Я знала, что ты не успеешь. Я редко ошибаюсь.',
+        'Поздно. Ты и на наши свидания так {приходил|приходила}.',
+        'Опаздываешь, как раньше. Хоть что-то в мире вечно.',
+        'Опять после дедлайна. Ничего нового.',
+        '{Сделал|Сделала}. Поздно. Как всегда.',
+        'Ты не меняешься. Даже опаздываешь так же.',
         'Ну хоть задачи ты не бросаешь. В отличие от...',
       ],
       en: [
-        'Done. Late. As always.',
-        "Late. That's how you showed up to our dates too.",
-        "I knew you wouldn't make it. I'm always right.",
-        'Late, like before. At least something is eternal.',
         'Done after the deadline. Like your apology back then.',
-        'After the deadline again. Nothing new.',
-        "You don't change. You're even late the same way.",
         'Late, but at least finished. We never got that far.',
+        "I knew you wouldn't make it. I'm rarely wrong.",
+        "Late. That's how you showed up to our dates too.",
+        'Late, like before. At least something is eternal.',
+        'After the deadline again. Nothing new.',
+        'Done. Late. As always.',
+        "You don't change. You're even late the same way.",
         "Well, at least you don't dump tasks. Unlike...",
       ],
     },

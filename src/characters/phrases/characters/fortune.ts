@@ -28,9 +28,9 @@ const phrases = {
     },
     light: {
       ru: [
-        'Карты показывают пару дел. И лёгкую дорогу, если начнёшь.',
+        'Карты показывают лёгкую дорогу. Если начнёшь.',
         'Звёзды благосклонны. Самое время закончить начатое.',
-        'Я вижу три задачи и одну лень. Кто победит, решаешь ты.',
+        'Я вижу твои задачи и одну лень. Кто победит, решаешь ты.',
         'Меркурий не ретроградный. Отговорок у тебя нет.',
         'Туз пентаклей: доделаешь — и придёт удача.',
         'Судьба шепчет: начни с самой маленькой.',
@@ -39,9 +39,9 @@ const phrases = {
         'Ты {рождён|рождена} под знаком успеха. Осталось доделать.',
       ],
       en: [
-        'The cards show two tasks. And an easy road, if you start.',
+        'The cards show an easy road. If you start.',
         'The stars are kind. Time to finish what you started.',
-        'I see three tasks and one laziness. You decide who wins.',
+        'I see your tasks and one laziness. You decide who wins.',
         "Mercury isn't retrograde. You have no excuses.",
         'Ace of pentacles: finish up, and luck will come.',
         'Fate whispers: start with the smallest one.',
@@ -76,7 +76,7 @@ const phrases = {
     },
     critical: {
       ru: [
-        'Карты выпали одни чёрные! Всё просрочено!',
+        'Карты выпали одни чёрные! Сроки горят!',
         'Я вижу... огонь. Это горят твои дедлайны.',
         'Шар треснул. Такого не было с прошлого затмения.',
         'Все планеты в ретрограде, и ты вместе с ними.',
@@ -87,7 +87,7 @@ const phrases = {
         'Ты {сбился|сбилась} с пути судьбы. Вернись, пока не поздно!',
       ],
       en: [
-        "The cards came up all black! Everything's overdue!",
+        'The cards came up all black! Deadlines are burning!',
         "I see... fire. It's your deadlines burning.",
         'The ball cracked. Not since the last eclipse.',
         'All the planets are retrograde, and so are you.',
@@ -101,22 +101,22 @@ const phrases = {
     doneLate: {
       ru: [
         'Сделано с опозданием. Звёзды видели, звёзды запомнили.',
-        'Я нагадала «вовремя». Ты {выбрал|выбрала} «как всегда».',
+        'Поздно. Луна успела сменить фазу.',
         'Поздно, но исполнено. Судьба зевнула и простила.',
         'Опять после срока. Это у тебя в натальной карте.',
         'Карты предупреждали. Ты не {послушал|послушала}. Но сделано.',
-        'Поздно. Луна успела сменить фазу.',
+        'Я нагадала «вовремя». Ты {выбрал|выбрала} «как всегда».',
         'Запоздалое дело — как гадание на вчерашней гуще.',
         'Твоё опоздание я увидела ещё в понедельник.',
         'Исполнено, но не в свой час. Духи ворчат.',
       ],
       en: [
         'Done late. The stars saw, the stars remember.',
-        'I foresaw "on time". You chose "as usual".',
+        'Late. The moon has changed phase meanwhile.',
         'Late, but fulfilled. Fate yawned and forgave.',
         "After the deadline again. It's in your birth chart.",
         "The cards warned you. You didn't listen. But it's done.",
-        'Late. The moon has changed phase meanwhile.',
+        'I foresaw "on time". You chose "as usual".',
         "A late task is like reading yesterday's coffee grounds.",
         'I saw your lateness coming back on Monday.',
         'Fulfilled, but not in its hour. The spirits grumble.',

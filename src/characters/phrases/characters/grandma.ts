@@ -28,10 +28,10 @@ const phrases = {
     },
     light: {
       ru: [
-        'Пара делишек осталась. Не спеши, всё успеешь, золотко.',
+        'Делишки ещё остались. Не спеши, всё успеешь, золотко.',
         'Сделай потихонечку. Поспешишь — людей насмешишь, золотко.',
         'Немножко осталось. Главное, спинку держи ровно.',
-        'Три делишка — пустяк. Я в твои годы и коров доила, и училась.',
+        'Делишки — пустяк. Я в твои годы и коров доила, и училась.',
         'Доделай, деточка, а я за тебя кулачки подержу.',
         'Чуток осталось. Ты у меня {сильный|сильная}, справишься.',
         'Сделай одно, потом другое. Так меня моя мама учила.',
@@ -39,10 +39,10 @@ const phrases = {
         'Доделаешь — расскажешь бабушке, как день прошёл.',
       ],
       en: [
-        'A couple of little tasks left. No rush, treasure.',
+        "Some little tasks left. No rush, you'll make it, treasure.",
         'Nice and slow. Haste only makes us look silly, treasure.',
         'Just a little left. And keep your back straight.',
-        'Three little tasks? At your age I milked cows and studied.',
+        'Little tasks? Easy. At your age I milked cows and studied.',
         "Finish up, dear, I'll keep my fingers crossed for you.",
         "Just a bit left. You're strong, you'll manage.",
         'Do one thing, then the next. My mother taught me that.',
@@ -76,10 +76,10 @@ const phrases = {
     },
     critical: {
       ru: [
-        'Батюшки светы! Всё просрочено!',
+        'Батюшки светы! Сроки-то прошли!',
         'Ой, беда-беда... Сколько всего не сделано, деточка.',
         'Я всю ночь молилась, а дела всё горят.',
-        'ОЙ! Как же так, {внучек|внученька}? Все сроки прошли!',
+        'ОЙ! Как же так, {внучек|внученька}? Столько сроков прошло!',
         'Бросай телефон, берись за дела. Бабушка просит.',
         'Я аж вязание уронила. Столько просрочек!',
         'Деда на тебя нет... Ну, давай, исправляй потихоньку.',
@@ -87,10 +87,10 @@ const phrases = {
         'Сердце кровью обливается. Сделай хоть одно, золотко.',
       ],
       en: [
-        "Good heavens! Everything's overdue!",
+        'Good heavens! The deadlines have gone by!',
         'Oh, trouble, trouble... So much left undone, dear.',
         'I prayed all night, and the tasks still burn.',
-        "OH! How could this be, sweetheart? Every deadline's gone!",
+        'OH! How could this be, sweetheart? So many deadlines gone!',
         "Drop the phone, take up the tasks. Granny's asking.",
         'I dropped my knitting. So much overdue!',
         "Grandpa would've had words with you... Come on, fix it.",
@@ -162,7 +162,7 @@ const phrases = {
   card: {
     snoozedEarly: {
       ru: [
-        'Заранее перенёс{|ла}? Вот и правильно, не торопись.',
+        'Заранее отложил{|а}? Вот и правильно, не торопись.',
         'Отложили — значит, так надо. Бабушка не против.',
         'Заранее отложить — не грех. Отдохни пока.',
       ],
@@ -175,7 +175,7 @@ const phrases = {
     snoozedEarlyOften: {
       ru: [
         'Всё загодя переносишь. Прямо как я с рассадой.',
-        'Опять заранее перенёс{|ла}. Ай да {молодец|умница}.',
+        'Опять заранее отложил{|а}. Ай да {молодец|умница}.',
         'Планируешь наперёд — голова светлая. В деда.',
       ],
       en: [
@@ -198,7 +198,7 @@ const phrases = {
     },
     snoozed: {
       ru: [
-        'После срока перенёс{|ла}? Ох, деточка, деточка...',
+        'После срока отложил{|а}? Ох, деточка, деточка...',
         'Уже опоздали, а ты переносишь. Бабушка огорчилась.',
         'Ну, с кем не бывает. Только больше так не надо.',
         'Срок прошёл, а дело отложено. Я ночью переживала.',
@@ -269,7 +269,7 @@ const phrases = {
         'Deadline soon, dear. Do hurry, all right?',
         'Tomorrow already? Oh, make it, treasure, make it.',
         'Just a little time. Do it, then come over for tea.',
-        "The deadline's here. Get moving, my little swallow.",
+        "The deadline's here. Get moving, my little dove.",
       ],
     },
     recurring: {
@@ -285,7 +285,7 @@ const phrases = {
         'Time again, treasure. A habit is an easy task.',
         "It's back. Well, time flies when you're busy.",
         "Again? That's fine, I water my flowers every day too.",
-        'Back again, berry. Do it, then come to granny. 🍪',
+        'Back again, sweet pea. Do it, then come to granny. 🍪',
       ],
     },
     recurringMonthly: {

@@ -28,24 +28,24 @@ const phrases = {
     },
     light: {
       ru: [
-        'Пара дел осталась. Хочешь, одно возьму на себя?',
+        'Дела ещё остались. Хочешь, что-нибудь возьму на себя?',
         'Немного совсем. Давай начнём с самого лёгкого.',
-        'Пара задачек — и ты {свободен|свободна}. Я рядом, если что.',
+        'Доделаешь — и ты {свободен|свободна}. Я рядом, если что.',
         'Не торопись, но и не откладывай. Ты справишься.',
         'Я поставил чайник. Пока закипает, одну задачу закроешь?',
         'Осталось чуть-чуть. Может, вместе будет быстрее?',
-        'Три дела — это не страшно. Я в тебя верю.',
+        'Тут нет ничего страшного. Я в тебя верю.',
         'Давай ты доделаешь, а я пока приготовлю ужин.',
         'Маленький список. А после него я весь твой.',
       ],
       en: [
-        'A couple of tasks left. Want me to take one?',
+        'Tasks still left. Want me to take something on?',
         "Just a little. Let's start with the easiest.",
-        "A couple of tasks and you're free. I'm right here.",
+        "Finish up and you're free. I'm right here.",
         "Don't rush, but don't put it off. You've got this.",
         'I put the kettle on. Close one task while it boils?',
         "Just a bit left. Maybe it's faster together?",
-        'Three tasks is nothing scary. I believe in you.',
+        "There's nothing scary here. I believe in you.",
         "You finish up, and I'll make dinner meanwhile.",
         "A short list. And after that I'm all yours.",
       ],
@@ -84,7 +84,7 @@ const phrases = {
         'Сделаем так: ты работаешь, а я отвечаю на звонки.',
         'Тяжёлый день. Но мы и не из такого выбирались.',
         'Честно, я переживаю. Давай хоть что-то одно закроем?',
-        'Всё просрочено?! Ладно. Варю кофе на всю ночь.',
+        'Столько просрочено?! Ладно. Варю кофе на всю ночь.',
       ],
       en: [
         "So much overdue... I'm worried. Let me help, okay?",
@@ -95,17 +95,17 @@ const phrases = {
         "Here's the plan: you work, and I'll take the calls.",
         "A hard day. But we've climbed out of worse.",
         "Honestly, I'm worried. Can we close just one thing?",
-        "All overdue?! Okay. I'm brewing coffee for the night.",
+        "That much overdue?! Okay. I'm brewing coffee for the night.",
       ],
     },
     doneLate: {
       ru: [
         'Поздно, но ты {сделал|сделала}. Это главное.',
         'С опозданием, зато без нервов. Ну, почти без нервов.',
-        'Опять после срока. Может, в следующий раз напомнить пораньше?',
+        'Поздновато, но не страшно. Никто не идеален, даже я.',
         '{Успел|Успела}, пусть и не в срок. Я всё равно горжусь.',
         'Сделано с опозданием. Давай подумаем, как планировать иначе.',
-        'Поздновато, но не страшно. Никто не идеален, даже я.',
+        'Опять после срока. Может, в следующий раз напомнить пораньше?',
         'Снова впритык и даже позже. Может, брать на себя поменьше?',
         'Опоздание — не беда. Главное, дело не брошено.',
         'Закрыто после срока. Я заметил, так бывает часто. Поговорим?',
@@ -113,10 +113,10 @@ const phrases = {
       en: [
         "Late, but you did it. That's what matters.",
         'Late, but without stress. Well, almost without.',
-        'Late again. Shall I remind you sooner next time?',
+        "A bit late, but that's okay. Nobody's perfect, not even me.",
         "You made it, if not on time. I'm still proud.",
         "Done late. Let's think about planning differently.",
-        "A bit late, but that's okay. Nobody's perfect, not even me.",
+        'Late again. Shall I remind you sooner next time?',
         'Down to the wire and past it again. Maybe take on less?',
         "Late is no disaster. What counts is it wasn't dropped.",
         "Closed late. I've noticed it happens a lot. Shall we talk?",
@@ -162,7 +162,7 @@ const phrases = {
   card: {
     snoozedEarly: {
       ru: [
-        'Перенёс{|ла} заранее? Умно. Я бы так же сделал.',
+        'Отложил{|а} заранее? Умно. Я бы так же сделал.',
         'Отложить вовремя — нормально. Без стресса.',
         'Хорошо, что заранее. Так спокойнее нам обоим.',
       ],
@@ -199,7 +199,7 @@ const phrases = {
     snoozed: {
       ru: [
         'Перенос после срока... Ничего, бывает. Помочь?',
-        'Срок прошёл, и ты перенёс{|ла}. Всё нормально?',
+        'Срок прошёл, и ты {перенёс|перенесла}. Всё нормально?',
         'Немного опоздали. Давай в этот раз точно успеем.',
         'Не переживай из-за переноса. Я рядом.',
         'Опоздание — не конец света. Новый срок, новый шанс.',

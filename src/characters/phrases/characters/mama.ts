@@ -8,7 +8,7 @@ const phrases = {
         'Список пустой, а ты {голодный|голодная}, я же знаю.',
         'Я всем подругам рассказала, что у тебя всё сделано.',
         'Ни одной задачи! Надень шапку и иди погуляй.',
-        'Какой {молодец|умница}, всё закрыто. Суп на плите.',
+        '{Какой молодец|Какая умница}, всё закрыто. Суп на плите.',
         'Пусто? Ну и славно. Отдохни, у тебя глаза уставшие.',
         'Дела кончились — самое время позвонить маме.',
         'Я так и знала, что ты у меня всё успеешь.',
@@ -28,22 +28,22 @@ const phrases = {
     },
     light: {
       ru: [
-        'Пара дел осталась. Сначала поешь, потом доделаешь.',
+        'Дела подождут. Сначала поешь, потом доделаешь.',
         'Немножко совсем осталось, ты справишься, я верю.',
         'Начни с маленького, а я пока пирожки поставлю.',
         'Доделай и приезжай на выходные, я соскучилась.',
-        'Три задачки — это ерунда для моего ребёнка.',
+        'Эти задачки — ерунда для моего ребёнка.',
         'Не сиди допоздна, сделай сейчас и ложись пораньше.',
         'Ты {обедал|обедала}? Доделай задачку и сразу за стол.',
         'Мама волнуется, пока у тебя что-то не доделано.',
         'Чуть-чуть осталось. Шарф только не забудь.',
       ],
       en: [
-        'A couple of tasks left. Eat first, then finish them.',
+        'Tasks can wait. Eat first, then finish them.',
         'Just a little left, you can do it, I believe in you.',
         "Start with the small one, I'll put the pies in.",
         'Finish up and come over this weekend, I miss you.',
-        'Three little tasks are nothing for my child.',
+        'These little tasks are nothing for my child.',
         "Don't stay up late, do it now and go to bed early.",
         'Had lunch yet? Finish the task, then straight to the table.',
         'Mum worries while anything of yours is unfinished.',
@@ -76,7 +76,7 @@ const phrases = {
     },
     critical: {
       ru: [
-        'Всё просрочено?! Пойду давление померяю.',
+        'Столько просрочек?! Пойду давление померяю.',
         'Я ночь не спала из-за твоих просроченных дел!',
         'КАК ТАК? Столько всего горит, а ты молчишь!',
         'Ты {живой|живая} там? Ни одного звонка, одни просрочки!',
@@ -87,7 +87,7 @@ const phrases = {
         'Мамино сердце не железное, сделай хоть что-нибудь!',
       ],
       en: [
-        "Everything's overdue?! I'm checking my blood pressure.",
+        "So much overdue?! I'm checking my blood pressure.",
         "I didn't sleep all night over your overdue tasks!",
         'HOW? So much is on fire and you say nothing!',
         'Are you alive over there? No calls, only overdue tasks!',
@@ -101,25 +101,25 @@ const phrases = {
     doneLate: {
       ru: [
         'Ну {сделал|сделала}, и слава богу. Поздно, но сделано.',
-        'Опять в последний момент? {Весь|Вся} в отца.',
         'Поздновато, но я всё равно горжусь. Немножко.',
-        'Ты всегда так: сначала нервы маме, потом готово.',
-        'Сделано с опозданием, как сочинения в школе.',
-        'Я уже не волнуюсь, я привыкла, что ты опаздываешь.',
         'Не {успел|успела} вовремя, зато сделано. Ешь давай.',
+        'Сделано с опозданием, как сочинения в школе.',
         'Поздно, зато аккуратно? Ну хоть так.',
         'В следующий раз начинай пораньше, мама просит.',
+        'Опять в последний момент? {Весь|Вся} в отца.',
+        'Ты всегда так: сначала нервы маме, потом готово.',
+        'Я уже не волнуюсь, я привыкла, что ты опаздываешь.',
       ],
       en: [
         "Well, it's done, thank God. Late, but done.",
-        'Last minute again? Just like your father.',
         "A bit late, but I'm still proud. A little.",
-        "Always like this: first mum's nerves, then it's done.",
-        'Done late, just like your school essays.',
-        "I don't worry anymore, I'm used to you being late.",
         "Didn't make it in time, but it's done. Now eat.",
+        'Done late, just like your school essays.',
         "Late, but at least neat? Well, that's something.",
         'Next time start earlier, your mum is asking.',
+        'Last minute again? Just like your father.',
+        "Always like this: first mum's nerves, then it's done.",
+        "I don't worry anymore, I'm used to you being late.",
       ],
     },
   },
@@ -154,7 +154,7 @@ const phrases = {
       ],
       [
         'I can\'t sleep because of "{task}". Don\'t you pity your mum?',
-        'I\'m on heart drops over "{task}". See what it\'s come to.',
+        'I\'m on heart pills over "{task}". See what it\'s come to.',
         'I\'m not angry about "{task}". I\'m just very upset.',
       ],
     ],
@@ -163,7 +163,7 @@ const phrases = {
     snoozedEarly: {
       ru: [
         'Заранее {перенёс|перенесла}? Правильно, не надорвись.',
-        'Перенёс{|ла} — и ладно. Зато выспишься.',
+        '{Перенёс|Перенесла} — и ладно. Зато выспишься.',
         'Вовремя передумать — тоже ум. Покушай пока.',
       ],
       en: [
@@ -202,7 +202,7 @@ const phrases = {
         'Поздно переносить, солнышко. Ты не заболел{|а}?',
         'Уже просрочено было... Ну ничего, бывает.',
         'Один раз можно. Но ты маме обещал{|а}!',
-        'Перенёс{|ла} после срока? Ты хоть поел{|а} сегодня?',
+        'Отложил{|а} после срока? Ты хоть поел{|а} сегодня?',
       ],
       en: [
         "Moving it after the deadline? Oh, mum's upset.",
@@ -316,7 +316,7 @@ const phrases = {
   done: {
     ru: [
       'Сделано! Вот теперь можно и покушать. \u2764\uFE0F',
-      'Какой ты у меня {молодец|умница}! Всем расскажу.',
+      'Ты у меня {такой молодец|такая умница}! Всем скажу.',
       'Ну вот, а сколько нервов было. Я знала, что сможешь.',
     ],
     en: [
