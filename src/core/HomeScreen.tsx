@@ -2,7 +2,7 @@
 // strip, the character, the add-task bar, the deck (or the empty state), the
 // all-tasks sheet, the briefing and the bottom bubbles. The root owns all
 // state; this only lays it out.
-import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { CharacterAvatar } from '../characters/CharacterAvatar';
 import { CharacterParticles } from '../characters/CharacterParticles';
 import { getBubbleMessage } from '../characters/bubble';
@@ -17,7 +17,6 @@ import { AllTasksSheet } from '../tasks/AllTasksSheet';
 import type { PartnerPickOptions } from '../tasks/PartnerPicker';
 import { TaskCard, type TaskCardProps } from '../tasks/TaskCard';
 import { TAB_BAR_SPACER } from './TabBar';
-import { lazyScreen } from './lazyScreen';
 import { platform } from './platform';
 import { TYPING, type Bubble, type Reaction, type Speech } from './taskActions';
 import { computeTodayStats } from './todayStats';
@@ -25,7 +24,7 @@ import type { Task, TaskExitKind, User } from './types';
 import { AppHeader } from './ui/AppHeader';
 import { IS_SMALL_SCREEN, scaleByHeight } from './ui/display';
 import { useI18n } from './ui/i18n';
-import { SwipeCarousel } from './ui/SwipeCarousel';
+import { MIN_DRAW_RADIUS, SwipeCarousel } from './ui/SwipeCarousel';
 import { useTheme } from './ui/theme';
 // The home screen's keyframes ride in its chunk's style sheet, not in a <style> the screen inserts.
 import './homeScreen.css';
@@ -33,8 +32,30 @@ import './homeScreen.css';
 const MorningBriefing = lazy(() => import('../social/MorningBriefing'));
 // The sheet's list (with its windowing library) is not needed for the first
 // screen: it comes down in the first idle moment, or at once when the sheet opens.
-const AllTasksList = lazyScreen<AllTasksListProps>(() => import('../tasks/AllTasksList').then((m) => m.AllTasksList));
+// A failed fetch (no network, nothing kept) leaves the sheet empty and is tried
+// again the next time the sheet opens; it never takes the home screen down.
+const loadAllTasksList = () => import('../tasks/AllTasksList').then((m) => m.AllTasksList);
 const LIST_IDLE_MS = 2000;
+
+function useAllTasksList(sheetOpen: boolean): ComponentType<AllTasksListProps> | null {
+  const [list, setList] = useState<ComponentType<AllTasksListProps> | null>(null);
+  const [idle, setIdle] = useState(false);
+  useEffect(() => platform.requestIdle(() => setIdle(true), LIST_IDLE_MS), []);
+  useEffect(() => {
+    if (list || !(idle || sheetOpen)) return undefined;
+    let live = true;
+    loadAllTasksList().then(
+      (component) => {
+        if (live) setList(() => component);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [list, idle, sheetOpen]);
+  return list;
+}
 
 // Finished cards take no done; one stable function keeps their memo intact.
 const ignoreDone = () => undefined;
@@ -328,9 +349,7 @@ export function HomeScreen(props: HomeScreenProps) {
   const character = user?.character || 'wife';
   const timezone = user?.timezone ?? null;
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [listWanted, setListWanted] = useState(false);
-  useEffect(() => platform.requestIdle(() => setListWanted(true), LIST_IDLE_MS), []);
-  if (sheetOpen && !listWanted) setListWanted(true);
+  const AllTasksList = useAllTasksList(sheetOpen);
 
   useEffect(() => {
     try {
@@ -405,16 +424,13 @@ export function HomeScreen(props: HomeScreenProps) {
               peek={scaleByHeight(18, 0.0261, 26)}
               onSettled={onDeckSettled}
               renderCard={deckCard}
+              drawRadius={MIN_DRAW_RADIUS}
             />
           </div>
         )}
       </div>
       <AllTasksSheet open={sheetOpen} onOpen={() => setSheetOpen(true)} onClose={() => setSheetOpen(false)}>
-        {listWanted && (
-          <Suspense fallback={null}>
-            <AllTasksList active={active} finished={finished} card={card} finishedCard={finishedCard} />
-          </Suspense>
-        )}
+        {AllTasksList && <AllTasksList active={active} finished={finished} card={card} finishedCard={finishedCard} />}
       </AllTasksSheet>
       <Suspense fallback={null}>
         <MorningBriefing

@@ -274,11 +274,11 @@ describe('changes from outside', () => {
   });
 });
 
-describe('long decks', () => {
+describe('long decks with a draw radius', () => {
   const drawn = () => [...document.querySelectorAll<HTMLElement>('[data-carousel-card]')].map((el) => el.dataset.carouselCard);
 
   it('draws only the cards within two steps of the centre, and moves that window with each swipe', () => {
-    const { track } = mount({ items: itemsOf(20) });
+    const { track } = mount({ items: itemsOf(20), drawRadius: 2 });
     // a, b, c on the right; s, t wrapped round on the left.
     expect(drawn().sort()).toEqual(['a', 'b', 'c', 's', 't']);
     expect([xOf('c'), xOf('s')]).toEqual([2 * STEP, -2 * STEP]);
@@ -298,11 +298,16 @@ describe('long decks', () => {
   });
 
   it('a swipe draws the one card that enters the window, not the whole deck', () => {
-    const { track } = mount({ items: itemsOf(200).map((it, i) => ({ id: `${it.id}${i}` })) });
+    const { track } = mount({ items: itemsOf(200).map((it, i) => ({ id: `${it.id}${i}` })), drawRadius: 2 });
     renders = [];
     gesture(track(), steady(-200, 4));
     settle();
     expect(renders.length).toBeLessThanOrEqual(2 * 2 + 1);
+  });
+
+  it('without one every card is drawn', () => {
+    mount({ items: itemsOf(20) });
+    expect(drawn()).toHaveLength(20);
   });
 });
 

@@ -27,6 +27,13 @@ export interface SwipeCarouselProps<T extends SwipeCarouselItem> {
   peek?: number;
   renderCard: (item: T, isCentre: boolean) => ReactNode;
   onSettled?: (item: T | null) => void;
+  /**
+   * Draw only the cards within this many steps of the centre (a finger moves
+   * the deck about one step, so the others never come into view, and a long
+   * list costs no more than a short one; a release redraws the window). All
+   * cards are drawn when absent.
+   */
+  drawRadius?: number;
 }
 
 export const CAROUSEL_GAP = 10;
@@ -35,12 +42,8 @@ const ANIMATION_WINDOW = 1.6;
 const MAX_ANIMATED_JUMP = 1.25;
 export const MAX_DOTS = 12;
 export const SETTLE_REPORT_MS = 500;
-/**
- * Cards further than this many steps from the centre are not drawn at all: a
- * finger moves the deck about one step, so they never come into view, and a
- * long list costs no more than a short one. A release redraws the window.
- */
-export const DRAWN_WINDOW = 2;
+/** The least `drawRadius` that keeps every card a drag can uncover drawn. */
+export const MIN_DRAW_RADIUS = 2;
 const DISENGAGE_DELAY_MS = 60;
 const MIN_CARD_WIDTH = 200;
 const FALLBACK_CARD_WIDTH = 340;
@@ -84,7 +87,7 @@ function wrappedDistance(index: number, centre: number, n: number): number {
 
 const keyOf = (item: SwipeCarouselItem): string => String(item.id);
 
-export function SwipeCarousel<T extends SwipeCarouselItem>({ items, peek = 14, renderCard, onSettled }: SwipeCarouselProps<T>) {
+export function SwipeCarousel<T extends SwipeCarouselItem>({ items, peek = 14, renderCard, onSettled, drawRadius }: SwipeCarouselProps<T>) {
   const { c } = useTheme();
   const { lang } = useI18n();
   const n = items.length;
@@ -482,6 +485,7 @@ export function SwipeCarousel<T extends SwipeCarouselItem>({ items, peek = 14, r
 
   if (n === 0) return null;
 
+  const radius = drawRadius === undefined ? null : Math.max(MIN_DRAW_RADIUS, drawRadius);
   const caption =
     lang === 'ru' ? `${centre + 1} из ${n} · листай в стороны` : `${centre + 1} of ${n} · swipe`;
 
@@ -503,7 +507,7 @@ export function SwipeCarousel<T extends SwipeCarouselItem>({ items, peek = 14, r
         }}
       >
         {items.map((item, i) => {
-          if (n > 2 * DRAWN_WINDOW + 1 && Math.abs(wrappedDistance(i, centre, n)) > DRAWN_WINDOW) return null;
+          if (radius !== null && Math.abs(wrappedDistance(i, centre, n)) > radius) return null;
           const key = keyOf(item);
           return (
             <div
