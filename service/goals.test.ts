@@ -81,6 +81,60 @@ describe('goals', () => {
   });
 });
 
+describe('goal rules the stand-in keeps', () => {
+  const create = async (call: ReturnType<typeof setup>['call'], token: string, body: Record<string, unknown>) =>
+    (await call('POST', '/api/goals', { token, body: { deadline: DEADLINE, ...body } })).body as { goal?: { id: string }; code?: string };
+
+  it('weekly check-ins count the week of the check-in and start again on Monday', async () => {
+    const { call, token, clock } = setup();
+    const { goal } = await create(call, token, { title: 'Gym', type: 'streak', streakTarget: 8, weeklyTarget: 3 });
+    const checkIn = async () => (await call('POST', `/api/goals/${goal!.id}/progress`, { token, body: {} })).body.goal as Record<string, number>;
+    const monday = Date.UTC(2025, 2, 10) / 86_400_000; // the clock starts on Monday 10 March
+    expect(await checkIn()).toMatchObject({ weekStartDay: monday, weekMarks: 1 });
+    clock.advance(86_400_000);
+    expect(await checkIn()).toMatchObject({ weekStartDay: monday, weekMarks: 2 });
+    clock.advance(6 * 86_400_000);
+    expect(await checkIn()).toMatchObject({ weekStartDay: monday + 7, weekMarks: 1 });
+  });
+
+  it.each([
+    ['a hardcore goal reminding after 18:00', { title: 'Run', type: 'streak', streakTarget: 5, hardcore: true, remindHour: 19 }, 'hardcore_hour_too_late'],
+    ['a deadline beyond 20 years', { title: 'Run', type: 'project', deadline: '2046-03-12T10:00:00Z' }, 'deadline_too_far'],
+  ])('refuses creating %s', async (_, body, code) => {
+    const { call, token } = setup();
+    expect((await create(call, token, body)).code).toBe(code);
+  });
+
+  it('hardcore stays on, refuses a pause and a late reminder', async () => {
+    const { call, token } = setup();
+    const { goal } = await create(call, token, { title: 'Run', type: 'streak', streakTarget: 5, hardcore: true, remindHour: 18 });
+    const id = goal!.id;
+    expect((await call('PATCH', `/api/goals/${id}`, { token, body: { hardcore: false } })).body.code).toBe('hardcore_permanent');
+    expect((await call('PATCH', `/api/goals/${id}`, { token, body: { remindHour: 19 } })).body.code).toBe('hardcore_hour_too_late');
+    expect((await call('POST', `/api/goals/${id}/pause`, { token, body: { until: '2025-03-20T00:00:00Z' } })).body.code).toBe('hardcore_no_pause');
+    expect((await call('PATCH', `/api/goals/${id}`, { token, body: { remindHour: 7 } })).body.goal).toMatchObject({ remindHour: 7, hardcore: true });
+  });
+
+  it('a commentary is stored under the scenario of the goal’s pace', async () => {
+    const { call, token } = setup();
+    const { goal } = await create(call, token, { title: 'Run', type: 'numeric', targetValue: 10 });
+    const comment = async () => (await call('POST', `/api/goals/${goal!.id}/generate-commentary`, { token })).body.goal as Record<string, string>;
+    expect(await comment()).toMatchObject({ lastCommentaryScenario: 'praise' });
+    await call('PATCH', `/api/goals/${goal!.id}`, { token, body: { status: 'failed' } });
+    expect(await comment()).toMatchObject({ lastCommentaryScenario: 'mourn_failed' });
+  });
+
+  it('finishing the task made from a step closes the step', async () => {
+    const { call, token } = setup();
+    const { goal } = await create(call, token, { title: 'Launch', type: 'project' });
+    await call('POST', `/api/goals/${goal!.id}/subtasks`, { token, body: { id: 's1', title: 'Write copy' } });
+    const { taskId } = (await call('POST', `/api/goals/${goal!.id}/subtasks/s1/promote`, { token, body: { deadline: '2025-03-12T10:00:00Z' } })).body as { taskId: string };
+    await call('PATCH', `/api/tasks/${taskId}/done`, { token });
+    const steps = ((await call('GET', `/api/goals/${goal!.id}`, { token })).body.goal as { subtasks: { done: boolean }[] }).subtasks;
+    expect(steps[0].done).toBe(true);
+  });
+});
+
 describe('reports', () => {
   it('the briefing counts today’s open tasks and remembers that it was seen', async () => {
     const { service, call, token } = setup();

@@ -45,10 +45,18 @@ export function briefingLines(lang: string, taskCount: number): { greeting: stri
 }
 
 export function goalCommentary(lang: string, title: string, scenario: string): string {
-  if (scenario === 'done') return pick(lang, { ru: `«${title}» — готово. Горжусь.`, en: `"${title}" — done. Proud of you.` });
-  if (scenario === 'behind')
-    return pick(lang, { ru: `«${title}» отстаёт. Догоняй.`, en: `"${title}" is falling behind. Catch up.` });
-  return pick(lang, { ru: `«${title}» идёт по плану. Так держать.`, en: `"${title}" is on track. Keep going.` });
+  switch (scenario) {
+    case 'celebrate_done':
+      return pick(lang, { ru: `«${title}» — готово. Горжусь.`, en: `"${title}" — done. Proud of you.` });
+    case 'mourn_failed':
+      return pick(lang, { ru: `«${title}» не вышло. Бывает — начни заново.`, en: `"${title}" didn't happen. Start again.` });
+    case 'scold':
+      return pick(lang, { ru: `«${title}» горит. Хватит откладывать.`, en: `"${title}" is on fire. Stop putting it off.` });
+    case 'zwink':
+      return pick(lang, { ru: `«${title}» отстаёт. Догоняй.`, en: `"${title}" is falling behind. Catch up.` });
+    default:
+      return pick(lang, { ru: `«${title}» идёт по плану. Так держать.`, en: `"${title}" is on track. Keep going.` });
+  }
 }
 
 export function shareText(lang: string, kind: string, task: string | null, link: string, variant: number): string {

@@ -1,7 +1,8 @@
 // Goals with progress, check-ins, steps, pause and commentary.
 
 import type { Hono } from 'hono';
-import type { GoalSubtask, GoalType } from '../../src/core/types.ts';
+import type { GoalProgressEntry, GoalSubtask, GoalType } from '../../src/core/types.ts';
+import { commentaryScenario, goalPace, weekStartDayOf } from '../../src/goals/goalRules.ts';
 import type { Ctx, Env } from '../context.ts';
 import { refuse } from '../errors.ts';
 import { parseGoalText } from '../parse.ts';
@@ -12,6 +13,12 @@ import { makeTask } from '../tasksCore.ts';
 import { zonedDate } from '../zone.ts';
 
 const GOAL_TYPES: GoalType[] = ['numeric', 'streak', 'project'];
+const MAX_DEADLINE_YEARS = 20;
+/** The latest reminder hour a hardcore goal may keep: later leaves no time to warn. */
+const HARDCORE_LAST_HOUR = 18;
+
+/** Day number (days since 1970-01-01) of a "YYYY-MM-DD" calendar day. */
+const dayNumberOf = (date: string) => Math.round(Date.parse(`${date}T00:00:00Z`) / 86_400_000);
 
 function publicGoal(goal: ServiceGoal) {
   const { ownerId: _owner, statusBeforeArchive: _before, ...rest } = goal;
@@ -43,6 +50,9 @@ export function goalRoutes(app: Hono<Env>, ctx: Ctx): void {
     }
     if (!isIsoInstant(value)) refuse(400, 'deadline_invalid');
     if (Date.parse(value) < ctx.now() - 60_000) refuse(400, 'deadline_past');
+    const limit = new Date(ctx.now());
+    limit.setUTCFullYear(limit.getUTCFullYear() + MAX_DEADLINE_YEARS);
+    if (Date.parse(value) > limit.getTime() + 86_400_000) refuse(400, 'deadline_too_far');
     return new Date(Date.parse(value)).toISOString();
   };
   const remindHour = (value: unknown): number | null => {
@@ -136,6 +146,7 @@ export function goalRoutes(app: Hono<Env>, ctx: Ctx): void {
         hardcore: b.hardcore === true,
       });
     }
+    if (goal.hardcore && (goal.remindHour ?? -1) > HARDCORE_LAST_HOUR) refuse(400, 'hardcore_hour_too_late');
     state.goals.set(goal.id, goal);
     return c.json({ goal: publicGoal(goal) });
   });
@@ -147,8 +158,12 @@ export function goalRoutes(app: Hono<Env>, ctx: Ctx): void {
     const changes: Partial<ServiceGoal> = {};
     // Hardcore is a promise: once on, it stays on.
     if (b.hardcore === true) changes.hardcore = true;
+    else if ('hardcore' in b && g.hardcore) refuse(409, 'hardcore_permanent');
     if ('deadline' in b) changes.deadline = futureDeadline(b.deadline, true);
     if ('remindHour' in b) changes.remindHour = remindHour(b.remindHour);
+    const hardcore = changes.hardcore ?? g.hardcore;
+    const hour = 'remindHour' in changes ? changes.remindHour : g.remindHour;
+    if (hardcore && (hour ?? -1) > HARDCORE_LAST_HOUR) refuse(400, 'hardcore_hour_too_late');
     if ('status' in b) {
       if (!['active', 'completed', 'failed'].includes(String(b.status))) refuse(400, 'status_invalid');
       changes.status = b.status as ServiceGoal['status'];
@@ -181,7 +196,7 @@ export function goalRoutes(app: Hono<Env>, ctx: Ctx): void {
     const b = ctx.body(c);
     const note = cutText(asText(b.note).trim(), 200) || null;
     const at = new Date(ctx.actedAt(c)).toISOString();
-    let entry: Record<string, unknown>;
+    let entry: GoalProgressEntry;
     if (g.type === 'numeric') {
       if (typeof b.delta !== 'number' || !Number.isFinite(b.delta) || b.delta === 0) refuse(400, 'delta_invalid');
       g.currentValue = (g.currentValue ?? 0) + b.delta;
@@ -193,7 +208,10 @@ export function goalRoutes(app: Hono<Env>, ctx: Ctx): void {
       g.lastCheckInDate = today;
       g.streakCurrent = (g.streakCurrent ?? 0) + 1;
       g.streakBest = Math.max(g.streakBest ?? 0, g.streakCurrent);
-      g.weekMarks = Number(g.weekMarks ?? 0) + 1;
+      // Marks count the week of the check-in; a new week starts from zero.
+      const monday = weekStartDayOf(dayNumberOf(today));
+      g.weekMarks = g.weekStartDay === monday ? Number(g.weekMarks ?? 0) + 1 : 1;
+      g.weekStartDay = monday;
       entry = { id: nextId(state, 'p'), kind: 'check_in', note, createdAt: at };
       if (g.streakTarget && g.streakCurrent >= g.streakTarget) g.status = 'completed';
     } else {
@@ -271,6 +289,7 @@ export function goalRoutes(app: Hono<Env>, ctx: Ctx): void {
 
   app.post('/goals/:id/pause', (c) => {
     const g = activeGoal(ctx.requireUser(c), c.req.param('id'));
+    if (g.hardcore) refuse(409, 'hardcore_no_pause');
     g.pausedUntil = futureDeadline(ctx.body(c).until, true);
     return c.json({ ok: true, goal: publicGoal(g) });
   });
@@ -285,7 +304,7 @@ export function goalRoutes(app: Hono<Env>, ctx: Ctx): void {
   app.post('/goals/:id/generate-commentary', (c) => {
     const me = ctx.requireUser(c);
     const g = goalOf(me, c.req.param('id'));
-    const scenario = g.status === 'completed' ? 'done' : (g.progress ?? []).length === 0 ? 'behind' : 'ok';
+    const scenario = commentaryScenario(goalPace(g, ctx.now()));
     g.lastCommentaryScenario = scenario;
     g.lastCommentaryText = goalCommentary(me.lang, g.title, scenario);
     return c.json({ goal: publicGoal(g) });

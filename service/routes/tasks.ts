@@ -30,6 +30,14 @@ export function taskText(value: unknown): string {
   return text;
 }
 
+/** A task made from a goal step closes that step when it is done. */
+function closeGoalStep(ctx: Ctx, task: ServiceTask) {
+  const ref = task.goalSubtask;
+  const goal = ref?.goalId ? ctx.state.goals.get(ref.goalId) : undefined;
+  const step = goal?.subtasks?.find((s) => s.id === ref?.subtaskId);
+  if (goal && step && goal.ownerId === task.ownerId) step.done = true;
+}
+
 function markDoneBy(ctx: Ctx, c: C, user: ServiceUser, task: ServiceTask) {
   const acted = ctx.actedAt(c);
   task.status = 'done';
@@ -39,6 +47,7 @@ function markDoneBy(ctx: Ctx, c: C, user: ServiceUser, task: ServiceTask) {
   if (!task.deadline || Date.parse(task.deadline) + GRACE_MS >= acted) {
     user.completedOnTime = Number(user.completedOnTime ?? 0) + 1;
   }
+  closeGoalStep(ctx, task);
   const today = todayOf(ctx, user);
   if (user.lastDoneOn !== today) {
     user.lastDoneOn = today;

@@ -114,6 +114,7 @@ export function AppRoot() {
   });
   const { reload } = store;
   useQueueReplay({ enabled: authed, reloadTasks: reload });
+  const retryLoad = useCallback(() => void reload().catch(() => undefined), [reload]);
 
   // ---- operator console -------------------------------------------------------
   // Only an operator account opens it; for anyone else the global and the
@@ -305,6 +306,9 @@ export function AppRoot() {
         onSaveStreak={handleStreakSave}
         onDayResultSkipped={preloadDayResult}
         onExit={handleExit}
+        listLoaded={store.loaded}
+        loadFailed={store.loadFailed}
+        onRetryLoad={retryLoad}
       >
         <RootOverlays
           state={overlayState}

@@ -80,6 +80,11 @@ export interface HomeScreenProps {
   onSaveStreak: () => Promise<boolean>;
   onDayResultSkipped: (dayResult: DayResult) => void;
   onExit: (task: Task, kind: TaskExitKind) => void;
+  /** The list is the service's; until then an empty list is not shown as "no tasks". */
+  listLoaded?: boolean;
+  /** The last load of the list failed. */
+  loadFailed?: boolean;
+  onRetryLoad?: () => void;
   /** The overlays and the tab bar, laid over the column's end. */
   children?: ReactNode;
 }
@@ -138,6 +143,33 @@ function EmptyState() {
           </span>
         ))}
       </div>
+    </div>
+  );
+}
+
+/** No list yet: still on its way, or its load failed (never shown as "no tasks"). */
+function ListPending({ failed, onRetry }: { failed: boolean; onRetry?: () => void }) {
+  const { c } = useTheme();
+  const { t, lang } = useI18n();
+  if (!failed) {
+    return (
+      <div data-testid="home-list-loading" role="status" style={{ textAlign: 'center', fontSize: 13, color: c.textSec, padding: 20 }}>
+        {t('common.loading')}
+      </div>
+    );
+  }
+  return (
+    <div data-testid="home-load-failed" role="alert" style={{ textAlign: 'center', padding: '8px 20px' }}>
+      <div style={{ fontSize: 16, fontWeight: 700, color: c.text }}>
+        {lang === 'ru' ? 'Не удалось загрузить задачи' : "Couldn't load your tasks"}
+      </div>
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{ font: 'inherit', fontSize: 14, fontWeight: 650, marginTop: 12, border: 'none', borderRadius: 12, padding: '9px 18px', background: c.chipBg, color: c.text, cursor: 'pointer' }}
+      >
+        {t('error.retry')}
+      </button>
     </div>
   );
 }
@@ -463,7 +495,9 @@ export function HomeScreen(props: HomeScreenProps) {
         <AddTaskBar onSubmit={props.onSubmit} onDelegate={props.onDelegate} onPaste={props.onPaste} onVoice={props.onVoice} />
       </div>
       <div style={{ flex: '2 1 0', display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: '0 20px' }}>
-        {active.length === 0 ? (
+        {active.length === 0 && props.listLoaded === false ? (
+          <ListPending failed={!!props.loadFailed} onRetry={props.onRetryLoad} />
+        ) : active.length === 0 ? (
           <EmptyState />
         ) : (
           <div style={{ margin: '0 -20px' }} data-testid="deck">

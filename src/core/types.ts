@@ -179,15 +179,30 @@ export type GoalType = 'numeric' | 'streak' | 'project';
 export type GoalStatus = 'active' | 'completed' | 'failed' | 'archived';
 
 export interface GoalSubtask {
+  /** Made by the app when the step is created, so a queued creation keeps it. */
   id: string;
   title: string;
+  description?: string | null;
   done?: boolean | null;
-  [key: string]: unknown;
+  /** Display position set by the service; steps without it keep their list position. */
+  orderIdx?: number | null;
+  /** Present once a task was made from the step. */
+  liveTask?: { deadline?: string | null; taskId?: string | null } | null;
 }
 
+export type GoalProgressKind = 'increment' | 'check_in' | 'streak_save';
+
 export interface GoalProgressEntry {
-  [key: string]: unknown;
+  id: string;
+  kind: GoalProgressKind | string;
+  /** Increment entries: the amount logged (never 0; may be negative). */
+  delta?: number | null;
+  note?: string | null;
+  createdAt?: string | null;
 }
+
+export type GoalPace = 'done' | 'failed' | 'critical' | 'behind' | 'ok' | 'pending';
+export type CommentaryScenario = 'celebrate_done' | 'mourn_failed' | 'scold' | 'zwink' | 'praise';
 
 export interface Goal {
   id: string;
@@ -198,16 +213,21 @@ export interface Goal {
   archived?: boolean | null;
   deadline?: string | null;
   startDate?: string | null;
+  createdAt?: string | null;
   targetValue?: number | null;
   currentValue?: number | null;
   unit?: string | null;
   streakTarget?: number | null;
   streakCurrent?: number | null;
   streakBest?: number | null;
+  /** Check-ins a week, 1 to 7; 7 (or anything outside) is a daily goal. */
   weeklyTarget?: number | null;
-  weekDays?: number[] | null;
+  /** Bit mask of the chosen weekdays, bit 0 Monday up to bit 6 Sunday. */
+  weekDays?: number | null;
+  /** Day number of the Monday of the week `weekMarks` counts. */
   weekStartDay?: number | null;
-  weekMarks?: unknown;
+  weekMarks?: number | null;
+  /** A calendar day ("YYYY-MM-DD") or an instant. */
   lastCheckInDate?: string | null;
   subtasks?: GoalSubtask[] | null;
   progress?: GoalProgressEntry[] | null;
@@ -216,8 +236,7 @@ export interface Goal {
   graceStartedAt?: string | null;
   remindHour?: number | null;
   lastCommentaryText?: string | null;
-  lastCommentaryScenario?: string | null;
-  [key: string]: unknown;
+  lastCommentaryScenario?: CommentaryScenario | string | null;
 }
 
 export interface Connection {

@@ -1,19 +1,21 @@
-// The goals store as the rest of the app sees it. This is the in-memory
-// stand-in: it holds the list a screen hands it and loads nothing yet.
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+// The signed-in user's goals for the whole app: the cached list at once, the
+// service's list once signed in, and a reload shortly after every change.
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { getGoals, type GoalAction } from '../core/api';
 import type { Goal } from '../core/types';
+import { readGoalsCache, writeGoalsCache } from './goalsCache';
 
-/** A goal that needs something today, as the service writes it. */
-export interface GoalAction {
-  [key: string]: unknown;
-}
+export type { GoalAction };
+
+/** How long after a local change the store asks the service for the full list. */
+export const MUTATE_REFRESH_MS = 400;
 
 export interface GoalsContextValue {
   goals: Goal[];
   todayActions: GoalAction[];
   loading: boolean;
   refresh: () => Promise<void>;
-  mutate: (goal: Goal) => void;
+  mutate: (goal: Partial<Goal> | null | undefined) => void;
 }
 
 const OUTSIDE: GoalsContextValue = {
@@ -27,22 +29,66 @@ const OUTSIDE: GoalsContextValue = {
 export const GoalsContext = createContext<GoalsContextValue>(OUTSIDE);
 
 export function GoalsProvider({ enabled = true, children }: { enabled?: boolean; children?: ReactNode }) {
-  void enabled;
-  const [goals, setGoals] = useState<Goal[]>([]);
-  const refresh = useCallback(async () => undefined, []);
-  const mutate = useCallback((goal: Goal) => {
-    if (!goal || !goal.id) return;
-    setGoals((list) => {
-      const i = list.findIndex((g) => g.id === goal.id);
-      if (i < 0) return [goal, ...list];
-      const next = list.slice();
-      next[i] = { ...list[i], ...goal };
-      return next;
-    });
+  const [goals, setGoals] = useState<Goal[]>(readGoalsCache);
+  const [todayActions, setTodayActions] = useState<GoalAction[]>([]);
+  const [loading, setLoading] = useState(() => goals.length === 0);
+  const [loaded, setLoaded] = useState(false);
+  const enabledRef = useRef(enabled);
+  enabledRef.current = enabled;
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const refresh = useCallback(async () => {
+    if (!enabledRef.current) return;
+    try {
+      const answer = await getGoals();
+      const list = Array.isArray(answer?.goals) ? answer.goals : [];
+      setGoals(list);
+      setTodayActions(Array.isArray(answer?.todayActions) ? answer.todayActions : []);
+      writeGoalsCache(list);
+    } catch {
+      // the list on screen stays; a screen's next refresh tries again
+    }
+    setLoaded(true);
+    setLoading(false);
   }, []);
+
+  const mutate = useCallback(
+    (goal: Partial<Goal> | null | undefined) => {
+      if (!goal || !goal.id) return;
+      setGoals((list) => {
+        const i = list.findIndex((g) => g.id === goal.id);
+        const next = i < 0 ? [goal as Goal, ...list] : list.map((g, j) => (j === i ? { ...g, ...goal } : g));
+        writeGoalsCache(next);
+        return next;
+      });
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        void refresh();
+      }, MUTATE_REFRESH_MS);
+      timers.current.add(timer);
+    },
+    [refresh],
+  );
+
+  useEffect(() => {
+    if (!enabled) {
+      setLoading(false);
+      return;
+    }
+    if (!loaded) void refresh();
+  }, [enabled, loaded, refresh]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+    };
+  }, []);
+
   const value = useMemo<GoalsContextValue>(
-    () => ({ goals, todayActions: [], loading: false, refresh, mutate }),
-    [goals, refresh, mutate],
+    () => ({ goals, todayActions, loading, refresh, mutate }),
+    [goals, todayActions, loading, refresh, mutate],
   );
   return <GoalsContext.Provider value={value}>{children}</GoalsContext.Provider>;
 }

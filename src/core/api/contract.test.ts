@@ -660,13 +660,15 @@ describe('goals', () => {
     expect(parsed).toMatchObject({ type: expect.any(String), title: expect.any(String) });
     await api.createGoal({ title: 'Run', type: 'streak', streakTarget: 30, deadline: inAMonth() });
     const [goal] = (await api.getGoals()).goals;
-    await expect(api.updateGoal(goal.id, { hardcore: true, remindHour: 8 })).resolves.toMatchObject({
-      goal: { id: goal.id, hardcore: true, remindHour: 8 },
-    });
-    await api.pauseGoal(goal.id, new Date(Date.now() + 3 * 24 * HOUR).toISOString());
+    const until = new Date(Date.now() + 3 * 24 * HOUR).toISOString();
+    await api.pauseGoal(goal.id, until);
     await expect(api.logGoalProgress(goal.id)).rejects.toMatchObject({ code: 'goal_is_paused' });
     await api.resumeGoal(goal.id);
     await expect(api.resumeGoal(goal.id)).rejects.toMatchObject({ code: 'goal_not_paused' });
+    await expect(api.updateGoal(goal.id, { hardcore: true, remindHour: 8 })).resolves.toMatchObject({
+      goal: { id: goal.id, hardcore: true, remindHour: 8 },
+    });
+    await expect(api.pauseGoal(goal.id, until)).rejects.toMatchObject({ code: 'hardcore_no_pause' });
     const commented = await api.generateGoalCommentary(goal.id);
     expect(commented.goal.lastCommentaryText).toEqual(expect.any(String));
   });

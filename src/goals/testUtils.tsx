@@ -1,0 +1,14 @@
+// Test helpers of the goal screens: the providers in a chosen language on the
+// fake platform, and small goal records.
+import type { ReactElement } from 'react';
+import { useFakePlatform, type FakePlatform } from '../core/platform/fake';
+import type { Goal, Lang } from '../core/types';
+import { renderWithUi } from '../core/ui/testing';
+
+export function renderIn(lang: Lang, ui: ReactElement): ReturnType<typeof renderWithUi> & { fake: FakePlatform } {
+  const fake = useFakePlatform();
+  fake.storage.data.set('zwinkit_lang', lang);
+  return { ...renderWithUi(ui), fake };
+}
+
+export const makeGoal = (id: string, extra: Partial<Goal> = {}): Goal => ({ id, title: id, type: 'numeric', status: 'active', ...extra });
