@@ -38,6 +38,8 @@ function mix(a: string, b: string, t: number): string {
 interface Look {
   /** Clothes colour of the shoulders. */
   clothes: string;
+  /** Backdrop colour when the character's hue would swallow the face. */
+  backdrop?: string;
   /** Hair drawn behind the head (long hair, buns, puffs), in picture units. */
   backHair?: (hair: string) => ReactNode;
   /** Hair over the forehead, in face units; the shared cap when absent, nothing when null. */
@@ -67,6 +69,7 @@ const LOOKS: Record<CharacterId, Look> = {
     face: () => (
       <>
         <path d="M40 66 Q50 72 60 66 Q50 69 40 66 Z" fill="#D6336C" />
+        <path d="M22 20 C18 14 10 18 14 24 L22 31 L30 24 C34 18 26 14 22 20 Z" fill="#FF4F86" stroke="#FFFFFF" strokeWidth={1.2} />
       </>
     ),
     calmMouth: 'smirk',
@@ -140,6 +143,7 @@ const LOOKS: Record<CharacterId, Look> = {
   },
   demon: {
     clothes: '#2A0E14',
+    backdrop: '#5E1420',
     frontHair: (h) => <path d="M14 40 L22 16 L30 28 L40 10 L50 26 L60 10 L70 28 L78 16 L86 40 Q50 20 14 40 Z" fill={h} />,
     body: () => <path d="M20 100 L30 78 L50 90 L70 78 L80 100 Z" fill="#5A121E" />,
     calmMouth: 'smirk',
@@ -147,7 +151,8 @@ const LOOKS: Record<CharacterId, Look> = {
   },
   passive: {
     clothes: '#9A8F86',
-    backHair: (h) => <path d="M22 44 Q20 14 50 13 Q80 14 78 44 L78 62 Q70 58 70 44 L30 44 Q30 58 22 62 Z" fill={h} />,
+    backHair: (h) => <path d="M16 46 Q14 10 50 9 Q86 10 84 46 L86 70 Q76 72 72 60 L28 60 Q24 72 14 70 Z" fill={h} />,
+    body: () => <path d="M30 100 Q32 80 50 78 Q68 80 70 100" fill="#B7ADA4" />,
     calmMouth: 'neutral',
     sleepy: true,
   },
@@ -308,8 +313,9 @@ function Picture({ id, angry }: { id: CharacterId; angry: boolean }) {
   const size = 1000; // the parts take px; a large face keeps the brows' px lift negligible
   const tilt = angry ? -10 : (look.calmBrows ?? 4);
   const mouth: MouthShape = angry ? (look.angryMouth ?? 'open') : (look.calmMouth ?? 'smile');
-  const bgInner = angry ? mix(hue, '#FF3B3B', 0.45) : mix(hue, '#FFFFFF', 0.35);
-  const bgOuter = angry ? mix(hue, '#2A0006', 0.55) : mix(hue, '#000000', 0.18);
+  const base = look.backdrop ?? hue;
+  const bgInner = angry ? mix(base, '#FF3B3B', 0.45) : mix(base, '#FFFFFF', look.backdrop ? 0.1 : 0.35);
+  const bgOuter = angry ? mix(base, '#2A0006', 0.55) : mix(base, '#000000', look.backdrop ? 0.5 : 0.18);
   const front = look.frontHair === undefined ? undefined : look.frontHair;
   const shadeSkin = mix(face.skin, '#000000', 0.12);
   return (

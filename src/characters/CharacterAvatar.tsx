@@ -90,7 +90,7 @@ export function CharacterAvatar({
 
   if (!AVATAR_CHARACTERS.has(character) || failed) {
     return (
-      <div data-testid="character-avatar" data-mood={mood} data-form="drawn" style={{ position: 'relative', zIndex: 2, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div data-testid="character-avatar" data-character={character} data-mood={mood} data-form="drawn" style={{ position: 'relative', zIndex: 2, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <DrawnFace character={character} mood={mood} streak={streak} size={size} message={message} onClick={onClick} reaction={reaction} />
       </div>
     );
@@ -104,6 +104,7 @@ export function CharacterAvatar({
   return (
     <div
       data-testid="character-avatar"
+      data-character={character}
       data-mood={mood}
       data-form="picture"
       onClick={onClick}
