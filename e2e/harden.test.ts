@@ -22,6 +22,51 @@ async function tapDone(page: Page) {
   await (await centreLocator(page)).getByRole('button', { name: '✓ Done' }).click();
 }
 
+/** A context that starts signed in, with the given values already in device storage. */
+async function storedStart(email: string, stored: Record<string, string>): Promise<{ page: Page; close: () => Promise<void>; errors: string[] }> {
+  const { access, user } = server.service.control.signIn(email);
+  const context = await newContext();
+  const values = { zwinkit_token: access, zwinkit_had_session: '1', zwinkit_user: JSON.stringify(user), ...stored };
+  await context.addInitScript((v: Record<string, string>) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, value] of Object.entries(v)) localStorage.setItem(k, value);
+  }, values);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(server.url);
+  return { page, close: () => context.close(), errors };
+}
+
+describe('start-up with stored values', () => {
+  it('a signed-in start whose onboarding flag holds "true" goes to the home screen', async () => {
+    const email = 'flag-true@example.com';
+    server.service.control.seedTasks(email, [{ rawText: 'Call the plumber', status: 'pending' }]);
+    const { page, close } = await storedStart(email, { zwinkit_onboarded: 'true' });
+    await page.getByTestId('home').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('onboarding').count()).toBe(0);
+    await close();
+  });
+
+  it('a stored task list [null, {…}] starts normally and shows the task', async () => {
+    const email = 'null-cache@example.com';
+    const [task] = server.service.control.seedTasks(email, [{ rawText: 'Pick up the parcel', status: 'pending' }]);
+    // The service is slow, so what shows first is the stored list.
+    const rule = server.service.control.fail('GET', '/api/tasks', { delayMs: 8000 });
+    const { page, close, errors } = await storedStart(email, {
+      zwinkit_onboarded: '1',
+      zwinkit_tasks_cache: JSON.stringify([null, { ...task }]),
+    });
+    await page.getByTestId('home').waitFor({ timeout: 15_000 });
+    await expect.poll(() => deckCards(page).filter({ hasText: 'Pick up the parcel' }).count()).toBe(1);
+    expect(await page.getByText('Hard reset').count()).toBe(0);
+    expect(errors).toEqual([]);
+    rule.remove();
+    await close();
+  });
+});
+
 describe('the offline queue', () => {
   it('a done tapped the moment the network goes after the home screen shows is stored, and replays once', async () => {
     const email = 'first-offline@example.com';
