@@ -59,7 +59,7 @@ describe('first start', () => {
     await page.getByTestId('first-reaction').waitFor();
     // It has a deadline: the stakes picker follows; no stakes this time.
     await page.getByRole('button', { name: 'No stakes' }).click();
-    expect(await page.getByRole('dialog', { name: 'Stakes' }).count()).toBe(0);
+    expect(await page.getByRole('dialog', { name: 'Raise the stakes?' }).count()).toBe(0);
   });
 
   it('later from the card postpones it; done turns it done; delete takes it away', async () => {

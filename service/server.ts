@@ -35,6 +35,7 @@ export async function startServer(opts: {
     return new Response(null, { status: 503 });
   });
   web.route('/', service.app);
+  web.route('/', service.pages);
   web.use('/*', serveStatic({ root }));
   // Unknown non-API paths are client routes: answer with the start page.
   web.get('*', (c) => (c.req.path.startsWith('/api/') ? c.notFound() : c.html(indexHtml)));

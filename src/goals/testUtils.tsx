@@ -6,6 +6,8 @@ import type { Goal, Lang } from '../core/types';
 import { renderWithUi } from '../core/ui/testing';
 
 export function renderIn(lang: Lang, ui: ReactElement): ReturnType<typeof renderWithUi> & { fake: FakePlatform } {
+  // Not a React hook despite its name: it installs the fake platform.
+  // eslint-disable-next-line react-hooks/rules-of-hooks
   const fake = useFakePlatform();
   fake.storage.data.set('zwinkit_lang', lang);
   return { ...renderWithUi(ui), fake };

@@ -300,6 +300,10 @@ export function createBrowserPlatform(): Platform {
       },
     },
     reload: () => window.location.reload(),
+    navigate(url) {
+      if (!isHttpUrl(url)) throw new Error('Only web addresses can be opened');
+      window.location.assign(url);
+    },
     download: saveDownload,
     sendBeaconJson(url, body) {
       try {
