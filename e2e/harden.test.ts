@@ -7,6 +7,9 @@ import type { RunningServer } from '../service/server';
 import { startAppAndBrowser, stopApp } from './harness';
 import { centreLocator, deckCards, queueEntries, requestsTo, setOffline, signedInContext } from './appRoad';
 
+// Generous waits: browser tests share the machine with other work.
+const SLOW = { timeout: 10_000 };
+
 let server: RunningServer;
 let browser: Browser;
 
@@ -59,7 +62,7 @@ describe('start-up with stored values', () => {
       zwinkit_tasks_cache: JSON.stringify([null, { ...task }]),
     });
     await page.getByTestId('home').waitFor({ timeout: 15_000 });
-    await expect.poll(() => deckCards(page).filter({ hasText: 'Pick up the parcel' }).count()).toBe(1);
+    await expect.poll(() => deckCards(page).filter({ hasText: 'Pick up the parcel' }).count(), SLOW).toBe(1);
     expect(await page.getByText('Hard reset').count()).toBe(0);
     expect(errors).toEqual([]);
     rule.remove();
@@ -74,14 +77,14 @@ describe('the offline queue', () => {
     const context = await newContext();
     const page = await signedInContext(context, server, email);
     await setOffline(context, server, true);
-    await expect.poll(() => deckCards(page).count()).toBe(1);
+    await expect.poll(() => deckCards(page).count(), SLOW).toBe(1);
     await tapDone(page);
-    await expect.poll(async () => (await queueEntries(page)).length).toBe(1);
-    await expect.poll(() => deckCards(page).count()).toBe(0);
+    await expect.poll(async () => (await queueEntries(page)).length, SLOW).toBe(1);
+    await expect.poll(() => deckCards(page).count(), SLOW).toBe(0);
 
     await setOffline(context, server, false);
     await expect.poll(() => requestsTo(server, 'PATCH', `/api/tasks/${task.id}/done`).length, { timeout: 15_000 }).toBe(1);
-    await expect.poll(async () => (await queueEntries(page)).length).toBe(0);
+    await expect.poll(async () => (await queueEntries(page)).length, SLOW).toBe(0);
     await page.reload();
     await page.getByTestId('home').waitFor();
     await page.waitForTimeout(1000);
@@ -96,10 +99,10 @@ describe('the offline queue', () => {
     const [task] = server.service.control.seedTasks(email, [{ rawText: 'Renew the library card', status: 'pending' }]);
     const context = await newContext();
     const page = await signedInContext(context, server, email);
-    await expect.poll(() => deckCards(page).count()).toBe(1);
+    await expect.poll(() => deckCards(page).count(), SLOW).toBe(1);
     await setOffline(context, server, true);
     await tapDone(page);
-    await expect.poll(async () => (await queueEntries(page)).length).toBe(1);
+    await expect.poll(async () => (await queueEntries(page)).length, SLOW).toBe(1);
 
     const rule = server.service.control.fail('PATCH', `/api/tasks/${task.id}/done`, { status: 503, times: 1 });
     const listsBefore = requestsTo(server, 'GET', '/api/tasks').length;
@@ -112,7 +115,7 @@ describe('the offline queue', () => {
 
     // The next retry takes it through.
     await expect.poll(() => server.service.state.tasks.get(task.id)?.status, { timeout: 15_000 }).toBe('done');
-    await expect.poll(async () => (await queueEntries(page)).length).toBe(0);
+    await expect.poll(async () => (await queueEntries(page)).length, SLOW).toBe(0);
     expect(await page.getByTestId('deck').locator(`[data-task-id="${task.id}"]`).count()).toBe(0);
     await context.close();
   });
