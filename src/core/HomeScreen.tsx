@@ -26,6 +26,7 @@ import { IS_SMALL_SCREEN, scaleByHeight } from './ui/display';
 import { useI18n } from './ui/i18n';
 import { MIN_DRAW_RADIUS, SwipeCarousel } from './ui/SwipeCarousel';
 import { useTheme } from './ui/theme';
+import { VISUALLY_HIDDEN } from './ui/visuallyHidden';
 // The home screen's keyframes ride in its chunk's style sheet, not in a <style> the screen inserts.
 import './homeScreen.css';
 
@@ -347,6 +348,7 @@ function Header({
 
 export function HomeScreen(props: HomeScreenProps) {
   const { c } = useTheme();
+  const { lang } = useI18n();
   const { user, tasks, active, finished, cardHandlers, deckTask, onDeckSettled } = props;
   const character = user?.character || 'wife';
   const timezone = user?.timezone ?? null;
@@ -372,7 +374,7 @@ export function HomeScreen(props: HomeScreenProps) {
   const briefingTasks = useMemo(() => active.filter((t) => t.assignmentStatus !== 'pending'), [active]);
 
   return (
-    <div
+    <main
       data-testid="home"
       style={{
         // The column is its own scroll box: with only a minimum height it
@@ -394,6 +396,7 @@ export function HomeScreen(props: HomeScreenProps) {
         boxSizing: 'border-box',
       }}
     >
+      <h1 style={VISUALLY_HIDDEN}>{lang === 'ru' ? 'Задачи' : 'Tasks'}</h1>
       {user?.maintenanceMessage ? <MaintenanceBanner message={user.maintenanceMessage} /> : null}
       <Header user={user} tasks={tasks} onOpenGoal={props.onOpenGoal} onCreate={props.onCreateGoal} />
       <CharacterStage
@@ -452,6 +455,6 @@ export function HomeScreen(props: HomeScreenProps) {
       <FirstReactionBubble bubble={props.bubble} onTap={props.onBubbleTap} />
       <div aria-hidden style={{ height: TAB_BAR_SPACER, flex: 'none' }} />
       {props.children}
-    </div>
+    </main>
   );
 }

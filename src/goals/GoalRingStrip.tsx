@@ -18,7 +18,14 @@ export function GoalRingStrip({ todayStats, onCreate }: GoalRingStripProps) {
   if (loading || !todayStats) return null;
   return (
     <div data-testid="goal-ring-strip" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 0', fontSize: 12, color: c.textSec }}>
-      <span data-testid="today-count">
+      <span
+        data-testid="today-count"
+        aria-label={
+          lang === 'ru'
+            ? `Сделано сегодня: ${todayStats.done} из ${todayStats.total}`
+            : `Done today: ${todayStats.done} of ${todayStats.total}`
+        }
+      >
         {todayStats.done}/{todayStats.total}
       </span>
       <button

@@ -1,5 +1,5 @@
 // The browser build's Google sign-in button, drawn by Google's own client.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { GOOGLE_OAUTH_WEB_CLIENT_ID } from '../config';
 import type { Lang } from '../types';
 import type { ResolvedTheme } from '../ui/theme';
@@ -12,15 +12,22 @@ export interface GoogleWebButtonProps {
   paletteName: ResolvedTheme;
   lang: Lang;
   onCredential: (response: GoogleCredentialResponse) => void;
+  /** Told whether the button could be drawn: false once Google's script failed to load. */
+  onAvailable?: (available: boolean) => void;
 }
 
-export function GoogleWebButton({ paletteName, lang, onCredential }: GoogleWebButtonProps) {
+export function GoogleWebButton({ paletteName, lang, onCredential, onAvailable }: GoogleWebButtonProps) {
   const containerRef = useRef<HTMLDivElement>(null);
   // The client keeps the callback it was given; route it to the latest handler.
   const handlerRef = useRef(onCredential);
   useEffect(() => {
     handlerRef.current = onCredential;
   }, [onCredential]);
+  const availableRef = useRef(onAvailable);
+  useEffect(() => {
+    availableRef.current = onAvailable;
+  }, [onAvailable]);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     let alive = true;
@@ -37,6 +44,8 @@ export function GoogleWebButton({ paletteName, lang, onCredential }: GoogleWebBu
           auto_select: false,
         });
         el.replaceChildren();
+        setFailed(false);
+        availableRef.current?.(true);
         client.renderButton(el, {
           type: 'standard',
           theme: paletteName === 'dark' ? 'filled_black' : 'outline',
@@ -50,6 +59,11 @@ export function GoogleWebButton({ paletteName, lang, onCredential }: GoogleWebBu
       },
       (error: unknown) => {
         console.warn('[Z28] GIS load failed:', error);
+        // No empty gap where the button would be.
+        if (alive) {
+          setFailed(true);
+          availableRef.current?.(false);
+        }
       },
     );
     return () => {
@@ -61,7 +75,7 @@ export function GoogleWebButton({ paletteName, lang, onCredential }: GoogleWebBu
     <div
       ref={containerRef}
       data-testid="google-web-button"
-      style={{ minHeight: 44, display: 'flex', justifyContent: 'center', alignItems: 'center', width: '100%' }}
+      style={{ minHeight: failed ? 0 : 44, display: 'flex', justifyContent: 'center', alignItems: 'center', width: '100%' }}
     />
   );
 }
