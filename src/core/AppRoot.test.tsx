@@ -35,6 +35,9 @@ async function boot(opts: BootOptions = {}) {
     if (req.path === '/api/tasks') return json(200, { tasks: opts.cache ?? [] });
     return json(200, {});
   });
+  // The three start screens are chunks of their own that come down during the
+  // splash; loaded here first so the fake clock's splash ends with them at hand.
+  await Promise.all([import('./HomeScreen'), import('./login/LoginScreen'), import('./onboarding/Onboarding'), import('../tasks/AllTasksList')]);
   const { AppRoot } = await import('./AppRoot');
   const { UiProviders } = await import('./ui/testing');
   render(
