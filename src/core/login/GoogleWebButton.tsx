@@ -1,6 +1,7 @@
 // The browser build's Google sign-in button, drawn by Google's own client.
 import { useEffect, useRef, useState } from 'react';
 import { GOOGLE_OAUTH_WEB_CLIENT_ID } from '../config';
+import { platform } from '../platform';
 import type { Lang } from '../types';
 import type { ResolvedTheme } from '../ui/theme';
 import { googleIdentity, loadGoogleIdentity, type GoogleCredentialResponse } from './googleIdentity';
@@ -29,8 +30,12 @@ export function GoogleWebButton({ paletteName, lang, onCredential, onAvailable }
   }, [onAvailable]);
   const [failed, setFailed] = useState(false);
 
+  // Raised to try again after a failed load, once the network is back.
+  const [attempt, setAttempt] = useState(0);
+
   useEffect(() => {
     let alive = true;
+    let offOnline: (() => void) | null = null;
     loadGoogleIdentity().then(
       () => {
         const el = containerRef.current;
@@ -59,17 +64,19 @@ export function GoogleWebButton({ paletteName, lang, onCredential, onAvailable }
       },
       (error: unknown) => {
         console.warn('[Z28] GIS load failed:', error);
-        // No empty gap where the button would be.
+        // No empty gap where the button would be; it comes back if a later try draws it.
         if (alive) {
           setFailed(true);
           availableRef.current?.(false);
+          offOnline = platform.onOnline(() => setAttempt((n) => n + 1));
         }
       },
     );
     return () => {
       alive = false;
+      offOnline?.();
     };
-  }, [paletteName, lang]);
+  }, [paletteName, lang, attempt]);
 
   return (
     <div
