@@ -27,6 +27,11 @@ export interface SwipeCarouselProps<T extends SwipeCarouselItem> {
   peek?: number;
   renderCard: (item: T, isCentre: boolean) => ReactNode;
   onSettled?: (item: T | null) => void;
+  /**
+   * Brings the item with this key to the centre. Each request is a new
+   * object; one whose item is not in the list yet waits until it is.
+   */
+  centreOn?: { key: string } | null;
 }
 
 export const CAROUSEL_GAP = 10;
@@ -78,7 +83,7 @@ function wrappedDistance(index: number, centre: number, n: number): number {
 
 const keyOf = (item: SwipeCarouselItem): string => String(item.id);
 
-export function SwipeCarousel<T extends SwipeCarouselItem>({ items, peek = 14, renderCard, onSettled }: SwipeCarouselProps<T>) {
+export function SwipeCarousel<T extends SwipeCarouselItem>({ items, peek = 14, renderCard, onSettled, centreOn }: SwipeCarouselProps<T>) {
   const { c } = useTheme();
   const { lang } = useI18n();
   const n = items.length;
@@ -386,6 +391,23 @@ export function SwipeCarousel<T extends SwipeCarouselItem>({ items, peek = 14, r
     // place/resetSlots/springToRest read refs only
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [idsKey, centre, n]);
+
+  const centredRequest = useRef<{ key: string } | null>(null);
+  useEffect(() => {
+    if (!centreOn || centredRequest.current === centreOn) return;
+    const list = itemsRef.current;
+    const target = list.findIndex((item) => keyOf(item) === centreOn.key);
+    if (target < 0) return;
+    centredRequest.current = centreOn;
+    if (target === centreRef.current || gesture.current.on) return;
+    cancelSpring();
+    dx.current = 0;
+    pendingSettle.current = null;
+    centreRef.current = target;
+    resetSlots();
+    setCentre(target);
+    // the helpers read refs only
+  }, [centreOn, idsKey]);
 
   useEffect(() => {
     const onResize = () => {
