@@ -60,7 +60,9 @@ describe('start address', () => {
       server.service.control.clearReceived();
       await page.goto(address);
       await page.getByTestId('home').waitFor();
-      await page.waitForTimeout(2500);
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(1500);
+      await page.waitForLoadState('networkidle');
       return server.service.control.received.map((r) => r.path);
     };
     // A plain start first, to know what the app asks for by itself.
@@ -69,11 +71,12 @@ describe('start address', () => {
     expect(paths.length).toBeGreaterThan(0);
     for (const path of paths) {
       expect(path).not.toMatch(/(^|\/)\.\.(\/|$)/);
-      expect(path).not.toMatch(/^\/api\/goals\/a\/?$/);
+      // "goals/a/.." would have reached the service as "/api/goals/".
+      expect(path).not.toMatch(/^\/api\/goals\/(a\/?)?$/);
     }
     // A "../" that reached a path would show up as an extra request to the user record.
     const me = (list: string[]) => list.filter((p) => p === '/api/auth/me').length;
-    expect(me(paths)).toBe(me(plain));
+    expect(me(paths), `plain start: ${plain.join(' ')}\ncrafted: ${paths.join(' ')}`).toBe(me(plain));
     expect(new URL(page.url()).search).toBe('');
     await page.context().close();
   });
