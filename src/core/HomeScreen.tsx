@@ -344,6 +344,8 @@ function CharacterStage(props: {
       style={{
         position: 'relative',
         isolation: 'isolate',
+        // The bubble hangs below the figure: the stage keeps its full height rather than let it overlap the bar.
+        flex: 'none',
         minHeight: scaleByHeight(152, 0.2322, 232),
         display: 'flex',
         alignItems: 'center',

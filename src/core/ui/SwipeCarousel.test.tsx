@@ -322,7 +322,7 @@ describe('dots and caption', () => {
     mount({ items: itemsOf(3) });
     const active = document.querySelector('[data-dot="active"]') as HTMLElement;
     expect(active.style.transform).toBe('scale(1.4)');
-    expect(active.style.background).toBe('rgb(217, 83, 42)');
+    expect(active.style.background).toBe('rgb(185, 69, 33)');
   });
 
   it('hides the caption on small screens', () => {
