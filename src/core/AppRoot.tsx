@@ -206,14 +206,17 @@ export function AppRoot() {
   const changeTab = useCallback((id: TabId) => setTabs(tabChange(id)), []);
 
   // ---- links, pushes, shared text, invites ------------------------------------------
-  const cancelHighlight = useRef<(() => void) | null>(null);
-  useEffect(() => () => cancelHighlight.current?.(), []);
-  const highlightTaskCard = useCallback((taskId: string) => {
-    // The deck brings the card to its centre first, then it is scrolled to and flashed.
-    setDeckFocus({ key: taskId });
-    cancelHighlight.current?.();
-    cancelHighlight.current = highlightTaskElement(taskId);
-  }, []);
+  // The deck brings the card to its centre first, then it is scrolled to and
+  // flashed. A link that comes during the splash waits for the home screen:
+  // the looks for the card would all fall inside the splash otherwise.
+  const highlightTaskCard = useCallback((taskId: string) => setDeckFocus({ key: taskId }), []);
+  const homeShown = !splash && onboarded && authed;
+  const highlighted = useRef<{ key: string } | null>(null);
+  useEffect(() => {
+    if (!homeShown || !deckFocus || highlighted.current === deckFocus) return undefined;
+    highlighted.current = deckFocus;
+    return highlightTaskElement(deckFocus.key);
+  }, [homeShown, deckFocus]);
   // The one opener for everything that comes from outside; none of it closes another screen.
   const openTarget = useCallback(
     (target: RouteTarget) => {
