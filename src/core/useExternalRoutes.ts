@@ -21,7 +21,7 @@ export interface ExternalRoutesDeps {
   user: User | null;
   /** The root's one opener of its screens. */
   open: (target: RouteTarget) => void;
-  createFromText: (text: string) => Promise<void>;
+  createFromText: (text: string) => Promise<unknown>;
   setUser: (change: Partial<User>) => void;
 }
 
@@ -158,7 +158,7 @@ export function useExternalRoutes(deps: ExternalRoutesDeps): void {
     const open = (target: RouteTarget | null) => {
       if (target) latest.current.open(target);
     };
-    let queue: Promise<void> = Promise.resolve();
+    let queue: Promise<unknown> = Promise.resolve();
     const offPush = listenNativeIntake(PUSH_ACTION_EVENT, (detail) => open(pushActionTarget(detail ?? {})));
     const offShared = listenNativeIntake(SHARED_TEXT_EVENT, (detail) => {
       for (const text of sharedTexts(detail)) {

@@ -22,7 +22,7 @@ const SILENT_ERRORS = new Set(['User denied access', 'Ongoing speech recognition
 
 export interface VoiceCaptureDeps {
   lang: Lang | string;
-  createFromText: (text: string) => Promise<void>;
+  createFromText: (text: string) => Promise<unknown>;
 }
 
 export interface VoiceCapture {
