@@ -1,12 +1,13 @@
 // Test helpers of the goal screens: the providers in a chosen language on the
 // fake platform, and small goal records.
 import type { ReactElement } from 'react';
-import { useFakePlatform, type FakePlatform } from '../core/platform/fake';
+// Not a hook despite its name: it installs the fake platform for one test.
+import { useFakePlatform as installFakePlatform, type FakePlatform } from '../core/platform/fake';
 import type { Goal, Lang } from '../core/types';
 import { renderWithUi } from '../core/ui/testing';
 
 export function renderIn(lang: Lang, ui: ReactElement): ReturnType<typeof renderWithUi> & { fake: FakePlatform } {
-  const fake = useFakePlatform();
+  const fake = installFakePlatform();
   fake.storage.data.set('zwinkit_lang', lang);
   return { ...renderWithUi(ui), fake };
 }
