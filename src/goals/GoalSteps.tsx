@@ -120,8 +120,7 @@ export function GoalSteps({ ctx }: { ctx: GoalDetailCtx }) {
     try {
       await promoteGoalSubtask(goal.id, promoting.id, at.toISOString());
       setPromoting(null);
-      await reload();
-      await refresh();
+      await Promise.all([reload(), refresh()]);
     } catch (e) {
       platform.dialogs.alert(errorCode(e) === 'subtask_already_promoted' ? pick(lang, 'Этот шаг уже в задачах.', 'This step is already in your tasks.') : errorText(e));
     } finally {
