@@ -113,24 +113,31 @@ export function GoalShareDialog({ goal, variant, character, charName, onClose }:
   const { id, status, lastCommentaryScenario } = copy;
   const copyRef = useRef(copy);
   copyRef.current = copy;
+  // An answer after the dialog closed, or after a newer request, is dropped.
+  const latest = useRef(0);
+  const open = useRef(true);
   useEffect(() => {
-    if (!id) return undefined;
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (!id) return;
     const current = copyRef.current;
     const expected = commentaryScenario(goalPace(current));
-    if (current.lastCommentaryText && current.lastCommentaryScenario === expected) return undefined;
-    let live = true;
+    if (current.lastCommentaryText && current.lastCommentaryScenario === expected) return;
+    const run = ++latest.current;
+    const mine = () => open.current && latest.current === run;
     setGenerating(true);
     generateGoalCommentary(id)
       .then((answer) => {
-        if (live && answer?.goal) setCopy((g) => ({ ...g, ...answer.goal }));
+        if (mine() && answer?.goal) setCopy((g) => ({ ...g, ...answer.goal }));
       })
       .catch((e) => console.error('[SHARE] gen commentary failed', e))
       .finally(() => {
-        if (live) setGenerating(false);
+        if (mine()) setGenerating(false);
       });
-    return () => {
-      live = false;
-    };
   }, [id, status, lastCommentaryScenario]);
 
   const share = async () => {

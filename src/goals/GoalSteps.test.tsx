@@ -145,6 +145,8 @@ describe('steps section', () => {
 describe('turning a step into a task', () => {
   it('opens the deadline sheet with the step’s texts and sends the chosen instant', async () => {
     api.promoteGoalSubtask.mockResolvedValue({});
+    // 10:00 in Berlin whatever the device's zone: "This evening" (19:00 Berlin) is chosen first.
+    vi.setSystemTime(Date.UTC(2025, 2, 12, 9, 0));
     const { value } = openDetail(project([step('s1', { title: 'Write copy' })]), { user: { id: 'u', timezone: 'Europe/Berlin' } });
     fireEvent.click(screen.getByRole('button', { name: 'Write copy' }));
     fireEvent.click(screen.getByRole('button', { name: '↗ Turn into a task' }));
