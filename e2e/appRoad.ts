@@ -1,6 +1,6 @@
 // Steps of the main road shared by the browser tests: signing in through the
 // screens once per file, and small waits on the home screen.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 import type { RunningServer } from '../service/server';
 import { FIXED_CODE } from './harness';
 
@@ -73,3 +73,49 @@ export const requestsTo = (server: RunningServer, method: string, path: RegExp |
   server.service.control.received.filter(
     (r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)),
   );
+
+/**
+ * The titles of every card in the open all-tasks sheet, as a user meets them
+ * scrolling it from top to bottom (the sheet draws only the rows near its view).
+ */
+export async function sheetTitlesByScrolling(page: Page, testId = 'task-card'): Promise<string[]> {
+  const area = page.getByTestId('all-tasks-scroll');
+  await area.evaluate((el) => el.scrollTo(0, 0));
+  const seen: string[] = [];
+  for (;;) {
+    await page.waitForTimeout(60);
+    const titles = await page
+      .getByTestId('all-tasks-sheet')
+      .getByTestId(testId)
+      .evaluateAll((els) => els.map((e) => (e.querySelector('[data-testid="task-title"]') ?? e).textContent ?? ''));
+    for (const t of titles) if (!seen.includes(t)) seen.push(t);
+    // At the end once the scroll stops moving and the list's last row is drawn.
+    const atEnd = await area.evaluate((el) => {
+      const before = el.scrollTop;
+      el.scrollBy(0, el.clientHeight * 0.8);
+      const rows = el.querySelectorAll('[role="listitem"]');
+      const last = rows[rows.length - 1];
+      return el.scrollTop === before && last?.getAttribute('aria-posinset') === last?.getAttribute('aria-setsize');
+    });
+    if (atEnd) return seen;
+  }
+}
+// The browser's own offline switch lapses for a moment while a page reloads,
+// and requests that pass through the service worker can slip past the
+// context's routes; so the server also cuts every call to the service while
+// the device is offline, and nothing can reach it.
+const refuseApi = (route: Route) => route.abort('internetdisconnected');
+
+export async function setOffline(context: BrowserContext, server: RunningServer, offline: boolean): Promise<void> {
+  server.setUnreachable(offline);
+  if (offline) await context.route('**/api/**', refuseApi);
+  else await context.unroute('**/api/**', refuseApi);
+  await context.setOffline(offline);
+}
+
+/** The offline queue as the page keeps it. */
+export const queueEntries = (p: Page) =>
+  p.evaluate(() => {
+    const key = Object.keys(localStorage).find((k) => k.endsWith('zwinkit.pending.opQueue'));
+    return key ? (JSON.parse(localStorage.getItem(key) ?? '[]') as { opId: string; path: string; actedAt: string }[]) : [];
+  });

@@ -3,10 +3,10 @@
 // exactly once when the network returns. Also the cache-first start with 200
 // tasks and the silent refresh of an expired access token.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RunningServer } from '../service/server';
 import { startAppAndBrowser, stopApp } from './harness';
-import { addTask, centreCard, centreLocator, centreTitle, deckCards, requestsTo, signedInContext } from './appRoad';
+import { addTask, centreCard, centreLocator, centreTitle, deckCards, queueEntries, requestsTo, setOffline, signedInContext } from './appRoad';
 
 let server: RunningServer;
 let browser: Browser;
@@ -21,23 +21,7 @@ beforeAll(async () => {
 });
 afterAll(() => stopApp(browser, server));
 
-const queueEntries = (p: Page) =>
-  p.evaluate(() => {
-    const key = Object.keys(localStorage).find((k) => k.endsWith('zwinkit.pending.opQueue'));
-    return key ? (JSON.parse(localStorage.getItem(key) ?? '[]') as { opId: string; path: string; actedAt: string }[]) : [];
-  });
-
-// The browser's own offline switch lapses for a moment while a page reloads,
-// and requests that pass through the service worker can slip past the
-// context's routes; so the server also cuts every call to the service while
-// the device is offline, and nothing can reach it.
-const refuseApi = (route: Route) => route.abort('internetdisconnected');
-async function goOffline(offline: boolean) {
-  server.setUnreachable(offline);
-  if (offline) await context.route('**/api/**', refuseApi);
-  else await context.unroute('**/api/**', refuseApi);
-  await context.setOffline(offline);
-}
+const goOffline = (offline: boolean) => setOffline(context, server, offline);
 
 describe('offline', () => {
   it('done offline changes the card at once, a reload shows the cached list, and the call arrives once online', async () => {
@@ -91,7 +75,14 @@ describe('offline', () => {
     await page.getByTestId('home').waitFor();
     expect(await centreTitle(page)).toBe('Cached task 1');
     await page.getByRole('button', { name: 'all tasks' }).click();
-    await expect.poll(() => page.getByTestId('all-tasks-sheet').getByTestId('task-card').count()).toBe(200);
+    await expect.poll(() => page.getByTestId('all-tasks-list').getAttribute('data-row-count')).toBe('200');
+    // Only the rows near the view are drawn; scrolled to its end the sheet shows the last task.
+    const sheetCards = page.getByTestId('all-tasks-sheet').getByTestId('task-card');
+    expect(await sheetCards.count()).toBeLessThan(40);
+    await expect.poll(async () => {
+      await page.getByTestId('all-tasks-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return sheetCards.last().getByTestId('task-title').textContent();
+    }).toBe('Cached task 200');
     await page.getByTestId('all-tasks-sheet').getByRole('button', { name: 'Close' }).click();
 
     await expect.poll(() => centreTitle(page), { timeout: 15_000 }).not.toMatch(/^Cached/);

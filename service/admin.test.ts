@@ -85,4 +85,42 @@ describe('operator calls', () => {
     expect((await call('POST', '/api/auth/verify-code', { body: { email: 'user@b.io', code: '424242' } })).body.code).toBe('account_disabled');
     expect(service.state.users.get(userId)).toMatchObject({ disabled: true, disabledReason: null });
   });
+  it('bulk preview counts the reach of the ids asked about, missing ones apart', async () => {
+    const { service, call, op, userId } = setup();
+    service.control.seedUser('ru@b.io', { lang: 'ru', plan: 'pro', nativePushToken: 'tok', disabled: true });
+    const ru = service.control.seedUser('ru@b.io').id;
+    const body = (await call('POST', '/api/auth/admin/bulk/preview', { token: op, body: { userIds: [userId, ru, 'nobody'] } })).body;
+    expect(body).toMatchObject({
+      requested: 3,
+      found: 2,
+      missing: 1,
+      reachable: 0,
+      unreachable: 2,
+      breakdown: {
+        plan: { pro: 1, free: 1 },
+        lang: { ru: 1 },
+        channels: { telegramOnly: 0, pushOnly: 1, both: 0, none: 1 },
+        flags: { disabled: 1, pendingDeletion: 0 },
+      },
+    });
+  });
+
+  it('a bulk notification and a message may go without a title, never without a body', async () => {
+    const { call, op, userId } = setup();
+    expect((await call('POST', '/api/auth/admin/bulk/notify', { token: op, body: { userIds: [userId], title: '', body: 'Hi' } })).body).toMatchObject({ total: 1 });
+    expect((await call('POST', '/api/auth/admin/bulk/notify', { token: op, body: { userIds: [userId], title: 'T', body: ' ' } })).body.code).toBe('value_invalid');
+    expect((await call('POST', `/api/auth/admin/user/${userId}/send-message`, { token: op, body: { title: '', body: 'Hi' } })).status).toBe(200);
+  });
+
+  it.each([
+    ['an operator', 'op', 200],
+    ['a user', 'user', 403],
+    ['no token', 'none', 401],
+  ] as const)('the queue dashboard page answers %s with %i', async (_who, token, status) => {
+    const s = setup();
+    const t = token === 'op' ? s.op : token === 'user' ? s.user : '';
+    const res = await s.service.pages.request('/admin/queues/login?' + new URLSearchParams({ token: t }));
+    expect(res.status).toBe(status);
+    expect(res.headers.get('referrer-policy')).toBe('no-referrer');
+  });
 });

@@ -7,6 +7,7 @@ import { authRoutes, issueTokens, userAnswer } from './routes/auth.ts';
 import { connect, connectionRoutes } from './routes/connections.ts';
 import { delegationRoutes } from './routes/delegation.ts';
 import { goalRoutes } from './routes/goals.ts';
+import { queueBoard } from './routes/queueBoard.ts';
 import { reportRoutes } from './routes/reports.ts';
 import { supportRoutes } from './routes/support.ts';
 import { taskRoutes } from './routes/tasks.ts';
@@ -394,5 +395,8 @@ export function createService(opts: ServiceOptions = {}) {
   connectionRoutes(app, ctx);
   supportRoutes(app, ctx);
 
-  return { app, state, control };
+  // Served beside /api: the job-queue dashboard's sign-in page.
+  const pages = queueBoard(ctx);
+
+  return { app, pages, state, control };
 }

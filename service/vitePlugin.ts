@@ -12,8 +12,10 @@ export function standInService(): Plugin {
       seedPartners: process.env.ZW_SEED_PARTNERS === '1',
     });
     const listener = getRequestListener(service.app.fetch);
+    const pages = getRequestListener(service.pages.fetch);
     middlewares.use((req, res, next) => {
       if (req.url?.startsWith('/api/')) void listener(req, res);
+      else if (req.url?.startsWith('/admin/queues/')) void pages(req, res);
       else next();
     });
   };

@@ -661,7 +661,7 @@ export function adminRoutes(app: Hono<Env>, ctx: Ctx, received: ReceivedRequest[
     const u = userOf(c.req.param('id'));
     const title = asText(ctx.body(c).title).trim();
     const body = asText(ctx.body(c).body).trim();
-    if (!title || !body) refuse(400, 'value_invalid');
+    if (!body) refuse(400, 'value_invalid');
     log(u.id, 'send_message', { title });
     return c.json(deliver(u));
   });
@@ -703,24 +703,35 @@ export function adminRoutes(app: Hono<Env>, ctx: Ctx, received: ReceivedRequest[
   };
 
   app.post('/auth/admin/bulk/preview', (c) => {
-    const targets = idList(ctx.body(c).userIds).map((id) => state.users.get(id)).filter((u): u is ServiceUser => Boolean(u));
-    const reachable = targets.filter((u) => u.nativePushToken);
+    const ids = idList(ctx.body(c).userIds);
+    const targets = ids.map((id) => state.users.get(id)).filter((u): u is ServiceUser => Boolean(u));
+    const count = (test: (u: ServiceUser) => boolean) => targets.filter(test).length;
+    // The stand-in has no Telegram link: push is the only channel.
+    const push = (u: ServiceUser) => Boolean(u.nativePushToken);
+    const reachable = count((u) => push(u) && !u.disabled);
     return c.json({
-      total: targets.length,
-      reachable: reachable.length,
-      unreachable: targets.length - reachable.length,
-      byChannel: { push: reachable.length },
-      users: targets.map((u) => ({ id: u.id, email: u.email, displayName: u.displayName, reachable: Boolean(u.nativePushToken) })),
+      requested: ids.length,
+      found: targets.length,
+      missing: ids.length - targets.length,
+      reachable,
+      unreachable: targets.length - reachable,
+      breakdown: {
+        plan: { pro: count((u) => u.plan === 'pro'), free: count((u) => u.plan !== 'pro') },
+        lang: { ru: count((u) => u.lang === 'ru'), en: count((u) => u.lang === 'en'), other: count((u) => u.lang !== 'ru' && u.lang !== 'en') },
+        channels: { telegramOnly: 0, pushOnly: count(push), both: 0, none: count((u) => !push(u)) },
+        flags: { disabled: count((u) => u.disabled), pendingDeletion: count((u) => Boolean(u.deletionRequestedAt)) },
+      },
     });
   });
 
   app.post('/auth/admin/bulk/notify', (c) => {
     const b = ctx.body(c);
     const ids = idList(b.userIds);
-    if (!asText(b.title).trim() || !asText(b.body).trim()) refuse(400, 'value_invalid');
+    // The title may stay empty; the body may not.
+    if (!asText(b.body).trim()) refuse(400, 'value_invalid');
     const targets = ids.map((id) => state.users.get(id)).filter((u): u is ServiceUser => Boolean(u));
     for (const u of targets) log(u.id, 'bulk_notify', { title: asText(b.title) });
-    const sent = targets.filter((u) => u.nativePushToken).length;
+    const sent = targets.filter((u) => u.nativePushToken && !u.disabled).length;
     return c.json({ sent, total: ids.length, failed: ids.length - sent });
   });
 

@@ -27,6 +27,7 @@ const CODE_MAX_ATTEMPTS = 5;
 const REFRESH_TTL_MS = 60 * 24 * 3_600_000;
 const PHOTO_MAX_CHARS = 2_000_000;
 const NAME_MAX = 15;
+const CUSTOM_NAME_MAX = 50;
 const CHANNELS = ['push', 'telegram', 'email'];
 const CONSENT_TYPES: ConsentType[] = ['terms', 'privacy', 'offer'];
 
@@ -304,7 +305,7 @@ export function authRoutes(app: Hono<Env>, ctx: Ctx): void {
     const name = asText(body.name).trim();
     const description = asText(body.description).trim();
     if (!name || !description) refuse(400, 'name_desc_required');
-    if (textLength(name) > NAME_MAX) refuse(400, 'name_too_long');
+    if (textLength(name) > CUSTOM_NAME_MAX) refuse(400, 'name_too_long');
     if (/[<>]/.test(name)) refuse(400, 'name_has_tags');
     if (textLength(description) > 500) refuse(400, 'description_too_long');
     Object.assign(user, { character: 'custom', customCharName: name, customCharDesc: description });

@@ -35,6 +35,9 @@ async function boot(opts: BootOptions = {}) {
     if (req.path === '/api/tasks') return json(200, { tasks: opts.cache ?? [] });
     return json(200, {});
   });
+  // The three start screens are chunks of their own that come down during the
+  // splash; loaded here first so the fake clock's splash ends with them at hand.
+  await Promise.all([import('./HomeScreen'), import('./login/LoginScreen'), import('./onboarding/Onboarding'), import('../tasks/AllTasksList')]);
   const { AppRoot } = await import('./AppRoot');
   const { UiProviders } = await import('./ui/testing');
   render(
@@ -92,24 +95,34 @@ describe('choice of screen', () => {
     expect(screen.getAllByTestId('task-card').length).toBeGreaterThan(0);
   });
 
-  it('with an empty cache and a slow service the splash stays until the first load ends', async () => {
+  it('with an empty cache and a slow service the splash stays until the first load ends; a failed load is never "no tasks"', async () => {
     const waiting: ((r: Response) => void)[] = [];
+    let failing = true;
     const { net } = await boot({
-      handler: (req) => (req.path === '/api/tasks' ? new Promise<Response>((res) => waiting.push(res)) : undefined),
+      handler: (req) => (req.path === '/api/tasks' && failing ? new Promise<Response>((res) => waiting.push(res)) : undefined),
     });
     await settle(5000);
     expect(screen.getByTestId('splash')).toBeInTheDocument();
     const { json } = await import('./api/testSupport');
-    await act(async () => waiting.forEach((answer) => answer(json(500, { code: 'boom' }))));
+    await act(async () => waiting.splice(0).forEach((answer) => answer(json(500, { code: 'boom' }))));
     await settle(100);
     expect(screen.queryByTestId('splash')).toBeNull();
+    // The load failed: no empty state, no examples, but a way to try again.
+    expect(screen.queryByTestId('home-empty')).toBeNull();
+    expect(screen.queryAllByTestId('example-chip')).toHaveLength(0);
+    expect(screen.getByTestId('home-load-failed')).toHaveTextContent("Couldn't load your tasks");
+    expect(net.sent.some((r) => r.path === '/api/tasks')).toBe(true);
+
+    failing = false;
+    await click(within(screen.getByTestId('home-load-failed')).getByRole('button', { name: 'Try again' }));
+    await settle(100);
+    expect(screen.queryByTestId('home-load-failed')).toBeNull();
     expect(screen.getByTestId('home-empty')).toBeInTheDocument();
     expect(screen.getAllByTestId('example-chip').map((c) => c.textContent)).toEqual([
       '💬 «Buy milk tomorrow at 6pm»',
       '💬 «Call doctor on Friday»',
       '💬 «Pay rent by the 5th»',
     ]);
-    expect(net.sent.some((r) => r.path === '/api/tasks')).toBe(true);
   });
 
   it('a stored sign-in without the onboarding flag shows the onboarding, with the stores running behind it', async () => {

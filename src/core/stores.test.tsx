@@ -81,6 +81,28 @@ describe('useTasks: cache first, then served', () => {
     expect(api.recordClientError).toHaveBeenCalledWith('promise', expect.objectContaining({ message: 'boom', status: 500 }));
   });
 
+  it('an empty list counts as "no tasks" only once the service gave it; a failed load says so and is not cached', async () => {
+    api.getTasks.mockRejectedValue(Object.assign(new Error('boom'), { httpStatus: 503 }));
+    const { result } = renderHook(() => useTasks({ enabled: true }));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current).toMatchObject({ tasks: [], loaded: false, loadFailed: true });
+    // The next start must not read the unknown list as an empty one.
+    expect(fake.storage.data.has(TASK_CACHE_KEY)).toBe(false);
+
+    api.getTasks.mockResolvedValue({ tasks: [] });
+    await act(() => result.current.reload());
+    expect(result.current).toMatchObject({ tasks: [], loaded: true, loadFailed: false });
+    expect(cached()).toEqual([]);
+  });
+
+  it('a stored list (even an empty one) is the service\'s: a failed load keeps it and it stays loaded', async () => {
+    fake.storage.data.set(TASK_CACHE_KEY, '[]');
+    api.getTasks.mockRejectedValue(new Error('offline'));
+    const { result } = renderHook(() => useTasks({ enabled: true }));
+    await waitFor(() => expect(result.current.loadFailed).toBe(true));
+    expect(result.current.loaded).toBe(true);
+  });
+
   it('loads nothing while not enabled, then loads once on sign-in', async () => {
     const { result, rerender } = renderHook(({ enabled }) => useTasks({ enabled }), { initialProps: { enabled: false } });
     expect(result.current.loading).toBe(false);
@@ -206,6 +228,53 @@ describe('useTasks: optimistic changes and repair', () => {
     act(() => result.current.patch('a', { penaltyType: 'hardcore' }));
     expect(result.current.tasks[0].penaltyType).toBe('hardcore');
     expect(cached()![0].penaltyType).toBe('hardcore');
+  });
+
+  it('every served list shows the changes still waiting in the queue (this account\'s and the shell\'s only)', async () => {
+    const actedAt = '2026-03-01T10:00:00.000Z';
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.parse('2026-03-01T10:05:00.000Z'));
+    api.getUser.mockReturnValue({ id: 'u1' });
+    const entry = (opId: string, path: string, method: string, extra: Record<string, unknown> = {}) => ({ opId, path, method, body: null, actedAt, tries: 0, userId: 'u1', ...extra });
+    fake.prefs.set(
+      'zwinkit.pending.opQueue',
+      JSON.stringify([
+        entry('1', '/api/tasks/a%2F1/done', 'PATCH'),
+        entry('2', '/api/tasks/b/snooze', 'PATCH', { body: { hours: 2 } }),
+        entry('3', '/api/tasks/c', 'DELETE'),
+        entry('4', '/api/tasks/d/done', 'PATCH', { userId: 'someone-else' }),
+        { opId: '5', action: 'done', taskId: 'e', actedAt },
+        entry('6', '/api/goals/g/progress', 'POST'),
+      ]),
+    );
+    const served = [t('a/1', { deadline: '2026-03-01T09:00:00.000Z' }), t('b', { deadline: '2026-03-01T09:00:00.000Z' }), t('c'), t('d'), t('e'), t('f')];
+    api.getTasks.mockResolvedValue({ tasks: served });
+    const { result } = renderHook(() => useTasks());
+    await waitFor(() => expect(result.current.loaded).toBe(true));
+    vi.useRealTimers();
+    expect(result.current.tasks.map((x) => [x.id, x.status, x.deadline ?? null, x.doneAt ?? null])).toEqual([
+      ['a/1', 'done', '2026-03-01T09:00:00.000Z', actedAt],
+      ['b', 'pending', '2026-03-01T12:00:00.000Z', null],
+      ['d', 'pending', null, null],
+      ['e', 'done', null, actedAt],
+      ['f', 'pending', null, null],
+    ]);
+    expect(result.current.tasks[1].originalDeadline).toBe('2026-03-01T09:00:00.000Z');
+
+    // Once the queue is empty, the service's list shows as it is.
+    fake.prefs.delete('zwinkit.pending.opQueue');
+    await act(() => result.current.reload());
+    expect(result.current.tasks.map((x) => x.status)).toEqual(served.map(() => 'pending'));
+  });
+
+  it('a queued snooze shows postponed at once', async () => {
+    const { result } = await started([t('a', { deadline: '2020-01-01T00:00:00.000Z' })]);
+    api.snoozeTask.mockImplementation(async () => {
+      fake.prefs.set('zwinkit.pending.opQueue', JSON.stringify([{ opId: 'x', path: '/api/tasks/a/snooze', method: 'PATCH', body: { hours: 1 }, actedAt: new Date().toISOString(), tries: 0 }]));
+      throw new QueuedError('/api/tasks/a/snooze');
+    });
+    await act(() => result.current.snooze('a', 1));
+    expect(Date.parse(result.current.tasks[0].deadline!)).toBeGreaterThan(Date.now() + 3_500_000);
   });
 
   it('a later reload answer wins over an earlier local change', async () => {

@@ -26,6 +26,8 @@ function fakeStore(tasks: Task[] = []): TaskStore {
   return {
     tasks,
     loading: false,
+    loaded: true,
+    loadFailed: false,
     reload: vi.fn().mockResolvedValue(tasks),
     create: vi.fn(),
     delegate: vi.fn().mockResolvedValue({}),
@@ -235,7 +237,7 @@ describe('handlers', () => {
     expect(mocks.giveUpTask).toHaveBeenCalledTimes(2);
   });
 
-  it('stakes: saved and shown at once, a failure only logged', async () => {
+  it('stakes: saved and shown at once; a failure is logged and handed back to the picker', async () => {
     const { result, store } = setup();
     mocks.setPenalty.mockResolvedValue({});
     await act(() => result.current.handleStakesChoice('a', 'social', 'chat-1', 'Bob'));
@@ -243,7 +245,7 @@ describe('handlers', () => {
     expect(store.patch).toHaveBeenCalledWith('a', { penaltyType: 'social' });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     mocks.setPenalty.mockRejectedValue(new Error('x'));
-    await act(() => result.current.handleStakesChoice('a', 'streak'));
+    await act(() => expect(result.current.handleStakesChoice('a', 'streak')).rejects.toThrow('x'));
     expect(warn).toHaveBeenCalledWith('Penalty error:', expect.any(Error));
     expect(store.patch).toHaveBeenCalledTimes(1);
     expect(alerts()).toEqual([]);

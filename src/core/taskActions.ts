@@ -209,6 +209,8 @@ export function useTaskActions(deps: TaskActionsDeps): TaskActions {
         patch(taskId, { penaltyType: kind });
       } catch (e) {
         console.warn('Penalty error:', e);
+        // The picker stays open with the error, so the user never believes stakes were set.
+        throw e;
       }
     },
     [patch],

@@ -16,6 +16,16 @@ export function readTaskCache(): Task[] {
   }
 }
 
+/** Whether a list is stored at all (an empty one included). */
+export function hasTaskCache(): boolean {
+  try {
+    const raw = platform.storage.get(TASK_CACHE_KEY);
+    return !!raw && Array.isArray(JSON.parse(raw));
+  } catch {
+    return false;
+  }
+}
+
 export function writeTaskCache(tasks: unknown): void {
   const list = Array.isArray(tasks) ? tasks.slice(0, TASK_CACHE_MAX) : [];
   try {

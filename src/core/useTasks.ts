@@ -16,12 +16,18 @@ import {
   markDone,
   snoozeTask,
 } from './api/tasks';
-import { readTaskCache, writeTaskCache } from './taskCache';
+import { queuedTaskChanges } from './api/queue';
+import { overlayQueued } from './queuedOverlay';
+import { hasTaskCache, readTaskCache, writeTaskCache } from './taskCache';
 import type { BounceReason, Task } from './types';
 
 export interface TaskStore {
   tasks: Task[];
   loading: boolean;
+  /** The list is the service's (from the cache or an answered load), so an empty one means no tasks. */
+  loaded: boolean;
+  /** The last load failed. */
+  loadFailed: boolean;
   reload: () => Promise<Task[]>;
   create: (text: string, source?: string) => Promise<CreateTaskAnswer>;
   delegate: (text: string, partnerUserId: string, options?: { watchByDelegator?: boolean }) => Promise<Loose>;
@@ -37,17 +43,29 @@ export interface TaskStore {
 export function useTasks({ enabled = true }: { enabled?: boolean } = {}): TaskStore {
   const [tasks, setTasks] = useState<Task[]>(readTaskCache);
   const [loading, setLoading] = useState(() => enabled && tasks.length === 0);
+  const [loaded, setLoaded] = useState(hasTaskCache);
+  const [loadFailed, setLoadFailed] = useState(false);
 
   // Every change while signed in goes to the cache, the first one included
-  // (so an oversized cache is cut down at once).
+  // (so an oversized cache is cut down at once); but never a list the
+  // service has not given, which would pass for "no tasks" at the next start.
   useEffect(() => {
-    if (enabled) writeTaskCache(tasks);
-  }, [enabled, tasks]);
+    if (enabled && loaded) writeTaskCache(tasks);
+  }, [enabled, loaded, tasks]);
 
   const reload = useCallback(async () => {
-    const answer = await getTasks();
-    const list = Array.isArray(answer?.tasks) ? answer.tasks : [];
+    let answer;
+    try {
+      answer = await getTasks();
+    } catch (e) {
+      setLoadFailed(true);
+      throw e;
+    }
+    const served = Array.isArray(answer?.tasks) ? answer.tasks : [];
+    const list = overlayQueued(served, await queuedTaskChanges().catch(() => []));
     setTasks(list);
+    setLoaded(true);
+    setLoadFailed(false);
     return list;
   }, []);
 
@@ -105,9 +123,11 @@ export function useTasks({ enabled = true }: { enabled?: boolean } = {}): TaskSt
       try {
         await snoozeTask(id, hours);
       } catch (e) {
-        // Queued: the old deadline shows until the replay's reload.
-        if (isQueuedError(e)) return;
-        throw e;
+        if (!isQueuedError(e)) throw e;
+        // Queued: shown postponed, as every later list will show it until the replay.
+        const changes = await queuedTaskChanges().catch(() => []);
+        setTasks((list) => overlayQueued(list, changes.filter((ch) => ch.taskId === id)));
+        return;
       }
       await reload();
     },
@@ -150,5 +170,5 @@ export function useTasks({ enabled = true }: { enabled?: boolean } = {}): TaskSt
     () => ({ reload, create, delegate, complete, snooze, remove, acceptIncoming, declineIncoming, bounceIncoming, patch }),
     [reload, create, delegate, complete, snooze, remove, acceptIncoming, declineIncoming, bounceIncoming, patch],
   );
-  return { tasks, loading, ...ops };
+  return { tasks, loading, loaded, loadFailed, ...ops };
 }

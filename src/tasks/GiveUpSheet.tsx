@@ -1,8 +1,13 @@
-import { useState } from 'react';
-import { StandInScreen } from '../core/ui/StandInScreen';
+// Asks the user to admit an overdue task failed, telling what it costs,
+// before the root marks it given up.
+import { useEffect, useRef, useState } from 'react';
 import type { Task, TaskExitKind } from '../core/types';
+import { BodyPortal } from '../core/ui/BodyPortal';
 import { Button } from '../core/ui/Button';
 import { useI18n } from '../core/ui/i18n';
+import { useTheme } from '../core/ui/theme';
+import { useDialogFocus } from '../core/ui/useDialogFocus';
+import { GrabBar, SheetBackdrop, SheetKeyframes, TASK_SHEET_Z } from './shared/sheet';
 
 export interface GiveUpSheetProps {
   kind: TaskExitKind;
@@ -11,27 +16,115 @@ export interface GiveUpSheetProps {
   onClose: () => void;
 }
 
+const TEXTS = {
+  title: { ru: 'Признать провал?', en: 'Admit this one failed?' },
+  stats: { ru: 'Пойдёт в статистику как провал.', en: 'Counts as a failure in your stats.' },
+  watcher: { ru: 'Наказание сработает — наблюдатель узнает.', en: 'The penalty fires — your watcher will know.' },
+  streak: { ru: 'Серия останется порванной.', en: 'Your streak stays broken.' },
+  note: { ru: 'Задача закроется, и серия перестанет ждать именно её.', en: 'The task closes, and your streak stops waiting on it.' },
+  confirm: { ru: 'Признаю провал', en: 'I failed this one' },
+  keep: { ru: 'Не закрывать', en: 'Keep it' },
+} as const;
+
 export default function GiveUpSheet({ task, onConfirm, onClose }: GiveUpSheetProps) {
+  const { c } = useTheme();
   const { lang } = useI18n();
-  const ru = lang === 'ru';
-  const [busy, setBusy] = useState(false);
+  const t = (key: keyof typeof TEXTS) => (lang === 'ru' ? TEXTS[key].ru : TEXTS[key].en);
+  const [entered, setEntered] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  const confirmingRef = useRef(false);
+  const panelRef = useRef<HTMLDivElement>(null);
+  useDialogFocus(panelRef, true, onClose);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setEntered(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const confirm = () => {
+    if (confirmingRef.current) return;
+    confirmingRef.current = true;
+    setConfirming(true);
+    // The owner removes the sheet; until then it stays busy.
+    onConfirm('giveUp');
+  };
+
+  const lines = [t('stats')];
+  if (task?.penaltyType === 'social' && task.penaltyExecuted !== true) lines.push(t('watcher'));
+  lines.push(t('streak'));
+
   return (
-    <StandInScreen name="give-up" title={{ ru: 'Признаю провал', en: 'I failed this' }} zIndex={115} sheet onClose={onClose}>
-      <p>{task?.parsedTask || task?.rawText || ''}</p>
-      <Button
-        full
-        busy={busy}
-        onClick={() => {
-          if (busy) return;
-          setBusy(true);
-          onConfirm('giveUp');
+    <BodyPortal>
+      <SheetKeyframes />
+      <SheetBackdrop onClose={onClose} dim={0.55} blur={4} testId="give-up-backdrop" />
+      <div
+        ref={panelRef}
+        role="dialog"
+        aria-modal="true"
+        aria-label={t('title')}
+        data-screen="give-up"
+        style={{
+          position: 'fixed',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          margin: '0 auto',
+          maxWidth: 520,
+          boxSizing: 'border-box',
+          zIndex: TASK_SHEET_Z + 1,
+          background: c.bgCard,
+          color: c.text,
+          borderRadius: '28px 28px 0 0',
+          boxShadow: '0 -16px 48px rgba(0,0,0,0.35)',
+          padding: '14px 20px calc(env(safe-area-inset-bottom, 0px) + 24px)',
+          transform: entered ? 'translateY(0)' : 'translateY(100%)',
+          transition: 'transform 0.32s cubic-bezier(0.32, 0.72, 0, 1)',
         }}
       >
-        {ru ? 'Признаю провал' : 'I failed this'}
-      </Button>
-      <Button full variant="ghost" onClick={onClose} style={{ marginTop: 16 }}>
-        {ru ? 'Не закрывать' : 'Keep it'}
-      </Button>
-    </StandInScreen>
+        <GrabBar color={c.border} opacity={0.6} />
+        <h2 style={{ margin: '0 0 12px', fontSize: 18, fontWeight: 800 }}>{t('title')}</h2>
+        {task?.parsedTask && (
+          <div
+            data-testid="give-up-task"
+            style={{
+              border: `1px solid ${c.border}`,
+              borderRadius: 12,
+              padding: '8px 12px',
+              marginBottom: 12,
+              fontSize: 14,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {task.parsedTask}
+          </div>
+        )}
+        <ul style={{ listStyle: 'none', margin: '0 0 10px', padding: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
+          {lines.map((line) => (
+            <li key={line} style={{ display: 'flex', gap: 8, fontSize: 14, lineHeight: 1.4 }}>
+              <span aria-hidden="true" style={{ color: c.red, fontWeight: 800 }}>
+                •
+              </span>
+              <span>{line}</span>
+            </li>
+          ))}
+        </ul>
+        <p style={{ margin: '0 0 18px', fontSize: 13, color: c.textMuted, lineHeight: 1.4 }}>{t('note')}</p>
+        <Button
+          full
+          size="lg"
+          variant="secondary"
+          busy={confirming}
+          onClick={confirm}
+          style={{ color: c.red, border: `1px solid ${c.red}` }}
+        >
+          {t('confirm')}
+        </Button>
+        <Button full size="lg" variant="ghost" onClick={onClose} style={{ marginTop: 16 }} data-autofocus>
+          {t('keep')}
+        </Button>
+      </div>
+    </BodyPortal>
   );
 }

@@ -31,7 +31,11 @@ export const adminAiUsage = (threshold = 0.7) => get<R.AdminAiUsage>(admin(['ai-
 export const adminAiSpend = (days = 30) => get<R.AdminAiSpend>(admin(['ai-spend'], { days }));
 export const adminAiTop = (days = 30, limit = 10) => get<R.AdminAiTop>(admin(['ai-top'], { days, limit }));
 export const adminNeedsAttention = (limit = 5) => get<R.AdminNeedsAttention>(admin(['needs-attention'], { limit }));
-export const adminBillingRecon = () => get<Loose>(apiPath(['admin', 'billing', 'recon']));
+const billing = (segment: string, query?: Query) => apiPath(['admin', 'billing', segment], query);
+export const adminBillingRecon = () => get<R.BillingRecon>(billing('recon'));
+export const adminBillingStats = () => get<R.BillingStats>(billing('stats'));
+export const adminBillingTimeseries = (days = 30) => get<R.BillingTimeseries>(billing('timeseries', { days }));
+export const adminBillingRecent = (limit = 50) => get<R.BillingRecent>(billing('recent', { limit }));
 
 // ---- infrastructure -----------------------------------------------------------------
 

@@ -37,6 +37,8 @@ export class ApiError extends Error {
   hardcoreLost?: boolean;
   readonly networkError?: undefined;
   readonly queued?: undefined;
+  /** This answer ended the sign-in (the app is signing out): the call was not refused for what it asked. */
+  sessionEnded?: boolean;
 
   constructor(message: string, httpStatus: number, path: string) {
     super(message);
@@ -86,6 +88,10 @@ export function isNetworkError(e: unknown): e is NetworkError {
 
 export function isQueuedError(e: unknown): e is QueuedError {
   return field(e, 'queued') === true;
+}
+
+export function isSessionEnded(e: unknown): boolean {
+  return field(e, 'sessionEnded') === true;
 }
 
 export function isApiError(e: unknown): e is ApiError {

@@ -34,7 +34,16 @@ export {
   type LogoutReason,
   type RequestOptions,
 } from './transport';
-export { OP_QUEUED_EVENT, flushOpQueue, newOpId, pendingOpCount, requestOrQueue, sendQueuedOp } from './queue';
+export {
+  OP_QUEUED_EVENT,
+  flushOpQueue,
+  newOpId,
+  pendingOpCount,
+  queuedTaskChanges,
+  requestOrQueue,
+  sendQueuedOp,
+  type QueuedTaskChange,
+} from './queue';
 export type { FlushResult, QueuedOp } from './opQueue';
 export * from './account';
 export * from './tasks';

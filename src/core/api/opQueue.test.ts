@@ -206,11 +206,19 @@ describe('flush', () => {
     expect(list[49]).toMatchObject({ opId: 'e51', path: '/api/tasks/e51/done' });
   });
 
-  it("sends only the signed-in user's entries, drops another account's, and owns the shell's", async () => {
+  it("sends only the signed-in user's entries and the shell's; another account's waits, unsent, for its owner", async () => {
     store([entry('mine', { userId: 'u1' }), entry('theirs', { userId: 'u9' }), entry('shell')]);
     const { sent } = stubFetch(() => json(200));
-    await expect(api.flushOpQueue()).resolves.toMatchObject({ sent: 2, dropped: 1, left: 0 });
+    await expect(api.flushOpQueue()).resolves.toMatchObject({ sent: 2, dropped: 0, left: 1 });
     expect(sent.map((r) => r.path.split('/')[3])).toEqual(['mine', 'shell']);
+    expect(stored()).toEqual([expect.objectContaining({ opId: 'theirs', userId: 'u9', tries: 0 })]);
+
+    // Its owner signs in again on this device: now it goes, with that owner's token.
+    api.setAuth('tok-u9', { id: 'u9' } as never);
+    await expect(api.flushOpQueue()).resolves.toMatchObject({ sent: 1, left: 0 });
+    expect(sent).toHaveLength(3);
+    expect(sent[2].path).toBe('/api/tasks/theirs/done');
+    expect(sent[2].headers.authorization).toBe('Bearer tok-u9');
   });
 
   it('signed out, nothing is sent and nothing is lost', async () => {
@@ -221,13 +229,19 @@ describe('flush', () => {
     expect(sent).toHaveLength(0);
   });
 
-  it('a replay that ends the sign-in drops its entry and keeps the rest unsent', async () => {
-    store([entry('a'), entry('b')]);
+  it.each([
+    ['the refresh fails', () => json(401)],
+    ['the call is refused again after a refresh', (r: { path: string }) => (r.path === '/api/auth/refresh' ? json(200, { access: 'new' }) : json(401))],
+  ])('a replay that ends the sign-in (%s) keeps every entry, unsent and untouched, for the next sign-in', async (_label, answer) => {
+    store([entry('a', { userId: 'u1' }), entry('b', { userId: 'u1' })]);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { sent } = stubFetch(() => json(401));
-    await expect(api.flushOpQueue()).resolves.toMatchObject({ sent: 0, dropped: 1, left: 1 });
-    expect(sent.filter((r) => r.path.startsWith('/api/tasks'))).toHaveLength(1);
-    expect(stored().map((e) => e.opId)).toEqual(['b']);
+    const { sent } = stubFetch(answer as never);
+    await expect(api.flushOpQueue()).resolves.toMatchObject({ sent: 0, dropped: 0, left: 2 });
+    expect(sent.filter((r) => r.path.startsWith('/api/tasks/b'))).toHaveLength(0);
+    expect(stored()).toEqual([
+      expect.objectContaining({ opId: 'a', tries: 0 }),
+      expect.objectContaining({ opId: 'b', tries: 0 }),
+    ]);
     expect(fake.callsTo('reload')).toHaveLength(1);
   });
 

@@ -2,6 +2,7 @@
 // native shell (which parks notification-button actions in it).
 
 import { platform } from '../platform';
+import { isSessionEnded } from './errors';
 import { apiPath } from './path';
 import { widgetTokenSyncPlugin } from './transport';
 
@@ -295,9 +296,10 @@ export async function flush(
         remaining.push(entry);
         continue;
       }
-      // Another account's change must never be sent under this one's token.
+      // Another account's change is never sent under this one's token; it
+      // waits for its owner to sign in here again (or for its age limit).
       if (entry.userId && entry.userId !== account.userId) {
-        dropped++;
+        remaining.push(entry);
         continue;
       }
     }
@@ -305,6 +307,12 @@ export async function flush(
       await send(entry as QueuedOp);
       sent++;
     } catch (e) {
+      // The session ended under this replay: the service did not refuse the
+      // change, so it waits, untouched, for its owner's next sign-in.
+      if (isSessionEnded(e)) {
+        remaining.push(entry);
+        continue;
+      }
       const outcome = applyFailure(entry, e, deviceOnline());
       if (!outcome.keep) {
         dropped++;

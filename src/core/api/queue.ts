@@ -4,23 +4,19 @@
 
 import { platform } from '../platform';
 import { isNetworkError, QueuedError } from './errors';
+import * as opQueue from './opQueue';
 import type { FlushResult, QueuedOp } from './opQueue';
 import { getToken, getUser, request } from './transport';
 
 export const OP_QUEUED_EVENT = 'zwinkit:op-queued';
 
-type OpQueueModule = typeof import('./opQueue');
-let opQueueModule: Promise<OpQueueModule> | null = null;
+// The queue is part of the main bundle: an action taken offline must be
+// stored even when the device went offline before anything else was fetched.
+type OpQueueModule = typeof opQueue;
 
-/** The queue module is loaded on first use; a failed load is tried again next time. */
+/** The queue module (kept as a promise so callers need not change if it moves). */
 export function loadOpQueue(): Promise<OpQueueModule> {
-  if (!opQueueModule) {
-    opQueueModule = import('./opQueue').catch((e: unknown) => {
-      opQueueModule = null;
-      throw e;
-    });
-  }
-  return opQueueModule;
+  return Promise.resolve(opQueue);
 }
 
 function randomHex(n: number): string {
@@ -75,7 +71,7 @@ export function sendQueuedOp<T = any>(entry: QueuedOp): Promise<T> {
     method: entry.method || 'POST',
     headers,
     ...(entry.body !== null && entry.body !== undefined ? { body: JSON.stringify(entry.body) } : {}),
-    // A replay must end, so a sign-out that it causes drops the entry instead of hanging the flush.
+    // A replay must end: a sign-out that it causes ends the flush, and the entry waits for its owner.
     onSessionEnd: 'reject',
   });
 }
@@ -93,6 +89,61 @@ export function flushOpQueue(): Promise<FlushResult> {
   });
   flushChain = run.catch(() => undefined);
   return run;
+}
+
+/** A task change that waits in the queue, as the task list should show it meanwhile. */
+export interface QueuedTaskChange {
+  taskId: string;
+  kind: 'done' | 'snooze' | 'delete';
+  /** For a snooze: the hours asked for, counted from when the user acted. */
+  hours?: number;
+  actedAt: string;
+}
+
+const TASK_CHANGE = /^\/api\/tasks\/([^/?#]+)(?:\/(done|snooze))?$/;
+
+function taskChangeOf(entry: opQueue.StoredEntry): QueuedTaskChange | null {
+  let { path, method, body } = entry;
+  // The shell's short form, not yet turned into a full entry.
+  if (!path && typeof entry.action === 'string' && entry.taskId && Object.hasOwn(opQueue.NATIVE_ACTIONS, entry.action)) {
+    const action = opQueue.NATIVE_ACTIONS[entry.action];
+    ({ method, body } = action);
+    path = action.path(String(entry.taskId));
+  }
+  const m = typeof path === 'string' ? TASK_CHANGE.exec(path) : null;
+  if (!m) return null;
+  let taskId: string;
+  try {
+    taskId = decodeURIComponent(m[1]);
+  } catch {
+    return null;
+  }
+  const verb = (method || 'POST').toUpperCase();
+  const actedAt = typeof entry.actedAt === 'number' ? new Date(entry.actedAt).toISOString() : String(entry.actedAt ?? '');
+  if (m[2] === 'done' && verb === 'PATCH') return { taskId, kind: 'done', actedAt };
+  if (!m[2] && verb === 'DELETE') return { taskId, kind: 'delete', actedAt };
+  if (m[2] === 'snooze' && verb === 'PATCH') {
+    const hours = (body as { hours?: unknown } | null)?.hours;
+    return { taskId, kind: 'snooze', hours: typeof hours === 'number' && hours > 0 ? hours : 1, actedAt };
+  }
+  return null;
+}
+
+/**
+ * The task changes of the signed-in user (and of the shell) that still wait
+ * to be sent, oldest first; the queue's own limits decide which still count.
+ */
+export async function queuedTaskChanges(): Promise<QueuedTaskChange[]> {
+  const userId = getUser()?.id ?? null;
+  const now = Date.now();
+  const out: QueuedTaskChange[] = [];
+  for (const entry of await opQueue.list()) {
+    if (entry.userId && entry.userId !== userId) continue;
+    if (entry.path && opQueue.skipReason(entry, now)) continue;
+    const change = taskChangeOf(entry);
+    if (change) out.push(change);
+  }
+  return out;
 }
 
 export async function pendingOpCount(): Promise<number> {

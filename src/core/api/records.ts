@@ -244,16 +244,102 @@ export interface WeeklyReportData extends Loose {
 
 // ---- operator answers (the console's own Parts read their inner records) ----
 
+/** One user as the operator lists deliver it. */
+export interface AdminUserSummary extends Loose {
+  id: string;
+  email?: string | null;
+  telegramId?: string | number | null;
+  displayName?: string | null;
+  plan?: string | null;
+  proExpiresAt?: string | null;
+  character?: string | null;
+  mood?: string | null;
+  currentStreak?: number | null;
+  longestStreak?: number | null;
+  totalTasks?: number | null;
+  completedOnTime?: number | null;
+  _count?: { tasks?: number | null } | null;
+  /** Absent when the list does not carry it; null when the user never acted. */
+  lastTaskAt?: string | null;
+  overdueNow?: number | null;
+}
 export interface AdminMetrics extends Loose {
-  deliveryChannels?: Loose | null;
+  deliveryChannels?: { push?: number | null } | null;
   unreachable?: number | null;
 }
 export interface AdminDashboard extends Loose {
   metrics?: AdminMetrics | null;
-  users?: Loose[] | null;
+  users?: AdminUserSummary[] | null;
 }
 export interface AdminUsersAnswer extends Loose {
-  users: Loose[];
+  users?: AdminUserSummary[] | null;
+}
+
+// ---- billing --------------------------------------------------------------------
+
+export interface BillingMoney {
+  amount: number;
+  count: number;
+}
+/** Per period, a map from currency code to its sum. */
+export type BillingPeriod = Record<string, BillingMoney>;
+export interface BillingStats extends Loose {
+  revenue?: { today?: BillingPeriod | null; week?: BillingPeriod | null; month?: BillingPeriod | null; total?: BillingPeriod | null } | null;
+  active?: { pro?: number | null } | null;
+  payingUsersTotal?: number | null;
+}
+export interface BillingSeriesEntry {
+  day: string;
+  currency: string;
+  amount: number;
+}
+export interface BillingTimeseries extends Loose {
+  days?: number | null;
+  series?: BillingSeriesEntry[] | null;
+}
+export interface BillingPurchase {
+  id: string;
+  createdAt: string;
+  sku?: string | null;
+  amount: number;
+  currency: string;
+  source?: string | null;
+  buyerEmail?: string | null;
+}
+export interface BillingRecent extends Loose {
+  rows?: BillingPurchase[] | null;
+}
+export interface BillingReconTotal {
+  currency: string;
+  gross: number;
+  count: number;
+  refunded: number;
+  refundCount: number;
+  income: number;
+  incomeKnown: number;
+}
+export interface BillingMismatch {
+  externalPaymentId: string;
+  amount: number;
+  currency: string;
+  sku?: string | null;
+  ourStatus?: string | null;
+  capturedAt?: string | null;
+}
+export interface BillingRecon extends Loose {
+  synced?: boolean;
+  syncedAt?: string | null;
+  totals?: BillingReconTotal[] | null;
+  mismatches?: BillingMismatch[] | null;
+  checkout?: {
+    conversion?: number | null;
+    succeeded?: number | null;
+    canceled?: number | null;
+    other?: number | null;
+    neverReachedForm?: number | null;
+    stubCount?: number | null;
+  } | null;
+  lastRun?: { status?: string | null } | null;
 }
 export interface AdminAiSpend extends Loose {
   available?: boolean;
@@ -426,9 +512,15 @@ export interface BulkNotifyResult extends Loose {
 export interface BulkPreviewResult extends Loose {
   requested?: number;
   found?: number;
-  missing?: unknown;
+  missing?: number;
   reachable?: number;
   unreachable?: number;
+  breakdown?: {
+    plan?: { pro?: number; free?: number } | null;
+    lang?: { ru?: number; en?: number; other?: number } | null;
+    channels?: { telegramOnly?: number; pushOnly?: number; both?: number; none?: number } | null;
+    flags?: { disabled?: number; pendingDeletion?: number } | null;
+  } | null;
 }
 export interface SendMessageResult extends Loose {
   channel?: string | null;

@@ -269,15 +269,17 @@ export async function request<T = any>(path: string, options: RequestOptions = {
     }
     if (ok) return request<T>(path, options, true);
     endSession('refresh_failed', path);
-    if (options.onSessionEnd === 'reject') throw buildApiError({}, 401, path);
+    if (options.onSessionEnd === 'reject') throw Object.assign(buildApiError({}, 401, path), { sessionEnded: true });
     return new Promise<T>(() => {});
   }
 
   const body = await readBody(res);
-  if (res.status === 401 && repairs) endSession(repeat ? '401_after_refresh' : '401_no_refresh_available', path);
+  const ended = res.status === 401 && repairs;
+  if (ended) endSession(repeat ? '401_after_refresh' : '401_no_refresh_available', path);
 
   if (!res.ok) {
     const err = buildApiError(body, res.status, path);
+    if (ended) err.sessionEnded = true;
     recordClientError('http', { message: err.code ?? err.message, path, status: res.status });
     throw err;
   }

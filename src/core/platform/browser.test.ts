@@ -2,6 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createBrowserPlatform, createPreferencesStore } from './browser';
 import { lazy, listen, requestIdle, sharePngWith } from './shared';
 
+// As when the device went offline before the library's files were fetched:
+// the browser's preferences (where the offline queue lives) must not need them.
+vi.mock('@capacitor/preferences', () => {
+  throw new Error('Failed to fetch dynamically imported module: /assets/web-x.js');
+});
+
 type Nav = Navigator & { share?: unknown; canShare?: unknown; clipboard?: unknown };
 
 function setNav(key: keyof Nav, value: unknown) {
@@ -197,6 +203,18 @@ describe('lazy loading', () => {
     const prefs = createPreferencesStore(load as never);
     await expect(prefs.get('k')).rejects.toThrow('offline');
     await expect(prefs.get('k')).resolves.toBe('q');
+  });
+
+  it('the browser preferences store needs nothing fetched: it reads and writes localStorage under the library prefix', async () => {
+    // What the preferences library's web side stored earlier stays readable.
+    localStorage.setItem('CapacitorStorage.zwinkit.pending.opQueue', '[2]');
+    const p = createBrowserPlatform();
+    await expect(p.nativePrefs.get('zwinkit.pending.opQueue')).resolves.toBe('[2]');
+    await p.nativePrefs.set('auth_token', 't');
+    expect(localStorage.getItem('CapacitorStorage.auth_token')).toBe('t');
+    await p.nativePrefs.remove('auth_token');
+    await p.nativePrefs.remove('zwinkit.pending.opQueue');
+    expect(localStorage.getItem('CapacitorStorage.auth_token')).toBeNull();
   });
 
   it('the browser preferences store outlasts the page (kept in localStorage)', async () => {

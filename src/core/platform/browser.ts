@@ -25,13 +25,12 @@ import {
 
 const notInBrowser = (what: string) => () => Promise.reject(new Error(`${what} is not available in the browser`));
 
-// The offline queue lives here in a browser build too, so it has to outlast
-// a reload: the preferences library's web side keeps it in localStorage.
+// The native side keeps its preferences in the shell, reached through the
+// preferences library, which is loaded on first use (its files ship inside
+// the app, so that needs no network).
 type PreferencesModule = typeof import('@capacitor/preferences');
 
-export function createPreferencesStore(
-  load: () => Promise<PreferencesModule> = () => import('@capacitor/preferences'),
-): NativePreferences {
+export function createPreferencesStore(load: () => Promise<PreferencesModule>): NativePreferences {
   const preferencesModule = lazy(load);
   return {
   async get(key) {
@@ -47,7 +46,28 @@ export function createPreferencesStore(
   };
 }
 
-export const preferencesStore = createPreferencesStore();
+/** Where the preferences library's web side keeps its values; entries stored by it stay readable. */
+export const WEB_PREFS_PREFIX = 'CapacitorStorage.';
+
+/**
+ * The browser keeps the same preferences in localStorage itself. The offline
+ * queue lives here, and it must work the moment the network goes: nothing it
+ * needs may be fetched on first use.
+ */
+export function createWebPreferencesStore(pick: () => Storage | null | undefined = () => window.localStorage): NativePreferences {
+  const area = (): Storage => {
+    const s = pick();
+    if (!s) throw new Error('localStorage is not available');
+    return s;
+  };
+  return {
+    get: async (key) => area().getItem(WEB_PREFS_PREFIX + key),
+    set: async (key, value) => area().setItem(WEB_PREFS_PREFIX + key, value),
+    remove: async (key) => area().removeItem(WEB_PREFS_PREFIX + key),
+  };
+}
+
+export const preferencesStore = createWebPreferencesStore();
 
 export const browserWidgetTokenSync: WidgetTokenSyncPlugin = {
   available: false,
@@ -280,6 +300,10 @@ export function createBrowserPlatform(): Platform {
       },
     },
     reload: () => window.location.reload(),
+    navigate(url) {
+      if (!isHttpUrl(url)) throw new Error('Only web addresses can be opened');
+      window.location.assign(url);
+    },
     download: saveDownload,
     sendBeaconJson(url, body) {
       try {

@@ -109,7 +109,7 @@ const SYNC = new Set([
   'share.preload', 'haptics.preload',
   'speech.createBrowserRecognizer', 'speech.native.onPartialResults', 'speech.native.onListeningState',
   'dialogs.alert', 'dialogs.confirm',
-  'reload', 'download', 'sendBeaconJson', 'isOnline', 'onOnline', 'onOffline', 'isVisible',
+  'reload', 'navigate', 'download', 'sendBeaconJson', 'isOnline', 'onOnline', 'onOffline', 'isVisible',
   'onVisibilityChange', 'requestIdle', 'randomUUID', 'matchMedia',
   'history.replace', 'history.push', 'history.back', 'history.onPopState',
 ]);
@@ -295,6 +295,7 @@ export function createFakePlatform(opts: { name?: PlatformName } = {}): FakePlat
     captureElementPng: async () => new Blob(['fake-png'], { type: 'image/png' }),
     dialogs: { alert: () => undefined, confirm: () => true },
     reload: () => undefined,
+    navigate: () => undefined,
     download: () => undefined,
     sendBeaconJson: () => undefined,
     isOnline: () => online,

@@ -207,6 +207,8 @@ export interface Platform {
   captureElementPng(el: HTMLElement, opts?: { pixelRatio?: number; backgroundColor?: string }): Promise<Blob>;
   dialogs: { alert(message: string): void; confirm(message: string): boolean };
   reload(): void;
+  /** Sends the app's own page to a web address (http or https only; anything else is refused). */
+  navigate(url: string): void;
   /**
    * Saves a Blob (through a temporary object URL, released 1000 ms later)
    * or a data: URL under `fileName`; any other string is saved as its text.

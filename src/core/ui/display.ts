@@ -193,3 +193,14 @@ export const THEME_MODE_NAMES: Readonly<Record<'ru' | 'en', Readonly<Record<Them
   ru: { system: 'Системная', light: 'Светлая', dark: 'Тёмная' },
   en: { system: 'System', light: 'Light', dark: 'Dark' },
 };
+
+// ------------------------------------------------------------- photo zoom
+
+export const MIN_ZOOM = 1;
+export const MAX_ZOOM = 4;
+
+/** The scale at which the picture's shorter side just covers a square view; 1 without sizes. */
+export function coverScale(w: number | null | undefined, h: number | null | undefined, view: number | null | undefined): number {
+  if (!w || !h || !view) return 1;
+  return view / Math.min(w, h);
+}

@@ -105,6 +105,16 @@ describe('useDialogFocus', () => {
     expect(onEscape).toHaveBeenCalledTimes(2);
   });
 
+  it('starts on the control marked to start on', () => {
+    render(
+      <Dialog name="risky" open onClose={() => undefined}>
+        <button>destroy</button>
+        <button data-autofocus>keep</button>
+      </Dialog>,
+    );
+    expect(focused()).toBe(screen.getByText('keep'));
+  });
+
   it('focuses the dialog itself when it holds no control, and Tab stays there', () => {
     render(<Page withButtons={false} />);
     fireEvent.click(screen.getByText('open'));

@@ -43,7 +43,9 @@ export function tabbableIn(root: HTMLElement): HTMLElement[] {
 
 function focusInto(root: HTMLElement): void {
   if (root.contains(document.activeElement)) return;
-  for (const el of tabbableIn(root)) {
+  // A sheet whose first control is a risky one marks the safe one to start on.
+  const preferred = root.querySelector<HTMLElement>('[data-autofocus]');
+  for (const el of preferred ? [preferred, ...tabbableIn(root)] : tabbableIn(root)) {
     el.focus({ preventScroll: true });
     if (document.activeElement === el) return;
   }

@@ -58,9 +58,10 @@ describe('task sheet pieces', () => {
     ]);
   });
 
-  it('styles the sheet from the palette, above the tab bar', () => {
+  it('styles the sheet from the palette, above the tab bar and the all-tasks sheet', () => {
     const style = sheetStyle(THEME_PALETTES.dark);
-    expect(style).toMatchObject({ background: THEME_PALETTES.dark.bg, zIndex: 115, maxWidth: 430, padding: '24px 20px 40px' });
+    expect(style).toMatchObject({ background: THEME_PALETTES.dark.bg, maxWidth: 430, padding: '24px 20px 40px' });
+    expect(Number(style.zIndex)).toBeGreaterThan(1001);
     const { container } = render(<SheetKeyframes />);
     expect(container.querySelector('style')?.textContent).toMatch(/@keyframes slideUp[\s\S]*@keyframes fadeSlide/);
   });

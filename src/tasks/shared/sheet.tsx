@@ -16,7 +16,7 @@ export function sheetStyle(c: ThemePalette): CSSProperties {
     borderTop: `1px solid ${c.border}`,
     borderRadius: '24px 24px 0 0',
     padding: '24px 20px 40px',
-    zIndex: 115,
+    zIndex: TASK_SHEET_Z + 1,
     boxShadow: '0 -8px 32px rgba(0,0,0,0.25)',
     animation: 'slideUp 0.3s ease-out',
   };
@@ -24,10 +24,42 @@ export function sheetStyle(c: ThemePalette): CSSProperties {
 
 const KEYFRAMES = `
 @keyframes slideUp { from { transform: translateY(100%); } to { transform: translateY(0); } }
+@keyframes fadeIn { from { opacity: 0; } to { opacity: 1; } }
 @keyframes fadeSlide { from { opacity: 0; transform: translateY(10px); } to { opacity: 1; transform: translateY(0); } }
 `;
 
 /** Drawn once inside each sheet that uses `sheetStyle`. */
 export function SheetKeyframes() {
   return <style>{KEYFRAMES}</style>;
+}
+
+/**
+ * Where the task sheets stack: above the all-tasks sheet (1001), from whose
+ * cards they open, and below the root's status lines (1100).
+ */
+export const TASK_SHEET_Z = 1010;
+
+/** The dimmed page behind a task sheet; a tap on it closes the sheet. */
+export function SheetBackdrop({ onClose, dim = 0.5, blur = 0, testId }: { onClose: () => void; dim?: number; blur?: number; testId?: string }) {
+  const filter = blur ? `blur(${blur}px)` : undefined;
+  return (
+    <div
+      data-testid={testId}
+      onClick={onClose}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: TASK_SHEET_Z,
+        background: `rgba(0,0,0,${dim})`,
+        backdropFilter: filter,
+        WebkitBackdropFilter: filter,
+        animation: 'fadeIn 0.2s ease-out',
+      }}
+    />
+  );
+}
+
+/** The short bar at the top edge of a sheet. */
+export function GrabBar({ color, opacity = 1 }: { color: string; opacity?: number }) {
+  return <div aria-hidden="true" style={{ width: 40, height: 4, borderRadius: 2, background: color, opacity, margin: '0 auto 16px' }} />;
 }

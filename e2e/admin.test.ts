@@ -1,0 +1,106 @@
+// The operators' console: opened from settings by an operator, the users
+// tab's search and selection, and a bulk notification; a plain user never
+// gets the console.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { RunningServer } from '../service/server';
+import { startAppAndBrowser, stopApp } from './harness';
+import { requestsTo, signedInContext } from './appRoad';
+
+let server: RunningServer;
+let browser: Browser;
+const OPERATOR = 'op.admin@example.com';
+const PLAIN = 'plain.admin@example.com';
+
+beforeAll(async () => {
+  ({ server, browser } = await startAppAndBrowser());
+  const { control } = server.service;
+  control.makeAdmin(OPERATOR);
+  control.seedUser(OPERATOR, { lang: 'en', displayName: 'Olga' } as never);
+  control.seedUser(PLAIN, { lang: 'en' } as never);
+  control.seedUser('reach.one@example.com', { lang: 'ru', plan: 'pro', nativePushToken: 'push-1' } as never);
+  control.seedUser('reach.two@example.com', { lang: 'en', nativePushToken: 'push-2' } as never);
+  control.seedUser('silent.three@example.com', { lang: 'en' } as never);
+});
+afterAll(() => stopApp(browser, server));
+
+async function signedIn(email: string): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ locale: 'en-US', colorScheme: 'dark', viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Berlin' });
+  return { context, page: await signedInContext(context, server, email) };
+}
+
+const consoleOf = (page: Page) => page.getByRole('dialog', { name: 'Admin panel', exact: true });
+
+/** Calls the root's admin global until the console's tabs are up (the operator right comes with the user record). */
+async function showAdmin(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      window.__showAdmin?.();
+      return !!document.querySelector('[data-screen="admin"] [role="tablist"]');
+    },
+    null,
+    { polling: 300, timeout: 20_000 },
+  );
+}
+
+describe('admin console', () => {
+  it('an operator opens it from settings, finds users, selects them and sends a bulk notification', async () => {
+    const { context, page } = await signedIn(OPERATOR);
+    await page.getByRole('tab', { name: /Settings/ }).click();
+    await page.getByRole('button', { name: /Admin panel/ }).click();
+    const admin = consoleOf(page);
+    await admin.getByRole('heading', { name: '🔧 Admin' }).waitFor();
+    await admin.getByRole('tab', { name: 'Users' }).click();
+
+    await admin.getByPlaceholder(/Search email/).fill('reach');
+    await admin.getByText('reach.one@example.com').waitFor();
+    await expect.poll(() => admin.getByTestId('admin-user-row').count()).toBe(2);
+    expect(requestsTo(server, 'GET', '/api/auth/admin/users').at(-1)?.query).toMatchObject({ q: 'reach', limit: '100' });
+
+    await admin.getByRole('button', { name: 'Select all (2)' }).click();
+    const bar = page.getByTestId('admin-bulk-bar');
+    await expect.poll(() => bar.textContent()).toContain('Selected: 2');
+    await bar.getByRole('button', { name: /Notify/ }).click();
+
+    const dialog = page.getByRole('dialog', { name: 'Notify' });
+    const preview = dialog.getByTestId('admin-bulk-preview');
+    await preview.waitFor();
+    await expect.poll(() => preview.textContent()).toContain('Will receive2 / 2');
+    await dialog.getByPlaceholder('Title').fill('Maintenance');
+    await dialog.getByPlaceholder('Body...').fill('Back in five minutes');
+    await dialog.getByRole('button', { name: 'Send to all' }).click();
+    await expect.poll(() => dialog.getByRole('status').textContent()).toBe('✓ 2/2 delivered (0 errors)');
+    await dialog.waitFor({ state: 'detached' });
+    await bar.waitFor({ state: 'detached' });
+    expect(requestsTo(server, 'POST', '/api/auth/admin/bulk/notify').at(-1)?.body).toMatchObject({ title: 'Maintenance', body: 'Back in five minutes' });
+
+    await admin.getByRole('button', { name: 'Close' }).first().click();
+    await admin.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('the queue dashboard opens in a new window without the opener', async () => {
+    const { context, page } = await signedIn(OPERATOR);
+    await showAdmin(page);
+    const admin = consoleOf(page);
+    await admin.getByRole('tab', { name: 'Infra' }).click();
+    const [popup] = await Promise.all([context.waitForEvent('page'), admin.getByRole('button', { name: 'Open Bull Board →' }).click()]);
+    await popup.waitForLoadState();
+    expect(new URL(popup.url()).pathname).toBe('/admin/queues/login');
+    expect(await popup.evaluate(() => window.opener)).toBeNull();
+    expect(await popup.getByRole('heading').textContent()).toBe('Queues');
+    await context.close();
+  });
+
+  it('a user who is not an operator never gets the console', async () => {
+    const { context, page } = await signedIn(PLAIN);
+    await page.getByRole('tab', { name: /Settings/ }).click();
+    await page.getByRole('dialog', { name: 'Settings' }).waitFor();
+    expect(await page.getByRole('button', { name: /Admin panel/ }).count()).toBe(0);
+    await page.evaluate(() => window.__showAdmin?.());
+    await page.waitForTimeout(500);
+    expect(await consoleOf(page).count()).toBe(0);
+    expect(requestsTo(server, 'GET', '/api/auth/admin/dashboard').filter((r) => r.userId === server.service.control.seedUser(PLAIN).id)).toHaveLength(0);
+    await context.close();
+  });
+});
