@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { Goal } from '../core/types';
+import { THEME_PALETTES } from '../core/ui/theme';
 import { toLocalInputValue } from '../tasks/shared/toLocalInputValue';
 import { daysFromToday, monthsFromToday } from './goalTime';
 import { makeGoal, renderIn, storeValue, WithStore } from './testUtils';
@@ -80,7 +81,8 @@ describe('GoalsScreen list', () => {
     expect(within(done).queryByTestId('goal-pace-badge')).toBeNull();
     expect(within(done).queryByText('Proud')).toBeNull();
     // The palette's green, in either theme.
-    expect(within(done).getByTestId('goal-bar').style.background).toMatch(/^rgb\((107, 203, 119|56, 161, 105)\)$/);
+    const asCss = (colour: string) => Object.assign(document.createElement('i').style, { background: colour }).background;
+    expect([asCss(THEME_PALETTES.light.green), asCss(THEME_PALETTES.dark.green)]).toContain(within(done).getByTestId('goal-bar').style.background);
   });
 
   it('a bar below zero is drawn empty, not full', () => {
