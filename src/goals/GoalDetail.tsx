@@ -8,12 +8,11 @@ import type { Goal, User } from '../core/types';
 import { BodyPortal } from '../core/ui/BodyPortal';
 import { Button } from '../core/ui/Button';
 import { daysRu } from '../core/ui/display';
-import { FIELD_CLASS, dateFieldStyle } from '../core/ui/fields';
 import { useI18n } from '../core/ui/i18n';
 import { useTheme } from '../core/ui/theme';
 import { useDialogFocus } from '../core/ui/useDialogFocus';
 import { CloseButton, ReminderSelect } from './controls';
-import { DeadlineChips } from './DeadlineChips';
+import { DeadlineField } from './DeadlineChips';
 import { GoalCheckIn, GoalHistory, GoalLogProgress, GoalPacePanel, GoalProgressBlock } from './GoalProgress';
 import { streakUnitWord } from './goalRules';
 import { GoalShareDialog } from './GoalShareDialog';
@@ -523,30 +522,15 @@ function DeadlineRow({ goal, lang, open, setOpen, onSaved }: { goal: Goal; lang:
       </div>
       {open ? (
         <div style={{ marginTop: 12 }}>
-          <input
-            type="datetime-local"
-            aria-label={pick(lang, 'Срок', 'Deadline')}
-            className={FIELD_CLASS}
-            value={text}
-            onChange={(e) => {
-              setText(e.target.value);
-              setError('');
-            }}
-            style={dateFieldStyle(c, { size: 'lg', error: Boolean(error) })}
-          />
-          <DeadlineChips
+          <DeadlineField
             fields={goal}
             value={text}
-            onPick={(v) => {
+            error={error}
+            onChange={(v) => {
               setText(v);
               setError('');
             }}
           />
-          {error ? (
-            <div role="alert" style={{ color: c.red, background: c.redBg, borderRadius: 10, padding: '8px 10px', fontSize: 13, marginTop: 10 }}>
-              {error}
-            </div>
-          ) : null}
           <p style={{ fontSize: 12, color: c.textMuted, lineHeight: 1.4, margin: '10px 0' }}>
             {pick(
               lang,

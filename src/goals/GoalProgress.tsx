@@ -1,6 +1,6 @@
 // The progress sections of the goal detail: the progress block, the pace
 // panel of an amount goal, logging an amount, the daily check-in, and the history.
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { logGoalProgress, type GoalProgressAnswer } from '../core/api';
 import { platform } from '../core/platform';
 import type { Goal } from '../core/types';
@@ -273,15 +273,7 @@ export function GoalLogProgress({ ctx }: { ctx: GoalDetailCtx }) {
           onChange={(e) => setAmountText(e.target.value)}
           style={{ ...field, flex: '0 0 38%' }}
         />
-        <input
-          className={FIELD_CLASS}
-          aria-label={pick(lang, 'заметка (опц.)', 'note (optional)')}
-          placeholder={pick(lang, 'заметка (опц.)', 'note (optional)')}
-          maxLength={200}
-          value={note}
-          onChange={(e) => setNote(e.target.value)}
-          style={{ ...field, flex: 1 }}
-        />
+        <NoteField label={pick(lang, 'заметка (опц.)', 'note (optional)')} value={note} onChange={setNote} style={{ flex: 1 }} />
       </div>
       <Button full size="md" busy={busy} disabled={amountText === ''} onClick={() => void add()}>
         {pick(lang, 'Добавить', 'Add')}
@@ -326,18 +318,26 @@ export function GoalCheckIn({ ctx }: { ctx: GoalDetailCtx }) {
           <Button full size="md" busy={busy} onClick={() => void checkIn()}>
             {pick(lang, 'Отметить сегодняшний день', 'Check in for today')}
           </Button>
-          <input
-            className={FIELD_CLASS}
-            aria-label={pick(lang, 'Заметка (опц.)', 'Note (optional)')}
-            placeholder={pick(lang, 'Заметка (опц.)', 'Note (optional)')}
-            maxLength={200}
-            value={note}
-            onChange={(e) => setNote(e.target.value)}
-            style={{ ...fieldStyle(c, { size: 'sm' }), marginTop: 8 }}
-          />
+          <NoteField label={pick(lang, 'Заметка (опц.)', 'Note (optional)')} value={note} onChange={setNote} style={{ marginTop: 8 }} />
         </>
       )}
     </div>
+  );
+}
+
+/** The optional note of a logged entry, at most 200 characters. */
+function NoteField({ label, value, onChange, style }: { label: string; value: string; onChange: (v: string) => void; style?: CSSProperties }) {
+  const { c } = useTheme();
+  return (
+    <input
+      className={FIELD_CLASS}
+      aria-label={label}
+      placeholder={label}
+      maxLength={200}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      style={{ ...fieldStyle(c, { size: 'sm' }), ...style }}
+    />
   );
 }
 

@@ -59,7 +59,6 @@ export function GoalSteps({ ctx }: { ctx: GoalDetailCtx }) {
   const [promoteBusy, setPromoteBusy] = useState(false);
   const promoteRef = useRef(false);
   const steps = orderSubtasks(goal.subtasks);
-  const field = fieldStyle(c, { size: 'sm' });
 
   const closeForm = () => {
     setAdding(false);
@@ -146,31 +145,17 @@ export function GoalSteps({ ctx }: { ctx: GoalDetailCtx }) {
 
       {adding ? (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8, marginBottom: 10 }}>
-          <label style={captionStyle(c)}>
-            {pick(lang, 'Название', 'Title')}
-            <textarea
-              className={FIELD_CLASS}
-              autoFocus
-              rows={2}
-              maxLength={200}
-              value={title}
-              placeholder={pick(lang, 'Что надо сделать', 'What needs doing')}
-              onChange={(e) => setTitle(e.target.value)}
-              style={{ ...field, marginTop: 4, resize: 'vertical', textTransform: 'none', letterSpacing: 0, fontWeight: 400, color: c.text }}
-            />
-          </label>
-          <label style={captionStyle(c)}>
-            {pick(lang, 'Описание', 'Description')}
-            <textarea
-              className={FIELD_CLASS}
-              rows={3}
-              maxLength={1000}
-              value={description}
-              placeholder={pick(lang, 'Подробности, ссылки — необязательно', 'Details, links — optional')}
-              onChange={(e) => setDescription(e.target.value)}
-              style={{ ...field, marginTop: 4, resize: 'vertical', textTransform: 'none', letterSpacing: 0, fontWeight: 400, color: c.text }}
-            />
-          </label>
+          <StepFields
+            lang={lang}
+            autoFocus
+            title={title}
+            description={description}
+            descriptionRows={3}
+            titlePlaceholder={pick(lang, 'Что надо сделать', 'What needs doing')}
+            descriptionPlaceholder={pick(lang, 'Подробности, ссылки — необязательно', 'Details, links — optional')}
+            onTitle={setTitle}
+            onDescription={setDescription}
+          />
           <div style={{ display: 'flex', gap: 8 }}>
             <Button size="sm" variant="secondary" flex={1} disabled={busy} onClick={closeForm}>
               {pick(lang, 'Отмена', 'Cancel')}
@@ -242,7 +227,6 @@ export function GoalSubtaskRow({ step, first, ctx, open, onToggleOpen, onClose, 
       setDescription(step.description ?? '');
     }
   }
-  const field = fieldStyle(c, { size: 'sm' });
   const live = step.liveTask ?? null;
 
   const save = async () => {
@@ -304,22 +288,15 @@ export function GoalSubtaskRow({ step, first, ctx, open, onToggleOpen, onClose, 
       </div>
       {open ? (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8, marginTop: 10 }}>
-          <label style={captionStyle(c)}>
-            {pick(lang, 'Название', 'Title')}
-            <textarea className={FIELD_CLASS} rows={2} maxLength={200} value={title} onChange={(e) => setTitle(e.target.value)} style={{ ...field, marginTop: 4, resize: 'vertical', textTransform: 'none', letterSpacing: 0, fontWeight: 400, color: c.text }} />
-          </label>
-          <label style={captionStyle(c)}>
-            {pick(lang, 'Описание', 'Description')}
-            <textarea
-              className={FIELD_CLASS}
-              rows={4}
-              maxLength={1000}
-              value={description}
-              placeholder={pick(lang, 'Подробности, ссылки, что именно надо сделать', 'Details, links, what exactly to do')}
-              onChange={(e) => setDescription(e.target.value)}
-              style={{ ...field, marginTop: 4, resize: 'vertical', textTransform: 'none', letterSpacing: 0, fontWeight: 400, color: c.text }}
-            />
-          </label>
+          <StepFields
+            lang={lang}
+            title={title}
+            description={description}
+            descriptionRows={4}
+            descriptionPlaceholder={pick(lang, 'Подробности, ссылки, что именно надо сделать', 'Details, links, what exactly to do')}
+            onTitle={setTitle}
+            onDescription={setDescription}
+          />
           <div style={{ display: 'flex', gap: 8 }}>
             <Button size="sm" variant="secondary" flex={1} disabled={saving} onClick={onClose}>
               {pick(lang, 'Отмена', 'Cancel')}
@@ -339,5 +316,43 @@ export function GoalSubtaskRow({ step, first, ctx, open, onToggleOpen, onClose, 
         </div>
       ) : null}
     </div>
+  );
+}
+
+interface StepFieldsProps {
+  lang: Lang;
+  title: string;
+  description: string;
+  descriptionRows: number;
+  titlePlaceholder?: string;
+  descriptionPlaceholder: string;
+  autoFocus?: boolean;
+  onTitle: (v: string) => void;
+  onDescription: (v: string) => void;
+}
+
+/** A step's title and description, as the add form and the editor both ask for them. */
+function StepFields({ lang, title, description, descriptionRows, titlePlaceholder, descriptionPlaceholder, autoFocus, onTitle, onDescription }: StepFieldsProps) {
+  const { c } = useTheme();
+  const area = { ...fieldStyle(c, { size: 'sm' }), marginTop: 4, resize: 'vertical', textTransform: 'none', letterSpacing: 0, fontWeight: 400, color: c.text } as const;
+  return (
+    <>
+      <label style={captionStyle(c)}>
+        {pick(lang, 'Название', 'Title')}
+        <textarea className={FIELD_CLASS} autoFocus={autoFocus} rows={2} maxLength={200} value={title} placeholder={titlePlaceholder} onChange={(e) => onTitle(e.target.value)} style={area} />
+      </label>
+      <label style={captionStyle(c)}>
+        {pick(lang, 'Описание', 'Description')}
+        <textarea
+          className={FIELD_CLASS}
+          rows={descriptionRows}
+          maxLength={1000}
+          value={description}
+          placeholder={descriptionPlaceholder}
+          onChange={(e) => onDescription(e.target.value)}
+          style={area}
+        />
+      </label>
+    </>
   );
 }

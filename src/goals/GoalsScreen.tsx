@@ -9,14 +9,13 @@ import { BodyPortal } from '../core/ui/BodyPortal';
 import { BottomSpacer } from '../core/ui/BottomSpacer';
 import { Button } from '../core/ui/Button';
 import { pluralRu } from '../core/ui/display';
-import { FIELD_CLASS, dateFieldStyle } from '../core/ui/fields';
 import { useI18n } from '../core/ui/i18n';
 import { useTheme } from '../core/ui/theme';
 import { useDialogFocus } from '../core/ui/useDialogFocus';
 import { GoalCard, GoalsEmpty } from './GoalCard';
 import { GoalDetail } from './GoalDetail';
 import { useGoals } from './GoalsContext';
-import { DeadlineChips } from './DeadlineChips';
+import { DeadlineField } from './DeadlineChips';
 import { deadlineErrorText, monthsFromToday, toLocalInputValue, validateDeadline } from './goalTime';
 import { errorCode, errorText, GOAL_COLUMN, goalScreenStyle, pick, type Lang } from './goalsUi';
 import { NewGoalScreen } from './NewGoalScreen';
@@ -300,30 +299,15 @@ function RestoreDialog({ goal, busy, onClose, onRestore }: RestoreDialogProps) {
                 )
               : pick(lang, 'У этой цели не было срока. Теперь он нужен: без него цель нельзя ни завершить, ни провалить.', 'This goal had no deadline. It needs one now.')}
           </p>
-          <input
-            type="datetime-local"
-            aria-label={pick(lang, 'Срок', 'Deadline')}
-            className={FIELD_CLASS}
-            value={text}
-            onChange={(e) => {
-              setText(e.target.value);
-              setError('');
-            }}
-            style={dateFieldStyle(c, { size: 'lg', error: Boolean(error) })}
-          />
-          <DeadlineChips
+          <DeadlineField
             fields={goal}
             value={text}
-            onPick={(v) => {
+            error={error}
+            onChange={(v) => {
               setText(v);
               setError('');
             }}
           />
-          {error ? (
-            <div role="alert" style={{ color: c.red, background: c.redBg, borderRadius: 10, padding: '8px 10px', fontSize: 13, marginTop: 10 }}>
-              {error}
-            </div>
-          ) : null}
           <div style={{ display: 'flex', gap: 10, marginTop: 16 }}>
             <Button busy={busy} onClick={() => void submit()} flex={1}>
               {busy ? pick(lang, 'Восстанавливаю…', 'Restoring…') : pick(lang, 'Восстановить', 'Restore')}
