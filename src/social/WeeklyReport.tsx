@@ -25,6 +25,9 @@ export function streakDaysText(n: number, lang: string): string {
   return `${n} ${n === 1 ? 'day' : 'days'}`;
 }
 
+// The tab bar stays above the report; the card is centred in the room above it.
+const TAB_BAR_ROOM = 76;
+
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const messageOf = (e: unknown) => (e instanceof Error && e.message ? e.message : 'fetch failed');
 
@@ -90,7 +93,7 @@ export default function WeeklyReport({ visible, onClose }: WeeklyReportProps) {
     <div
       data-testid="weekly-backdrop"
       onClick={onClose}
-      style={{ position: 'fixed', inset: 0, zIndex: 92, background: 'rgba(0,0,0,0.55)', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16, animation: 'zq-weekly-fade 0.3s ease-out' }}
+      style={{ position: 'fixed', inset: 0, zIndex: 92, background: 'rgba(0,0,0,0.55)', display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box', padding: `16px 16px calc(${TAB_BAR_ROOM}px + env(safe-area-inset-bottom, 0px))`, animation: 'zq-weekly-fade 0.3s ease-out' }}
     >
       <style>{'@keyframes zq-weekly-fade{from{opacity:0}to{opacity:1}}'}</style>
       <div
@@ -100,7 +103,7 @@ export default function WeeklyReport({ visible, onClose }: WeeklyReportProps) {
         aria-label={ru ? 'Итоги недели' : 'Weekly Summary'}
         data-screen="weekly"
         onClick={(e) => e.stopPropagation()}
-        style={{ width: '100%', maxWidth: 400, maxHeight: '85vh', overflowY: 'auto', boxSizing: 'border-box', background: c.bgCard, color: c.text, border: `1px solid ${c.border}`, borderRadius: 24, padding: 20, outline: 'none' }}
+        style={{ width: '100%', maxWidth: 400, maxHeight: 'min(85vh, 100%)', overflowY: 'auto', boxSizing: 'border-box', background: c.bgCard, color: c.text, border: `1px solid ${c.border}`, borderRadius: 24, padding: 20, outline: 'none' }}
       >
         <Picture key={character} id={character} />
         <h2 style={{ margin: '0 0 14px', fontSize: 20, fontWeight: 800, textAlign: 'center' }}>{ru ? '📊 Итоги недели' : '📊 Weekly Summary'}</h2>
