@@ -74,6 +74,32 @@ export const requestsTo = (server: RunningServer, method: string, path: RegExp |
     (r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)),
   );
 
+/**
+ * The titles of every card in the open all-tasks sheet, as a user meets them
+ * scrolling it from top to bottom (the sheet draws only the rows near its view).
+ */
+export async function sheetTitlesByScrolling(page: Page, testId = 'task-card'): Promise<string[]> {
+  const area = page.getByTestId('all-tasks-scroll');
+  await area.evaluate((el) => el.scrollTo(0, 0));
+  const seen: string[] = [];
+  for (;;) {
+    await page.waitForTimeout(60);
+    const titles = await page
+      .getByTestId('all-tasks-sheet')
+      .getByTestId(testId)
+      .evaluateAll((els) => els.map((e) => (e.querySelector('[data-testid="task-title"]') ?? e).textContent ?? ''));
+    for (const t of titles) if (!seen.includes(t)) seen.push(t);
+    // At the end once the scroll stops moving and the list's last row is drawn.
+    const atEnd = await area.evaluate((el) => {
+      const before = el.scrollTop;
+      el.scrollBy(0, el.clientHeight * 0.8);
+      const rows = el.querySelectorAll('[role="listitem"]');
+      const last = rows[rows.length - 1];
+      return el.scrollTop === before && last?.getAttribute('aria-posinset') === last?.getAttribute('aria-setsize');
+    });
+    if (atEnd) return seen;
+  }
+}
 // The browser's own offline switch lapses for a moment while a page reloads,
 // and requests that pass through the service worker can slip past the
 // context's routes; so the server also cuts every call to the service while

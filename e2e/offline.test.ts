@@ -75,7 +75,14 @@ describe('offline', () => {
     await page.getByTestId('home').waitFor();
     expect(await centreTitle(page)).toBe('Cached task 1');
     await page.getByRole('button', { name: 'all tasks' }).click();
-    await expect.poll(() => page.getByTestId('all-tasks-sheet').getByTestId('task-card').count()).toBe(200);
+    await expect.poll(() => page.getByTestId('all-tasks-list').getAttribute('data-row-count')).toBe('200');
+    // Only the rows near the view are drawn; scrolled to its end the sheet shows the last task.
+    const sheetCards = page.getByTestId('all-tasks-sheet').getByTestId('task-card');
+    expect(await sheetCards.count()).toBeLessThan(40);
+    await expect.poll(async () => {
+      await page.getByTestId('all-tasks-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return sheetCards.last().getByTestId('task-title').textContent();
+    }).toBe('Cached task 200');
     await page.getByTestId('all-tasks-sheet').getByRole('button', { name: 'Close' }).click();
 
     await expect.poll(() => centreTitle(page), { timeout: 15_000 }).not.toMatch(/^Cached/);

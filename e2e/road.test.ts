@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RunningServer } from '../service/server';
 import { openPage, startAppAndBrowser, stopApp } from './harness';
-import { addTask, centreCard, centreLocator, centreTitle, deckCards, requestsTo, signInByCode, SPLASH_MS } from './appRoad';
+import { addTask, centreCard, centreLocator, centreTitle, deckCards, requestsTo, sheetTitlesByScrolling, signInByCode, SPLASH_MS } from './appRoad';
 
 let server: RunningServer;
 let browser: Browser;
@@ -111,9 +111,14 @@ describe('first start', () => {
     await expect.poll(() => sheet.getAttribute('data-open')).toBe('true');
     expect(await sheet.getByTestId('task-card').count()).toBe(1);
     await sheet.getByRole('button', { name: /completed \(13\)/ }).click();
-    expect(await sheet.getByTestId('task-card-done').count()).toBe(10);
+    // The twelve chores and the task finished earlier on this road.
+    const chores = Array.from({ length: 12 }, (_, i) => `Finished chore ${i + 1}`);
+    const doneTitles = async () => (await sheetTitlesByScrolling(page, 'task-card-done')).sort();
+    expect(await doneTitles()).toHaveLength(10);
     await sheet.getByRole('button', { name: 'Show more · 3 / 3' }).click();
-    expect(await sheet.getByTestId('task-card-done').count()).toBe(13);
+    const all = await doneTitles();
+    expect(all).toHaveLength(13);
+    expect(all).toEqual(expect.arrayContaining(chores));
     expect(await sheet.getByRole('button', { name: /Show more/ }).count()).toBe(0);
     await sheet.getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => sheet.getAttribute('data-open')).toBe('false');

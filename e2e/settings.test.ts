@@ -68,7 +68,7 @@ describe('settings: character', () => {
   });
 
   it('choosing another character saves it and the home screen follows', async () => {
-    await expect.poll(() => homeAvatar(page).textContent()).toContain('👩');
+    await expect.poll(() => homeAvatar(page).getAttribute('data-character')).toBe('wife');
     await openSettings(page);
     const carousel = settings(page).getByTestId('character-carousel');
     await carousel.scrollIntoViewIfNeeded();
@@ -84,7 +84,7 @@ describe('settings: character', () => {
     await last.getByRole('button', { name: '✓ Your character' }).waitFor();
     expect(stored(EMAIL).character).toBe('exbf');
     await closeSettings(page);
-    await expect.poll(() => homeAvatar(page).textContent()).toContain('💀');
+    await expect.poll(() => homeAvatar(page).getAttribute('data-character')).toBe('exbf');
   });
 
   it('a custom character with a picked and cropped photo becomes the character, photo and all', async () => {
@@ -137,7 +137,7 @@ describe('settings: character', () => {
 
     await closeSettings(page);
     const avatar = homeAvatar(page);
-    await expect.poll(() => avatar.textContent()).toContain('🎭');
+    await expect.poll(() => avatar.getAttribute('data-character')).toBe('custom');
     const img = avatar.locator('img');
     if ((await img.count()) > 0) expect(await img.first().getAttribute('src')).toBe(photo);
   });

@@ -49,8 +49,11 @@ describe('first start to signed in', () => {
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByTestId('onboarding-character-robot').click();
-    // No character pictures are served yet: the row falls back to its emoji.
-    await page.getByTestId('onboarding-emoji-robot').waitFor();
+    // The row shows the robot's own picture.
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('[data-testid="onboarding-character-robot"] img');
+      return !!img && img.complete && img.naturalWidth > 0;
+    });
     await page.getByRole('radio', { name: 'Female' }).click();
     await page.getByRole('button', { name: 'Start with The Emotionless One' }).click();
     expect(JSON.parse((await storage(page, 'zwinkit_onboarding_prefs'))!)).toEqual({ character: 'robot', gender: 'female' });

@@ -6,6 +6,8 @@ import { join, relative } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { createService, type ServiceOptions } from './app.ts';
 
+const MISSING_FILE = /\/[^/]*\.[A-Za-z0-9]+$/;
+
 export type StandIn = ReturnType<typeof createService>;
 
 export interface RunningServer {
@@ -37,8 +39,10 @@ export async function startServer(opts: {
   web.route('/', service.app);
   web.route('/', service.pages);
   web.use('/*', serveStatic({ root }));
-  // Unknown non-API paths are client routes: answer with the start page.
-  web.get('*', (c) => (c.req.path.startsWith('/api/') ? c.notFound() : c.html(indexHtml)));
+  // Unknown non-API paths are client routes: answer with the start page. A
+  // missing file (a name with an extension) is a 404, so a lost picture or
+  // chunk fails as such instead of parsing the page as an image or a script.
+  web.get('*', (c) => (c.req.path.startsWith('/api/') || MISSING_FILE.test(c.req.path) ? c.notFound() : c.html(indexHtml)));
   const host = opts.host ?? '127.0.0.1';
   const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
     const s = serve({ fetch: web.fetch, port: opts.port ?? 0, hostname: host }, () => resolve(s));

@@ -1,11 +1,19 @@
-// The character on the home screen. Until the pictures land the figure is the
-// character's emoji in its ring, with the speech bubble and the reaction pop.
+// The character on the home screen: its picture in a round frame whose ring,
+// glow and idle motion show the mood, a red halo while a task is overdue, the
+// speech bubble below and the emoji bubble beside it. A picture that fails
+// gives way to the drawn face at once and is tried again three times.
+import { useEffect, useRef, useState } from 'react';
 import type { CharacterMood } from '../core/types';
-import { characterAvatarEmoji } from '../core/ui/display';
-import { getCharacterStyle, useTheme } from '../core/ui/theme';
+import { getCharacterStyle, useTheme, type ThemePalette } from '../core/ui/theme';
+import { useReducedMotion } from '../core/ui/useReducedMotion';
+import { installAvatarStyles, POP_KEYFRAMES, POP_TIMING, ReactionBubble, SpeechBubble } from './avatarParts';
+import { DrawnFace } from './DrawnFace';
+import { AVATAR_CHARACTERS, avatarUrlForMood, moodLook, type MoodLook } from './looks';
+
+export { ReactionBubble } from './avatarParts';
 
 export interface CharacterAvatarProps {
-  character: string;
+  character?: string;
   mood?: CharacterMood;
   streak?: number;
   urgent?: boolean;
@@ -15,50 +23,147 @@ export interface CharacterAvatarProps {
   reaction?: { id: number; emoji: string } | null;
 }
 
-export function CharacterAvatar({ character, mood = 'neutral', size = 96, message, onClick, reaction, urgent }: CharacterAvatarProps) {
+/** Pause before the picture is tried again, by retry number. */
+export const RETRY_DELAYS_MS = [1000, 3000, 6000] as const;
+export const MAX_RETRIES = RETRY_DELAYS_MS.length;
+
+/** The ring, glow and halo of the pictured figure, as one compound shadow. */
+export function avatarShadow(opts: { look: MoodLook; hue: string; streak: number; urgent: boolean; size: number; c: Pick<ThemePalette, 'name' | 'red'> }): string {
+  const { look, hue, streak, urgent, size, c } = opts;
+  const light = c.name === 'light';
+  const ring = look.ringHue ?? hue;
+  const parts = [`0 0 0 3px ${ring}`];
+  if (look.glow > 0) parts.push(`0 0 ${look.glow + Math.min(Math.max(0, streak), 20)}px ${ring}${light ? 'CC' : '99'}`);
+  if (light) parts.push('inset 0 0 0 1px rgba(0,0,0,0.06)');
+  const halo = urgent ? c.red : ring;
+  if (light) parts.push(`0 10px 26px ${halo}4D`, `0 26px 58px ${halo}29`);
+  else parts.push(`0 0 ${Math.round(size * 0.55)}px ${halo}38`, '0 16px 44px rgba(0,0,0,0.5)');
+  return parts.join(', ');
+}
+
+/** The picture's address for a try; data URLs (the user's own photo) take no suffix. */
+export function pictureSrc(character: string, mood: string, retry: number): string {
+  const url = avatarUrlForMood(character, mood);
+  return retry > 0 && !url.startsWith('data:') ? `${url}&r=${retry}` : url;
+}
+
+interface PictureState {
+  character: string;
+  failed: boolean;
+  retry: number;
+}
+
+export function CharacterAvatar({
+  character = 'wife',
+  mood = 'neutral',
+  streak = 0,
+  urgent = false,
+  size = 92,
+  message,
+  onClick,
+  reaction,
+}: CharacterAvatarProps) {
+  installAvatarStyles();
   const { c } = useTheme();
-  const style = getCharacterStyle(character);
+  const still = useReducedMotion();
+  const circle = useRef<HTMLDivElement>(null);
+  const [picture, setPicture] = useState<PictureState>({ character, failed: false, retry: 0 });
+  // Another character starts its tries afresh: one bad picture must not keep the next one drawn.
+  const current = picture.character === character ? picture : { character, failed: false, retry: 0 };
+  if (current !== picture) setPicture(current);
+
+  const { retry, failed } = current;
+  useEffect(() => {
+    if (retry === 0) return;
+    const timer = setTimeout(() => setPicture((p) => ({ ...p, failed: false })), RETRY_DELAYS_MS[retry - 1]);
+    return () => clearTimeout(timer);
+  }, [retry, character]);
+
+  // The pop plays when a reaction follows a moment without one, not when one replaces another.
+  const hadReaction = useRef(false);
+  const hasReaction = !!reaction;
+  useEffect(() => {
+    const el = circle.current;
+    if (hasReaction && !hadReaction.current && !still && el && typeof el.animate === 'function') el.animate(POP_KEYFRAMES, POP_TIMING);
+    hadReaction.current = hasReaction;
+  }, [hasReaction, still]);
+
+  if (!AVATAR_CHARACTERS.has(character) || failed) {
+    return (
+      <div data-testid="character-avatar" data-character={character} data-mood={mood} data-form="drawn" style={{ position: 'relative', zIndex: 2, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <DrawnFace character={character} mood={mood} streak={streak} size={size} message={message} onClick={onClick} reaction={reaction} />
+      </div>
+    );
+  }
+
+  const look = moodLook(mood);
+  const hue = getCharacterStyle(character).hue;
+  const onError = () =>
+    setPicture((p) => (p.character === character ? { ...p, failed: true, retry: Math.min(MAX_RETRIES, p.retry + 1) } : p));
+
   return (
     <div
       data-testid="character-avatar"
+      data-character={character}
       data-mood={mood}
+      data-form="picture"
       onClick={onClick}
-      style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 14, cursor: onClick ? 'pointer' : 'default', maxWidth: '100%' }}
+      style={{
+        position: 'relative',
+        zIndex: 2,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        cursor: onClick ? 'pointer' : undefined,
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+      }}
     >
       <div
+        ref={circle}
+        data-testid="avatar-circle"
         style={{
           position: 'relative',
           flex: 'none',
           width: size,
           height: size,
           borderRadius: '50%',
-          border: `3px solid ${urgent ? c.red : style.hue}`,
-          background: `${style.hue}22`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: Math.round(size * 0.5),
+          background: `radial-gradient(circle at 35% 30%, ${hue}55, transparent 70%)`,
+          boxShadow: avatarShadow({ look, hue, streak, urgent, size, c }),
+          transition: 'box-shadow 0.4s',
         }}
       >
-        <span aria-hidden>{characterAvatarEmoji(character)}</span>
-        {reaction && (
-          <span
-            key={reaction.id}
-            data-testid="reaction-emoji"
-            style={{ position: 'absolute', top: -6, right: -10, fontSize: Math.round(size * 0.3), animation: 'zq-pop 0.4s ease-out' }}
-          >
-            {reaction.emoji}
-          </span>
-        )}
-      </div>
-      {message ? (
         <div
-          data-testid="speech-bubble"
-          style={{ background: c.bgCard, color: c.text, border: `1px solid ${c.border}`, borderRadius: 16, padding: '10px 14px', fontSize: 14, lineHeight: 1.35, minWidth: 0, overflowWrap: 'anywhere', ...style.voiceStyle }}
+          data-testid="avatar-clip"
+          style={{
+            position: 'absolute',
+            inset: 2,
+            borderRadius: '50%',
+            overflow: 'hidden',
+            animation: still ? undefined : `zw-avatar-${look.anim.name} ${look.anim.seconds}s ease-in-out infinite`,
+          }}
         >
-          {message}
+          <img
+            src={pictureSrc(character, mood, retry)}
+            alt={character}
+            draggable={false}
+            decoding="async"
+            fetchPriority="high"
+            onError={onError}
+            style={{
+              width: '100%',
+              height: '100%',
+              objectFit: 'cover',
+              display: 'block',
+              transform: 'translateY(4%) scale(1.15)',
+              filter: look.tint,
+              transition: 'filter 0.4s',
+            }}
+          />
         </div>
-      ) : null}
+        {reaction ? <ReactionBubble key={reaction.id} emoji={reaction.emoji} /> : null}
+      </div>
+      {message ? <SpeechBubble message={message} character={character} entry="pop" /> : null}
     </div>
   );
 }

@@ -8,6 +8,8 @@ const t = (id: string, fields: Partial<Task> = {}): Task => ({ id, rawText: `Tas
 
 interface BootOptions {
   onboarded?: boolean;
+  /** What the onboarding flag holds (another build may have written another value than "1"). */
+  onboardedValue?: string;
   signedIn?: boolean;
   cache?: Task[];
   me?: User;
@@ -21,7 +23,7 @@ async function boot(opts: BootOptions = {}) {
   const fake: FakePlatform = createFakePlatform();
   installPlatform(fake);
   const s = fake.storage.data;
-  if (opts.onboarded !== false) s.set('zwinkit_onboarded', '1');
+  if (opts.onboarded !== false) s.set('zwinkit_onboarded', opts.onboardedValue ?? '1');
   if (opts.signedIn !== false) {
     s.set('zwinkit_token', 'tok');
     s.set('zwinkit_user', JSON.stringify(opts.me ?? user));
@@ -37,6 +39,9 @@ async function boot(opts: BootOptions = {}) {
     if (req.path === '/api/briefing/today') return json(200, { briefingSeenToday: true });
     return json(200, {});
   });
+  // The three start screens are chunks of their own that come down during the
+  // splash; loaded here first so the fake clock's splash ends with them at hand.
+  await Promise.all([import('./HomeScreen'), import('./login/LoginScreen'), import('./onboarding/Onboarding'), import('../tasks/AllTasksList')]);
   const { AppRoot } = await import('./AppRoot');
   const { UiProviders } = await import('./ui/testing');
   render(
@@ -124,6 +129,13 @@ describe('choice of screen', () => {
     ]);
   });
 
+  it.each(['true', '', 'yes'])('any stored onboarding flag (%j) counts as finished: a signed-in start goes home', async (value) => {
+    await boot({ onboardedValue: value, cache: [t('a')] });
+    await pastSplash();
+    expect(screen.queryByTestId('onboarding')).toBeNull();
+    expect(screen.getByTestId('home')).toBeInTheDocument();
+  });
+
   it('a stored sign-in without the onboarding flag shows the onboarding, with the stores running behind it', async () => {
     const { net } = await boot({ onboarded: false, cache: [t('a')] });
     await pastSplash();
@@ -189,6 +201,28 @@ describe('character pictures', () => {
     expect(hrefs).toHaveLength(2);
     expect(hrefs.some((h) => /\/robot\.webp\?/.test(h ?? ''))).toBe(true);
     expect(hrefs.some((h) => /\/robot-angry\.webp\?/.test(h ?? ''))).toBe(true);
+  });
+
+  it('preloads nothing for a character id that has no pictures', async () => {
+    await boot({ me: { ...user, character: 'ghost' as never }, cache: [t('a')] });
+    await pastSplash();
+    expect(preloads()).toEqual([]);
+  });
+
+  it.each([
+    ['the stored list', 'cache'],
+    ['the served list', 'served'],
+  ])('null, a number or an entry without an id in %s is left out; the app starts and shows the task', async (_label, where) => {
+    const bad = [null, 7, 'x', [], { rawText: 'no id', status: 'pending' }, t('a')];
+    const { json } = await import('./api/testSupport');
+    await boot({
+      ...(where === 'cache' ? { cache: bad as Task[] } : { cache: [t('old')] }),
+      handler: (req) => (req.path === '/api/tasks' ? (where === 'served' ? json(200, { tasks: bad }) : new Promise<Response>(() => {})) : undefined),
+    });
+    await pastSplash();
+    await settle(0);
+    expect(screen.getByTestId('home')).toBeInTheDocument();
+    expect(screen.getAllByTestId('task-card').map((el) => el.getAttribute('data-task-id'))).toEqual(['a', 'a']);
   });
 
   it.each([

@@ -1,15 +1,17 @@
 // The one screen under the providers: it chooses splash, onboarding, sign-in
 // or home, owns the state that opens every other screen, and runs the stores,
 // polls and listeners of a signed-in run behind whichever screen shows.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { getCustomPhoto } from './api/account';
 import { usePartnerPolling, useQueueReplay } from './drivers';
 import { useInviteCapture, useReferralCapture, useStartAddress } from './capture';
 import { GoalsProvider } from '../goals/GoalsContext';
-import { HomeScreen, type CardHandlers } from './HomeScreen';
-import { LoginScreen } from './login';
+import type { CardHandlers, HomeScreenProps } from './HomeScreen';
+import { lazyScreen } from './lazyScreen';
+import type { LoginScreenProps } from './login/LoginScreen';
 import { activeTab, CLOSED_TABS, tabChange, type TabId, type TabScreens } from './navigation';
-import { isOnboarded, Onboarding } from './onboarding';
+import type { OnboardingProps } from './onboarding/Onboarding';
+import { isOnboarded } from './onboarding/prefs';
 import { platform } from './platform';
 import { RootOverlays, type OverlayActions, type OverlayState } from './RootOverlays';
 import { useSession } from './session';
@@ -18,12 +20,18 @@ import { TabBar } from './TabBar';
 import { commitCooldownText, useTaskActions, type ExitRequest } from './taskActions';
 import { activeTasks, finishedTasks } from './todayStats';
 import type { ConsentType, DelegationLists, Lang, ShareRequest, Task } from './types';
-import { avatarUrl, setCachedCustomPhoto } from './ui/display';
+import { AVATAR_CHARACTERS, avatarUrl, setCachedCustomPhoto } from './ui/display';
 import { useI18n } from './ui/i18n';
 import { useSplash } from './useSplash';
 import { useTasks } from './useTasks';
 import type { DayResult } from '../social/DayResultModal';
 import { useLater } from './useLater';
+
+// Each start needs one of these three, so none rides in the start page: a
+// signed-in start carries no sign-in screens, a signed-out one no home screen.
+const HomeScreen = lazyScreen<HomeScreenProps>(() => import('./HomeScreen').then((m) => m.HomeScreen));
+const Onboarding = lazyScreen<OnboardingProps>(() => import('./onboarding/Onboarding').then((m) => m.Onboarding));
+const LoginScreen = lazyScreen<LoginScreenProps>(() => import('./login/LoginScreen').then((m) => m.LoginScreen));
 
 export const DELEGATIONS_OPEN_DELAY_MS = 300;
 export const GOALS_OPEN_DELAY_MS = 250;
@@ -35,10 +43,10 @@ declare global {
   }
 }
 
-/** Preloads the character's two pictures while it is the user's character. */
+/** Preloads the character's two pictures while it is the user's character (only ids that have pictures). */
 function useAvatarPreload(character: string, photoVersion: number): void {
   useEffect(() => {
-    if (typeof document === 'undefined' || !document.head) return undefined;
+    if (typeof document === 'undefined' || !document.head || !AVATAR_CHARACTERS.has(character)) return undefined;
     const urls = [...new Set([avatarUrl(character, false), avatarUrl(character, true)])].filter(
       (u) => !u.startsWith('data:'),
     );
@@ -277,6 +285,9 @@ export function AppRoot() {
   };
 
   // ---- choice of screen ------------------------------------------------------------------
+  // The next screen's chunk comes down while the splash shows.
+  const next = !onboarded ? Onboarding : !authed ? LoginScreen : HomeScreen;
+  next.preload().catch(() => undefined);
   let screen;
   if (splash) screen = <SplashScreen />;
   else if (!onboarded) screen = <Onboarding onComplete={() => setOnboarded(true)} />;
@@ -328,7 +339,9 @@ export function AppRoot() {
 
   return (
     <GoalsProvider enabled={authed}>
-      <div data-testid="app-root">{screen}</div>
+      <div data-testid="app-root">
+        <Suspense fallback={<SplashScreen />}>{screen}</Suspense>
+      </div>
     </GoalsProvider>
   );
 }

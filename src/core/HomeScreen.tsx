@@ -2,7 +2,7 @@
 // strip, the character, the add-task bar, the deck (or the empty state), the
 // all-tasks sheet, the briefing and the bottom bubbles. The root owns all
 // state; this only lays it out.
-import { lazy, memo, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { CharacterAvatar } from '../characters/CharacterAvatar';
 import { CharacterParticles } from '../characters/CharacterParticles';
 import { getBubbleMessage } from '../characters/bubble';
@@ -12,37 +12,54 @@ import { WithGoals } from '../characters/WithGoals';
 import { GoalRingStrip } from '../goals/GoalRingStrip';
 import type { DayResult } from '../social/DayResultModal';
 import { AddTaskBar } from '../tasks/AddTaskBar';
+import type { AllTasksListProps } from '../tasks/AllTasksList';
 import { AllTasksSheet } from '../tasks/AllTasksSheet';
 import type { PartnerPickOptions } from '../tasks/PartnerPicker';
 import { TaskCard, type TaskCardProps } from '../tasks/TaskCard';
 import { TAB_BAR_SPACER } from './TabBar';
+import { platform } from './platform';
 import { TYPING, type Bubble, type Reaction, type Speech } from './taskActions';
 import { computeTodayStats } from './todayStats';
 import type { Task, TaskExitKind, User } from './types';
-import { platform } from './platform';
 import { AppHeader } from './ui/AppHeader';
 import { IS_SMALL_SCREEN, scaleByHeight } from './ui/display';
 import { useI18n } from './ui/i18n';
-import { SwipeCarousel } from './ui/SwipeCarousel';
+import { MIN_DRAW_RADIUS, SwipeCarousel } from './ui/SwipeCarousel';
 import { useTheme } from './ui/theme';
+// The home screen's keyframes ride in its chunk's style sheet, not in a <style> the screen inserts.
+import './homeScreen.css';
 
 const MorningBriefing = lazy(() => import('../social/MorningBriefing'));
+// The sheet's list (with its windowing library) is not needed for the first
+// screen: it comes down in the first idle moment, or at once when the sheet opens.
+// A failed fetch (no network, nothing kept) leaves the sheet empty and is tried
+// again the next time the sheet opens; it never takes the home screen down.
+const loadAllTasksList = () => import('../tasks/AllTasksList').then((m) => m.AllTasksList);
+const LIST_IDLE_MS = 2000;
 
-export const COMPLETED_PAGE_SIZE = 10;
-/** Cards this far from the one the deck rests on are drawn in full; the rest as light shells. */
-export const DECK_FULL_WINDOW = 2;
+function useAllTasksList(sheetOpen: boolean): ComponentType<AllTasksListProps> | null {
+  const [list, setList] = useState<ComponentType<AllTasksListProps> | null>(null);
+  const [idle, setIdle] = useState(false);
+  useEffect(() => platform.requestIdle(() => setIdle(true), LIST_IDLE_MS), []);
+  useEffect(() => {
+    if (list || !(idle || sheetOpen)) return undefined;
+    let live = true;
+    loadAllTasksList().then(
+      (component) => {
+        if (live) setList(() => component);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [list, idle, sheetOpen]);
+  return list;
+}
+
 // Finished cards take no done; one stable function keeps their memo intact.
 const ignoreDone = () => undefined;
-const SHEET_BUILD_STEP = 20;
-const SHEET_BUILD_IDLE_MS = 1000;
 export const HOME_READY_MARK = 'zw-home-ready';
-
-const HOME_CSS = `
-@keyframes zw-home-bob { 0%, 100% { transform: translateY(0); opacity: 0.85; } 50% { transform: translateY(-7px); opacity: 1; } }
-@keyframes zw-home-fade { from { opacity: 0; } to { opacity: 1; } }
-@keyframes zw-home-chip { from { opacity: 0; transform: translateY(6px); } to { opacity: 1; transform: none; } }
-@keyframes zw-home-dot { 0%, 80%, 100% { opacity: 0.25; } 40% { opacity: 1; } }
-`;
 
 const EXAMPLES = {
   ru: ['Купить молоко завтра в 18:00', 'Позвонить врачу в пятницу', 'Заплатить за аренду до 5 числа'],
@@ -174,86 +191,6 @@ function ListPending({ failed, onRetry }: { failed: boolean; onRetry?: () => voi
   );
 }
 
-function CompletedList({ finished, card }: { finished: Task[]; card: (task: Task) => ReactNode }) {
-  const { c } = useTheme();
-  const { t, lang } = useI18n();
-  const ru = lang === 'ru';
-  const [open, setOpen] = useState(false);
-  const [shown, setShown] = useState(COMPLETED_PAGE_SIZE);
-  if (finished.length === 0) return null;
-  const visible = Math.min(shown, finished.length);
-  const remaining = finished.length - visible;
-  const linkStyle = { font: 'inherit', fontSize: 13, fontWeight: 650, border: 'none', background: c.chipBg, color: c.textSec, borderRadius: 10, padding: '7px 12px', cursor: 'pointer' };
-  return (
-    <div data-testid="completed-list" style={{ marginTop: 14 }}>
-      <button
-        type="button"
-        aria-expanded={open}
-        onClick={() => {
-          if (open) setShown(COMPLETED_PAGE_SIZE);
-          setOpen(!open);
-        }}
-        style={{ font: 'inherit', fontSize: 13, fontWeight: 650, color: c.textMuted, background: 'none', border: 'none', padding: '6px 0', cursor: 'pointer', display: 'flex', alignItems: 'center', gap: 6 }}
-      >
-        <span aria-hidden style={{ display: 'inline-block', transform: open ? 'rotate(90deg)' : 'none', transition: 'transform 0.2s' }}>
-          ›
-        </span>
-        {`${t('task.completed')} (${finished.length})`}
-      </button>
-      {open && (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 10, marginTop: 6 }}>
-          {finished.slice(0, visible).map(card)}
-          {remaining > 0 && (
-            <div style={{ display: 'flex', gap: 8, justifyContent: 'center' }}>
-              <button type="button" style={linkStyle} onClick={() => setShown(Math.min(finished.length, visible + COMPLETED_PAGE_SIZE))}>
-                {`${ru ? 'Показать ещё' : 'Show more'} · ${Math.min(COMPLETED_PAGE_SIZE, remaining)} / ${remaining}`}
-              </button>
-              <button type="button" style={linkStyle} onClick={() => setShown(finished.length)}>
-                {ru ? 'Все' : 'All'}
-              </button>
-            </div>
-          )}
-        </div>
-      )}
-    </div>
-  );
-}
-
-/**
- * A card far off the centre of the deck: out of sight or nearly so, it needs
- * only its outline and title. A long list then costs little to draw.
- */
-const DeckShell = memo(function DeckShell({ task }: { task: Task }) {
-  const { c } = useTheme();
-  return (
-    <div
-      data-task-id={task.id}
-      data-testid="task-card-shell"
-      style={{
-        borderRadius: 20,
-        padding: 14,
-        minHeight: 150,
-        boxSizing: 'border-box',
-        background: c.bgCard,
-        border: `1px solid ${c.border}`,
-        color: c.text,
-        fontSize: 16,
-        fontWeight: 600,
-        overflow: 'hidden',
-      }}
-    >
-      {task.parsedTask || task.rawText}
-    </div>
-  );
-});
-
-function wrappedDistance(index: number, centre: number, n: number): number {
-  let d = index - centre;
-  if (d > n / 2) d -= n;
-  if (d < -n / 2) d += n;
-  return Math.abs(d);
-}
-
 function FirstReactionBubble({ bubble, onTap }: { bubble: Bubble; onTap: () => void }) {
   const { c } = useTheme();
   if (bubble === null) return null;
@@ -342,6 +279,8 @@ function CharacterStage(props: {
       style={{
         position: 'relative',
         isolation: 'isolate',
+        // The bubble hangs below the figure: the stage keeps its full height rather than let it overlap the bar.
+        flex: 'none',
         minHeight: scaleByHeight(152, 0.2322, 232),
         display: 'flex',
         alignItems: 'center',
@@ -412,17 +351,7 @@ export function HomeScreen(props: HomeScreenProps) {
   const character = user?.character || 'wife';
   const timezone = user?.timezone ?? null;
   const [sheetOpen, setSheetOpen] = useState(false);
-  // The sheet's cards are not built with the first screen but a few at a time
-  // in idle moments after it, so the sheet opens at once without one long
-  // stall at start; opening it early builds the rest there and then.
-  const [sheetBuilt, setSheetBuilt] = useState(0);
-  const sheetTotal = active.length;
-  const sheetShown = sheetOpen ? sheetTotal : Math.min(sheetBuilt, sheetTotal);
-  useEffect(() => {
-    if (sheetOpen || sheetBuilt >= sheetTotal) return undefined;
-    return platform.requestIdle(() => setSheetBuilt((n) => n + SHEET_BUILD_STEP), SHEET_BUILD_IDLE_MS);
-  }, [sheetOpen, sheetBuilt, sheetTotal]);
-  if (sheetOpen && sheetBuilt < sheetTotal) setSheetBuilt(sheetTotal);
+  const AllTasksList = useAllTasksList(sheetOpen);
 
   useEffect(() => {
     try {
@@ -438,14 +367,8 @@ export function HomeScreen(props: HomeScreenProps) {
   const finishedCard = (task: Task) => (
     <TaskCard key={task.id} task={task} {...cardHandlers} onDone={ignoreDone} character={character} userTimezone={timezone} />
   );
-  const deckIndex = useMemo(() => new Map(active.map((t, i) => [t.id, i])), [active]);
-  const centreIndex = deckTask ? (deckIndex.get(deckTask.id) ?? 0) : 0;
-  const deckCard = (task: Task, isCentre: boolean) =>
-    isCentre || wrappedDistance(deckIndex.get(task.id) ?? 0, centreIndex, active.length) <= DECK_FULL_WINDOW ? (
-      card(task, isCentre)
-    ) : (
-      <DeckShell key={task.id} task={task} />
-    );
+  // The deck draws only the cards near its centre.
+  const deckCard = (task: Task, isCentre: boolean) => card(task, isCentre);
   const briefingTasks = useMemo(() => active.filter((t) => t.assignmentStatus !== 'pending'), [active]);
 
   return (
@@ -468,7 +391,6 @@ export function HomeScreen(props: HomeScreenProps) {
         boxSizing: 'border-box',
       }}
     >
-      <style>{HOME_CSS}</style>
       {user?.maintenanceMessage ? <MaintenanceBanner message={user.maintenanceMessage} /> : null}
       <Header user={user} tasks={tasks} onOpenGoal={props.onOpenGoal} onCreate={props.onCreateGoal} />
       <CharacterStage
@@ -504,13 +426,13 @@ export function HomeScreen(props: HomeScreenProps) {
               peek={scaleByHeight(18, 0.0261, 26)}
               onSettled={onDeckSettled}
               renderCard={deckCard}
+              drawRadius={MIN_DRAW_RADIUS}
             />
           </div>
         )}
       </div>
       <AllTasksSheet open={sheetOpen} onOpen={() => setSheetOpen(true)} onClose={() => setSheetOpen(false)}>
-        {active.slice(0, sheetShown).map((t) => card(t, true))}
-        {sheetShown >= sheetTotal && <CompletedList finished={finished} card={finishedCard} />}
+        {AllTasksList && <AllTasksList active={active} finished={finished} card={card} finishedCard={finishedCard} />}
       </AllTasksSheet>
       <Suspense fallback={null}>
         <MorningBriefing

@@ -253,11 +253,20 @@ export interface ConnectionList {
   incomingInvites: { connectionId: string; requester: { displayName?: string | null } }[];
 }
 
+/** The other side of a delegated task as the lists name them. */
+export interface DelegationPerson {
+  id?: string | null;
+  name?: string | null;
+  gender?: Gender | null;
+}
+
 export interface Delegation {
   id: string;
   parsedTask?: string | null;
-  from?: unknown;
-  to?: unknown;
+  /** The delegator (rows of `incoming`). */
+  from?: DelegationPerson | null;
+  /** The assignee (rows of `outgoing`). */
+  to?: DelegationPerson | null;
   deadline?: string | null;
   status?: string | null;
   assignmentStatus?: AssignmentStatus | null;

@@ -1,19 +1,443 @@
-import { StandInScreen } from '../core/ui/StandInScreen';
+// The partners tab: invite by e-mail or link, answer requests, switch each
+// partner's two capabilities, watch and cancel open invites.
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  acceptConnection,
+  createConnectionInvite,
+  declineConnection,
+  deleteConnection,
+  getCachedConnections,
+  inviteByIdentifier,
+  refreshConnections,
+  setConnectionCapabilities,
+} from '../core/api';
+import { errorMessage } from '../core/api/errors';
+import type { InviteOutcome } from '../core/api/records';
+import { platform } from '../core/platform';
+import type { Connection, ConnectionList } from '../core/types';
+import { Button } from '../core/ui/Button';
+import { ChoicePlate } from '../core/ui/ChoicePlate';
+import { fieldStyle, FIELD_CLASS } from '../core/ui/fields';
 import { useI18n } from '../core/ui/i18n';
+import type { ThemePalette } from '../core/ui/palette';
+import { useTheme } from '../core/ui/theme';
+import { BottomSpacer } from '../core/ui/BottomSpacer';
+import { inviteOutcomeText, labelInitial, partnerLabel, shareInviteLink } from './partners';
+import { cardStyle, initialStyle, ScreenHeader, screenLayerStyle, SectionHeading } from './screenFrame';
 
 export interface PartnersScreenProps {
   onClose: () => void;
-  onShowDelegations: () => void;
+  onShowDelegations?: () => void;
 }
 
+type Lists = Pick<ConnectionList, 'partners' | 'pendingInvites' | 'incomingInvites'>;
+const EMPTY: Lists = { partners: [], pendingInvites: [], incomingInvites: [] };
+
 export default function PartnersScreen({ onClose, onShowDelegations }: PartnersScreenProps) {
+  const { c } = useTheme();
   const { lang } = useI18n();
+  const ru = lang === 'ru';
+  const L = (r: string, e: string) => (ru ? r : e);
+
+  // The copy read at mount decides, for the screen's whole life, whether load errors show.
+  const [cached] = useState(() => getCachedConnections());
+  const [lists, setLists] = useState<Lists>(() => (cached ? { ...EMPTY, ...cached } : EMPTY));
+  const [loading, setLoading] = useState(!cached);
+  const [error, setError] = useState<string | null>(null);
+  const [email, setEmail] = useState('');
+  const [emailBusy, setEmailBusy] = useState(false);
+  const [outcome, setOutcome] = useState<InviteOutcome | null>(null);
+  const [linkBusy, setLinkBusy] = useState(false);
+  const emailBusyRef = useRef(false);
+  const linkBusyRef = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const fail = useCallback((e: unknown) => {
+    if (mounted.current) setError(errorMessage(e));
+  }, []);
+
+  // A reload that follows a failed action keeps that action's error in view.
+  const reload = useCallback(async (clearError = true) => {
+    try {
+      const answer = await refreshConnections();
+      if (!mounted.current) return;
+      setLists({ partners: answer.partners, pendingInvites: answer.pendingInvites, incomingInvites: answer.incomingInvites });
+      if (clearError) setError(null);
+    } catch (e) {
+      if (!cached) fail(e);
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }, [cached, fail]);
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  const inviteByEmail = async () => {
+    const text = email.trim();
+    if (!text || emailBusyRef.current) return;
+    emailBusyRef.current = true;
+    setEmailBusy(true);
+    setOutcome(null);
+    try {
+      const answer = await inviteByIdentifier(text);
+      const got = answer.outcome ?? 'invalid';
+      if (!mounted.current) return;
+      setOutcome(got);
+      if (got === 'sent') {
+        setEmail('');
+        void reload();
+      }
+    } catch (e) {
+      fail(e);
+    } finally {
+      emailBusyRef.current = false;
+      if (mounted.current) setEmailBusy(false);
+    }
+  };
+
+  const inviteByLink = async () => {
+    if (linkBusyRef.current) return;
+    linkBusyRef.current = true;
+    setLinkBusy(true);
+    setError(null);
+    let createdId: string | null = null;
+    try {
+      const answer = await createConnectionInvite();
+      createdId = answer.connectionId ?? null;
+      const shared = answer.pwaLink ? await shareInviteLink(answer.pwaLink, lang) : false;
+      // An invite nobody received is left behind for nobody: take it back.
+      if (!shared && createdId) await deleteConnection(createdId).catch(() => undefined);
+      await reload();
+    } catch (e) {
+      if (createdId) await deleteConnection(createdId).catch(() => undefined);
+      fail(e);
+    } finally {
+      linkBusyRef.current = false;
+      if (mounted.current) setLinkBusy(false);
+    }
+  };
+
+  const accept = async (id: string) => {
+    setLists((l) => ({ ...l, incomingInvites: l.incomingInvites.filter((x) => x.connectionId !== id) }));
+    try {
+      await acceptConnection(id);
+      void reload();
+    } catch (e) {
+      fail(e);
+      void reload(false);
+    }
+  };
+
+  const decline = async (id: string) => {
+    setLists((l) => ({ ...l, incomingInvites: l.incomingInvites.filter((x) => x.connectionId !== id) }));
+    try {
+      await declineConnection(id);
+    } catch (e) {
+      fail(e);
+      void reload(false);
+    }
+  };
+
+  const remove = async (id: string) => {
+    if (!platform.dialogs.confirm(L('Удалить этого партнёра?', 'Remove this partner?'))) return;
+    try {
+      await deleteConnection(id);
+      void reload();
+    } catch (e) {
+      fail(e);
+    }
+  };
+
+  const toggle = async (conn: Connection, field: 'canDelegate' | 'canWatch') => {
+    const value = !conn[field];
+    setLists((l) => ({
+      ...l,
+      partners: l.partners.map((p) => (p.connectionId === conn.connectionId ? { ...p, [field]: value } : p)),
+    }));
+    try {
+      await setConnectionCapabilities(conn.connectionId, { [field]: value });
+    } catch (e) {
+      fail(e);
+      void reload(false);
+    }
+  };
+
+  const cancelInvite = async (id: string, opened: boolean) => {
+    if (opened && !platform.dialogs.confirm(L('Ссылку уже открыли. Точно отменить приглашение?', 'The link has already been opened. Cancel anyway?'))) {
+      return;
+    }
+    setLists((l) => ({ ...l, pendingInvites: l.pendingInvites.filter((x) => x.connectionId !== id) }));
+    try {
+      await deleteConnection(id);
+    } catch (e) {
+      fail(e);
+      void reload(false);
+    }
+  };
+
+  const card = cardStyle(c);
+  const trimmedEmail = email.trim();
+
   return (
-    <StandInScreen name="partners" title={{ ru: 'Партнёры', en: 'Partners' }} onClose={onClose}>
-      <button type="button" onClick={onShowDelegations} style={{ marginTop: 20, font: 'inherit' }}>
-        {'\u{1F4E8} '}
-        {lang === 'ru' ? 'Делегированные задачи' : 'Delegated tasks'}
+    <div role="dialog" aria-label={L('Партнёры', 'Partners')} data-screen="partners" style={screenLayerStyle(c, 100)}>
+      <ScreenHeader title={L('Партнёры', 'Partners')} onClose={onClose} />
+      <p style={{ margin: '8px 0 16px', fontSize: 14, lineHeight: 1.4, color: c.textSec }}>
+        {L(
+          'Партнёр — это человек, которому ты можешь ставить задачи (и он тебе).',
+          'A partner is someone you can assign tasks to (and they to you).',
+        )}
+      </p>
+
+      <button type="button" onClick={() => onShowDelegations?.()} style={rowButtonStyle(c)}>
+        <span aria-hidden="true">{'\u{1F4E8}'}</span>
+        <span style={{ flex: 1, textAlign: 'left' }}>{L('Делегированные задачи', 'Delegated tasks')}</span>
+        <span aria-hidden="true" style={{ color: c.textSec, fontSize: 20 }}>
+          ›
+        </span>
       </button>
-    </StandInScreen>
+
+      <div style={{ display: 'flex', gap: 8, marginTop: 18 }}>
+        <input
+          className={FIELD_CLASS}
+          type="email"
+          inputMode="email"
+          autoCapitalize="none"
+          autoCorrect="off"
+          spellCheck={false}
+          aria-label={L('Почта партнёра', "Partner's email")}
+          placeholder={L('Почта партнёра', "Partner's email")}
+          value={email}
+          onChange={(e) => {
+            setEmail(e.target.value);
+            setOutcome(null);
+          }}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              void inviteByEmail();
+            }
+          }}
+          style={{ ...fieldStyle(c, { size: 'md' }), flex: 1, minWidth: 0 }}
+        />
+        <Button size="md" disabled={!trimmedEmail} busy={emailBusy} onClick={() => void inviteByEmail()}>
+          {emailBusy ? '…' : L('Пригласить', 'Invite')}
+        </Button>
+      </div>
+      {outcome && (
+        <p role="status" data-testid="invite-outcome" style={{ margin: '8px 2px 0', fontSize: 13, color: outcome === 'sent' ? c.green : c.textSec }}>
+          {inviteOutcomeText(outcome, lang)}
+        </p>
+      )}
+
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10, margin: '18px 0', color: c.textSec, fontSize: 13 }}>
+        <span style={{ flex: 1, height: 1, background: c.border }} />
+        {L('или', 'or')}
+        <span style={{ flex: 1, height: 1, background: c.border }} />
+      </div>
+
+      <Button variant="secondary" full busy={linkBusy} onClick={() => void inviteByLink()}>
+        {'\u{1F517} '}
+        {linkBusy ? L('Создаём ссылку…', 'Creating link…') : L('Позвать ссылкой', 'Invite with a link')}
+      </Button>
+      <p style={{ margin: '8px 2px 0', fontSize: 12, color: c.textSec }}>
+        {L('Если не знаешь почты — отправь ссылку в мессенджер.', "If you don't know their email — send a link in any messenger.")}
+      </p>
+
+      {error && <ErrorBox c={c}>{error}</ErrorBox>}
+
+      {lists.incomingInvites.length > 0 && (
+        <section>
+          <SectionHeading>{L('Хотят к тебе в партнёры', 'Wants to partner with you')}</SectionHeading>
+          <div style={{ display: 'grid', gap: 10 }}>
+            {lists.incomingInvites.map((inv) => (
+              <div key={inv.connectionId} style={card} data-testid="incoming-invite">
+                <p style={{ margin: '0 0 12px', fontSize: 15 }}>
+                  <strong>{inv.requester?.displayName || L('Кто-то', 'Someone')}</strong>{' '}
+                  {L('хочет стать твоим партнёром', 'wants to be your partner')}
+                </p>
+                <div style={{ display: 'flex', gap: 8 }}>
+                  <Button size="sm" tone="green" flex={1} onClick={() => void accept(inv.connectionId)}>
+                    {'✓ '}
+                    {L('Принять', 'Accept')}
+                  </Button>
+                  <Button size="sm" variant="secondary" flex={1} onClick={() => void decline(inv.connectionId)}>
+                    {'✕ '}
+                    {L('Отклонить', 'Decline')}
+                  </Button>
+                </div>
+              </div>
+            ))}
+          </div>
+        </section>
+      )}
+
+      <section>
+        <SectionHeading>{L('Твои партнёры', 'Your partners')}</SectionHeading>
+        {loading ? (
+          <p style={{ color: c.textSec, fontSize: 14 }}>{L('Загрузка…', 'Loading…')}</p>
+        ) : lists.partners.length === 0 ? (
+          <p style={{ color: c.textSec, fontSize: 14 }}>
+            {L('Пока никого. Пригласи кого-нибудь по ссылке выше.', 'No partners yet. Invite someone with the link above.')}
+          </p>
+        ) : null}
+        <div style={{ display: 'grid', gap: 10 }}>
+          {lists.partners.map((p) => {
+            const label = partnerLabel(p, lang);
+            const note = capabilityNote(Boolean(p.canDelegate), Boolean(p.canWatch), ru);
+            return (
+              <div key={p.connectionId} style={card} data-testid="partner-card">
+                <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+                  <span aria-hidden="true" style={initialStyle(c, 36)}>
+                    {labelInitial(label)}
+                  </span>
+                  <span style={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                    {label}
+                  </span>
+                  <Button size="sm" variant="ghost" onClick={() => void remove(p.connectionId)} aria-label={`${L('Удалить', 'Remove')} ${label}`}>
+                    {L('Удалить', 'Remove')}
+                  </Button>
+                </div>
+                <div style={{ display: 'flex', gap: 8, marginTop: 12 }}>
+                  <CapabilityChip
+                    c={c}
+                    active={Boolean(p.canDelegate)}
+                    icon={'\u{1F91D}'}
+                    label={L('Делегирование', 'Delegation')}
+                    onToggle={() => void toggle(p, 'canDelegate')}
+                  />
+                  <CapabilityChip
+                    c={c}
+                    active={Boolean(p.canWatch)}
+                    icon={'\u{1F441}'}
+                    label={L('Наблюдение', 'Watch')}
+                    onToggle={() => void toggle(p, 'canWatch')}
+                  />
+                </div>
+                {note && <p style={{ margin: '10px 2px 0', fontSize: 12, color: c.textSec }}>{note}</p>}
+              </div>
+            );
+          })}
+        </div>
+      </section>
+
+      {lists.pendingInvites.length > 0 && (
+        <section>
+          <SectionHeading>{L('Ожидают ответа', 'Awaiting response')}</SectionHeading>
+          <div style={{ display: 'grid', gap: 8 }}>
+            {lists.pendingInvites.map((inv) => {
+              const opened = Boolean(inv.opened);
+              return (
+                <div key={inv.connectionId} style={{ ...card, display: 'flex', alignItems: 'center', gap: 10, padding: 0 }} data-testid="pending-invite">
+                  <button
+                    type="button"
+                    aria-disabled={opened || undefined}
+                    onClick={() => {
+                      if (!opened && inv.pwaLink) void shareInviteLink(inv.pwaLink, lang);
+                    }}
+                    style={{ ...plainButton, flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 10, padding: 14, color: c.text, cursor: opened ? 'default' : 'pointer' }}
+                  >
+                    <span aria-hidden="true" style={{ fontSize: 20 }}>
+                      {opened ? '\u{1F440}' : '\u23F3'}
+                    </span>
+                    <span style={{ minWidth: 0 }}>
+                      <span style={{ display: 'block', fontSize: 15, fontWeight: 600 }}>{inv.label || L('Приглашение', 'Invite')}</span>
+                      <span style={{ display: 'block', fontSize: 12, color: c.textSec, marginTop: 2 }}>
+                        {opened
+                          ? L('ссылку открыли — ждём подтверждения', 'link opened — awaiting confirmation')
+                          : L('ещё никто не открыл — нажми, чтобы поделиться', 'not opened yet — tap to share')}
+                      </span>
+                    </span>
+                  </button>
+                  <button
+                    type="button"
+                    aria-label={L('Отменить приглашение', 'Cancel invite')}
+                    onClick={() => void cancelInvite(inv.connectionId, opened)}
+                    style={{ ...plainButton, width: 44, height: 44, marginRight: 6, color: c.textSec, fontSize: 16, borderRadius: 12 }}
+                  >
+                    ✕
+                  </button>
+                </div>
+              );
+            })}
+          </div>
+        </section>
+      )}
+
+      <BottomSpacer />
+    </div>
   );
+}
+
+function capabilityNote(canDelegate: boolean, canWatch: boolean, ru: boolean): string | null {
+  if (canDelegate && canWatch) return null;
+  if (!canDelegate && !canWatch) {
+    return ru ? 'Ничего не разрешено — связь почти неактивна.' : 'Nothing enabled — this connection is dormant.';
+  }
+  if (canWatch) return ru ? 'Только наблюдение — задачи делегировать нельзя.' : 'Watch only — no task delegation.';
+  return ru ? 'Только делегирование — без напоминаний о пропущенном.' : 'Delegation only — no zwinks on missed tasks.';
+}
+
+export function CapabilityChip({
+  active,
+  icon,
+  label,
+  onToggle,
+  c,
+}: {
+  active: boolean;
+  icon: ReactNode;
+  label: string;
+  onToggle: () => void;
+  c: ThemePalette;
+}) {
+  return (
+    <ChoicePlate
+      size="chip"
+      selected={active}
+      role="switch"
+      aria-checked={active}
+      flex={1}
+      icon={icon}
+      onClick={onToggle}
+      style={{ borderRadius: 12, justifyContent: 'center', color: active ? c.text : c.textSec }}
+    >
+      {label}
+    </ChoicePlate>
+  );
+}
+
+export function ErrorBox({ c, children }: { c: ThemePalette; children: ReactNode }) {
+  return (
+    <div role="alert" data-testid="error-box" style={{ marginTop: 16, padding: '12px 14px', borderRadius: 12, background: c.redBg, color: c.red, fontSize: 14, lineHeight: 1.4 }}>
+      {children}
+    </div>
+  );
+}
+
+const plainButton: CSSProperties = { font: 'inherit', background: 'none', border: 'none', textAlign: 'left' };
+
+function rowButtonStyle(c: ThemePalette): CSSProperties {
+  return {
+    ...plainButton,
+    width: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    gap: 12,
+    padding: '14px 16px',
+    borderRadius: 16,
+    background: c.bgCard,
+    border: `1px solid ${c.border}`,
+    color: c.text,
+    fontSize: 16,
+    fontWeight: 600,
+    cursor: 'pointer',
+  };
 }

@@ -1,7 +1,7 @@
 // The second view of the task list: a handle row under the deck and a bottom
 // sheet that slides over the home screen with whatever the owner puts in it.
 // The owner's `open` decides everything; the content stays mounted.
-import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { platform } from '../core/platform';
 import { IS_SMALL_SCREEN } from '../core/ui/display';
 import { useI18n } from '../core/ui/i18n';
@@ -15,6 +15,13 @@ export interface AllTasksSheetProps {
   onOpen: () => void;
   onClose: () => void;
   children?: ReactNode;
+}
+
+const SheetScrollContext = createContext<HTMLElement | null>(null);
+
+/** The sheet's scrolling area, for content that draws only what is in view; null until it is mounted. */
+export function useSheetScrollElement(): HTMLElement | null {
+  return useContext(SheetScrollContext);
 }
 
 /**
@@ -54,6 +61,7 @@ export function AllTasksSheet({ open, onOpen, onClose, children }: AllTasksSheet
   const { lang } = useI18n();
   const ru = lang === 'ru';
   useSheetHistory(open, onClose);
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const sheetRef = useRef<HTMLDivElement>(null);
   useDialogFocus(sheetRef, open, onClose);
   const move = MOTION_DURATIONS.move;
@@ -145,7 +153,13 @@ export function AllTasksSheet({ open, onOpen, onClose, children }: AllTasksSheet
             ✕
           </button>
         </div>
-        <div style={{ flex: 1, overflowY: 'auto', WebkitOverflowScrolling: 'touch', padding: '4px 16px 20px' }}>{children}</div>
+        <div
+          ref={setScrollElement}
+          data-testid="all-tasks-scroll"
+          style={{ flex: 1, overflowY: 'auto', WebkitOverflowScrolling: 'touch', padding: '4px 16px 20px' }}
+        >
+          <SheetScrollContext.Provider value={scrollElement}>{children}</SheetScrollContext.Provider>
+        </div>
       </div>
     </>
   );

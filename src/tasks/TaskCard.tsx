@@ -155,7 +155,10 @@ function DoneCard({ task }: { task: Task }) {
         <CategoryIcon category={category} size={16} color={c.textMuted} />
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ textDecoration: 'line-through', color: c.doneText, fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <div
+          data-testid="task-title"
+          style={{ textDecoration: 'line-through', color: c.doneText, fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        >
           {titleOf(task)}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 3, fontSize: 11 }}>

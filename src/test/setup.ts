@@ -7,3 +7,15 @@ afterEach(() => {
   localStorage.clear();
   sessionStorage.clear();
 });
+
+// jsdom lays nothing out, so every element is 0 px tall. A scrolling area
+// reports the window's height instead, so lists that draw only the rows in
+// view (all of them, at 0 px each) show their rows as before.
+const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight');
+Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+  configurable: true,
+  get(this: HTMLElement) {
+    const own = clientHeight?.get?.call(this) ?? 0;
+    return own === 0 && this.style.overflowY === 'auto' ? window.innerHeight : own;
+  },
+});

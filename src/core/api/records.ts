@@ -21,6 +21,22 @@ export interface Loose {
   [key: string]: unknown;
 }
 
+/** An object (not a list) whose `key` holds a non-empty text or a number. */
+export function isRecordWithId(value: unknown, key = 'id'): boolean {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
+  const id = (value as Record<string, unknown>)[key];
+  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+}
+
+/**
+ * The entries of a stored or served list that can be records: a `null`, a
+ * number or an object without an id is left out rather than let crash a
+ * screen; anything but a list reads as the empty list.
+ */
+export function keepRecords<T>(value: unknown, key = 'id'): T[] {
+  return Array.isArray(value) ? (value.filter((entry) => isRecordWithId(entry, key)) as T[]) : [];
+}
+
 export interface SignInAnswer extends Loose {
   access?: string | null;
   /** Older answer form of `access`. */

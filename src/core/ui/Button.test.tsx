@@ -16,7 +16,7 @@ describe('buttonStyle', () => {
   it.each([
     ['accent in the dark theme', dark, undefined, '#0B1A0E'],
     ['accent in the light theme', light, undefined, '#FFFFFF'],
-    ['red in the dark theme', dark, 'red', '#FFFFFF'],
+    ['red in the dark theme', dark, 'red', '#0B1A0E'],
     ['green in the dark theme', dark, 'green', '#0B1A0E'],
   ])('primary %s gets a readable label', (_name, c, tone, label) => {
     expect(buttonStyle(c, { ...idle, tone }).color).toBe(label);
@@ -24,8 +24,8 @@ describe('buttonStyle', () => {
 
   it('primary: gradient from the lightened to the darkened base, with the light theme glow', () => {
     const s = buttonStyle(light, idle);
-    expect(s.background).toBe(`linear-gradient(180deg, rgb(222, 107, 72) 0%, #D9532A 52%, rgb(191, 73, 37) 100%)`);
-    expect(s.boxShadow).toContain('0 6px 16px rgba(217, 83, 42, 0.3)');
+    expect(s.background).toBe(`linear-gradient(180deg, rgb(195, 95, 64) 0%, #B94521 52%, rgb(163, 61, 29) 100%)`);
+    expect(s.boxShadow).toContain('0 6px 16px rgba(185, 69, 33, 0.3)');
     expect(buttonStyle(dark, idle).boxShadow).not.toContain('0 6px 16px');
   });
 

@@ -57,10 +57,10 @@ export function ChoicePlate({
 
   return (
     <button
-      {...rest}
-      type="button"
       role="radio"
       aria-checked={selected}
+      {...rest}
+      type="button"
       disabled={disabled}
       {...handlers}
       style={{

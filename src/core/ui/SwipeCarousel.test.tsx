@@ -274,6 +274,43 @@ describe('changes from outside', () => {
   });
 });
 
+describe('long decks with a draw radius', () => {
+  const drawn = () => [...document.querySelectorAll<HTMLElement>('[data-carousel-card]')].map((el) => el.dataset.carouselCard);
+
+  it('draws only the cards within two steps of the centre, and moves that window with each swipe', () => {
+    const { track } = mount({ items: itemsOf(20), drawRadius: 2 });
+    // a, b, c on the right; s, t wrapped round on the left.
+    expect(drawn().sort()).toEqual(['a', 'b', 'c', 's', 't']);
+    expect([xOf('c'), xOf('s')]).toEqual([2 * STEP, -2 * STEP]);
+    gesture(track(), steady(-200, 4));
+    settle();
+    expect(centreId()).toBe('b');
+    expect(drawn().sort()).toEqual(['a', 'b', 'c', 'd', 't']);
+    expect([xOf('b'), xOf('d'), xOf('t')]).toEqual([0, 2 * STEP, -2 * STEP]);
+    // Back past the start: the window wraps round the end of the list.
+    gesture(track(), steady(200, 4));
+    settle();
+    gesture(track(), steady(200, 4));
+    settle();
+    expect(centreId()).toBe('t');
+    expect(drawn().sort()).toEqual(['a', 'b', 'r', 's', 't']);
+    expect(xOf('b')).toBe(2 * STEP);
+  });
+
+  it('a swipe draws the one card that enters the window, not the whole deck', () => {
+    const { track } = mount({ items: itemsOf(200).map((it, i) => ({ id: `${it.id}${i}` })), drawRadius: 2 });
+    renders = [];
+    gesture(track(), steady(-200, 4));
+    settle();
+    expect(renders.length).toBeLessThanOrEqual(2 * 2 + 1);
+  });
+
+  it('without one every card is drawn', () => {
+    mount({ items: itemsOf(20) });
+    expect(drawn()).toHaveLength(20);
+  });
+});
+
 describe('dots and caption', () => {
   it.each([
     [12, 12, null],
@@ -297,7 +334,7 @@ describe('dots and caption', () => {
     mount({ items: itemsOf(3) });
     const active = document.querySelector('[data-dot="active"]') as HTMLElement;
     expect(active.style.transform).toBe('scale(1.4)');
-    expect(active.style.background).toBe('rgb(217, 83, 42)');
+    expect(active.style.background).toBe('rgb(185, 69, 33)');
   });
 
   it('hides the caption on small screens', () => {

@@ -27,6 +27,13 @@ export interface SwipeCarouselProps<T extends SwipeCarouselItem> {
   peek?: number;
   renderCard: (item: T, isCentre: boolean) => ReactNode;
   onSettled?: (item: T | null) => void;
+  /**
+   * Draw only the cards within this many steps of the centre (a finger moves
+   * the deck about one step, so the others never come into view, and a long
+   * list costs no more than a short one; a release redraws the window). All
+   * cards are drawn when absent.
+   */
+  drawRadius?: number;
 }
 
 export const CAROUSEL_GAP = 10;
@@ -35,6 +42,8 @@ const ANIMATION_WINDOW = 1.6;
 const MAX_ANIMATED_JUMP = 1.25;
 export const MAX_DOTS = 12;
 export const SETTLE_REPORT_MS = 500;
+/** The least `drawRadius` that keeps every card a drag can uncover drawn. */
+export const MIN_DRAW_RADIUS = 2;
 const DISENGAGE_DELAY_MS = 60;
 const MIN_CARD_WIDTH = 200;
 const FALLBACK_CARD_WIDTH = 340;
@@ -78,7 +87,7 @@ function wrappedDistance(index: number, centre: number, n: number): number {
 
 const keyOf = (item: SwipeCarouselItem): string => String(item.id);
 
-export function SwipeCarousel<T extends SwipeCarouselItem>({ items, peek = 14, renderCard, onSettled }: SwipeCarouselProps<T>) {
+export function SwipeCarousel<T extends SwipeCarouselItem>({ items, peek = 14, renderCard, onSettled, drawRadius }: SwipeCarouselProps<T>) {
   const { c } = useTheme();
   const { lang } = useI18n();
   const n = items.length;
@@ -108,6 +117,7 @@ export function SwipeCarousel<T extends SwipeCarouselItem>({ items, peek = 14, r
   const needsNormalise = useRef(false);
   const stopSpring = useRef<(() => void) | null>(null);
   const disengageTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const heightObserver = useRef<ResizeObserver | null>(null);
 
   // ------------------------------------------------------------ geometry
 
@@ -397,22 +407,31 @@ export function SwipeCarousel<T extends SwipeCarouselItem>({ items, peek = 14, r
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The track is as tall as its tallest card, measured live.
+  // The track is as tall as its tallest drawn card, measured live; cards
+  // that come into the window later are observed as they mount.
   useEffect(() => {
     const track = trackRef.current;
     if (!track || typeof ResizeObserver === 'undefined') return;
     const heights = new Map<Element, number>();
     track.style.minHeight = '0px';
     const observer = new ResizeObserver((entries) => {
-      for (const entry of entries) heights.set(entry.target, entry.contentRect.height);
+      for (const entry of entries) {
+        if (entry.target.isConnected) heights.set(entry.target, entry.contentRect.height);
+        else heights.delete(entry.target);
+      }
       let tallest = 0;
-      heights.forEach((h) => {
-        if (h > tallest) tallest = h;
+      heights.forEach((h, el) => {
+        if (!el.isConnected) heights.delete(el);
+        else if (h > tallest) tallest = h;
       });
       track.style.minHeight = `${tallest}px`;
     });
+    heightObserver.current = observer;
     cardEls.current.forEach((el) => observer.observe(el));
-    return () => observer.disconnect();
+    return () => {
+      heightObserver.current = null;
+      observer.disconnect();
+    };
   }, [idsKey]);
 
   useEffect(
@@ -447,10 +466,16 @@ export function SwipeCarousel<T extends SwipeCarouselItem>({ items, peek = 14, r
     let setter = refSetters.current.get(key);
     if (!setter) {
       setter = (el: HTMLDivElement | null) => {
-        if (el) cardEls.current.set(key, el);
-        else if (cardEls.current.get(key)) {
-          cardEls.current.delete(key);
-          refSetters.current.delete(key);
+        if (el) {
+          cardEls.current.set(key, el);
+          heightObserver.current?.observe(el);
+        } else {
+          const gone = cardEls.current.get(key);
+          if (gone) {
+            heightObserver.current?.unobserve(gone);
+            cardEls.current.delete(key);
+            refSetters.current.delete(key);
+          }
         }
       };
       refSetters.current.set(key, setter);
@@ -460,6 +485,7 @@ export function SwipeCarousel<T extends SwipeCarouselItem>({ items, peek = 14, r
 
   if (n === 0) return null;
 
+  const radius = drawRadius === undefined ? null : Math.max(MIN_DRAW_RADIUS, drawRadius);
   const caption =
     lang === 'ru' ? `${centre + 1} из ${n} · листай в стороны` : `${centre + 1} of ${n} · swipe`;
 
@@ -481,6 +507,7 @@ export function SwipeCarousel<T extends SwipeCarouselItem>({ items, peek = 14, r
         }}
       >
         {items.map((item, i) => {
+          if (radius !== null && Math.abs(wrappedDistance(i, centre, n)) > radius) return null;
           const key = keyOf(item);
           return (
             <div
@@ -492,7 +519,8 @@ export function SwipeCarousel<T extends SwipeCarouselItem>({ items, peek = 14, r
                 top: 0,
                 left: 0,
                 boxSizing: 'border-box',
-                willChange: 'transform',
+                // Only the few drawn cards get a layer of their own.
+                willChange: 'transform, opacity',
               }}
             >
               {renderCard(item, i === centre)}

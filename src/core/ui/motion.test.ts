@@ -107,8 +107,9 @@ describe('spring', () => {
 describe('colour helpers', () => {
   it.each([
     ['#FF8C42', '#0B1A0E'],
-    ['#D9532A', '#FFFFFF'],
-    ['#FF6B6B', '#FFFFFF'],
+    // White on this light red is 2.8:1; near-black reaches AA.
+    ['#FF6B6B', '#0B1A0E'],
+    ['#B94521', '#FFFFFF'],
     ['#6BCB77', '#0B1A0E'],
     ['#fff', '#0B1A0E'],
     ['rgba(1,2,3,0.5)', '#fff'],

@@ -1,6 +1,7 @@
 // The motion vocabulary: durations, curves, a critically damped spring driven
 // by animation frames, the swipe decision, three colour helpers and the
 // global keyframes with the reduced-motion switch.
+import { contrastRatio } from './contrast';
 import { installHeadStyle } from './headStyle';
 
 export const MOTION_DURATIONS = { press: 140, swap: 240, move: 430, rest: 1900 } as const;
@@ -111,11 +112,12 @@ export function mixColor(color: string, towardsWhite: boolean, amount: number): 
   return `rgb(${r}, ${g}, ${b})`;
 }
 
+/** Near-black or white, whichever contrasts more with the colour (a luma cut-off put white on light reds). */
 export function readableTextColor(color: string): string {
   const rgb = parseHex(color);
   if (!rgb) return '#fff';
-  const luma = (0.299 * rgb[0] + 0.587 * rgb[1] + 0.114 * rgb[2]) / 255;
-  return luma > 0.62 ? '#0B1A0E' : '#FFFFFF';
+  const hex = `#${rgb.map((ch) => ch.toString(16).padStart(2, '0')).join('')}`;
+  return contrastRatio('#0B1A0E', hex) > contrastRatio('#FFFFFF', hex) ? '#0B1A0E' : '#FFFFFF';
 }
 
 export function hexToRgba(color: string, alpha: number): string {

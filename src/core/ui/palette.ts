@@ -1,5 +1,7 @@
 // The two colour palettes. Solid colours stay "#rrggbb" because components
-// append a two-digit alpha to them and the colour helpers parse them.
+// append a two-digit alpha to them and the colour helpers parse them. Every
+// text colour reaches 4.5:1 on every surface it is drawn on (contrast.test.ts);
+// where one fell short it took the smallest lightness change that got there.
 
 export type ResolvedTheme = 'light' | 'dark';
 
@@ -43,7 +45,7 @@ const DARK: ThemePalette = {
   border: 'rgba(255,255,255,0.06)',
   text: '#F5F5F7',
   textSec: 'rgba(255,255,255,0.5)',
-  textMuted: 'rgba(255,255,255,0.25)',
+  textMuted: 'rgba(255,255,255,0.49)',
   accent: '#FF8C42',
   accentBright: '#FFB074',
   accentBg: 'rgba(255,140,66,0.1)',
@@ -61,7 +63,7 @@ const DARK: ThemePalette = {
   rimTop: 'rgba(255,255,255,0.28)',
   rimBottom: 'rgba(0,0,0,0.26)',
   doneBg: 'rgba(255,255,255,0.02)',
-  doneText: 'rgba(255,255,255,0.2)',
+  doneText: 'rgba(255,255,255,0.49)',
   chipBg: 'rgba(255,255,255,0.05)',
   emojiBg: 'rgba(255,255,255,0.05)',
   toggleIcon: '\u2600\uFE0F',
@@ -75,14 +77,14 @@ const LIGHT: ThemePalette = {
   border: 'rgba(0,0,0,0.10)',
   text: '#1A1A1A',
   textSec: 'rgba(0,0,0,0.55)',
-  textMuted: 'rgba(0,0,0,0.45)',
-  accent: '#D9532A',
+  textMuted: 'rgba(0,0,0,0.55)',
+  accent: '#B94521',
   accentBright: '#E8693A',
   accentBg: 'rgba(217,83,42,0.08)',
   accentSoft: 'rgba(217,83,42,0.04)',
-  green: '#38A169',
+  green: '#2A794F',
   greenBg: 'rgba(56,161,105,0.08)',
-  red: '#E53E3E',
+  red: '#D21C1C',
   redBg: 'rgba(229,62,62,0.06)',
   shadow: '0 4px 16px rgba(0,0,0,0.06), 0 1px 3px rgba(0,0,0,0.04)',
   lift: '0 1px 2px rgba(0,0,0,0.10), 0 8px 20px rgba(0,0,0,0.10)',
@@ -93,7 +95,7 @@ const LIGHT: ThemePalette = {
   rimTop: 'rgba(255,255,255,0.50)',
   rimBottom: 'rgba(0,0,0,0.12)',
   doneBg: 'rgba(0,0,0,0.015)',
-  doneText: 'rgba(0,0,0,0.25)',
+  doneText: 'rgba(0,0,0,0.55)',
   chipBg: 'rgba(0,0,0,0.05)',
   emojiBg: 'rgba(0,0,0,0.06)',
   toggleIcon: '\u{1F319}',

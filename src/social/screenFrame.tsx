@@ -1,0 +1,71 @@
+// The frame of the partner screens: a full-screen scrolling layer at phone
+// width under the tab bar, with a title and a close button.
+import type { CSSProperties } from 'react';
+import { useI18n } from '../core/ui/i18n';
+import type { ThemePalette } from '../core/ui/palette';
+import { useTheme } from '../core/ui/theme';
+
+export function screenLayerStyle(c: ThemePalette, zIndex: number): CSSProperties {
+  return {
+    position: 'fixed',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    margin: '0 auto',
+    maxWidth: 430,
+    zIndex,
+    overflowY: 'auto',
+    overscrollBehavior: 'contain',
+    background: c.bg,
+    color: c.text,
+    boxSizing: 'border-box',
+    padding: 'calc(env(safe-area-inset-top, 0px) + 20px) 20px 0',
+  };
+}
+
+export function ScreenHeader({ title, onClose }: { title: string; onClose: () => void }) {
+  const { c } = useTheme();
+  const { lang } = useI18n();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
+      <h2 style={{ margin: 0, fontSize: 24, fontWeight: 800 }}>{title}</h2>
+      <button
+        type="button"
+        onClick={onClose}
+        aria-label={lang === 'ru' ? 'Закрыть' : 'Close'}
+        style={{ font: 'inherit', fontSize: 18, background: c.chipBg, color: c.textSec, border: 'none', borderRadius: 12, width: 40, height: 40, cursor: 'pointer' }}
+      >
+        ✕
+      </button>
+    </div>
+  );
+}
+
+export function cardStyle(c: ThemePalette): CSSProperties {
+  return { background: c.bgCard, border: `1px solid ${c.border}`, borderRadius: 16, padding: 14 };
+}
+
+/** The round initial beside a partner's name. */
+export function initialStyle(c: ThemePalette, size: number): CSSProperties {
+  return {
+    width: size,
+    height: size,
+    flex: `0 0 ${size}px`,
+    borderRadius: '50%',
+    display: 'grid',
+    placeItems: 'center',
+    background: c.accentBg,
+    color: c.accent,
+    fontWeight: 700,
+  };
+}
+
+export function SectionHeading({ children }: { children: string }) {
+  const { c } = useTheme();
+  return (
+    <h3 style={{ margin: '24px 0 10px', fontSize: 13, fontWeight: 700, color: c.textSec, textTransform: 'uppercase', letterSpacing: 0.5 }}>
+      {children}
+    </h3>
+  );
+}

@@ -1,0 +1,89 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { Task } from '../core/types';
+import { useFakePlatform } from '../core/platform/fake';
+import { renderWithUi } from '../core/ui/testing';
+import { AllTasksList } from './AllTasksList';
+import { AllTasksSheet } from './AllTasksSheet';
+
+const ROW_PX = 100;
+const task = (id: string, fields: Partial<Task> = {}): Task => ({ id, rawText: `Task ${id}`, status: 'pending', ...fields });
+
+// Rows of 100 px in a window-high (768 px) sheet: about eight in view.
+beforeEach(() => {
+  useFakePlatform();
+  const offsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight');
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.hasAttribute('data-index') ? ROW_PX : (offsetHeight?.get?.call(this) ?? 0);
+  });
+});
+
+function mount(active: Task[], finished: Task[] = []) {
+  renderWithUi(
+    <AllTasksSheet open onOpen={() => undefined} onClose={() => undefined}>
+      <AllTasksList
+        active={active}
+        finished={finished}
+        card={(t) => <div data-testid="task-card">{t.rawText}</div>}
+        finishedCard={(t) => <div data-testid="task-card-done">{t.rawText}</div>}
+      />
+    </AllTasksSheet>,
+  );
+  const area = screen.getByTestId('all-tasks-scroll');
+  let top = 0;
+  Object.defineProperty(area, 'scrollTop', { configurable: true, get: () => top, set: (v: number) => (top = v) });
+  const scrollTo = (px: number) =>
+    act(() => {
+      top = px;
+      fireEvent.scroll(area);
+    });
+  const titles = () => within(area).queryAllByTestId(/task-card/).map((el) => el.textContent);
+  return { area, scrollTo, titles };
+}
+
+describe('all-tasks list', () => {
+  it('draws only the rows near the view, whatever the list length, and says where each sits', () => {
+    const { titles } = mount(Array.from({ length: 2000 }, (_, i) => task(String(i + 1))));
+    expect(titles().length).toBeGreaterThan(5);
+    expect(titles().length).toBeLessThan(20);
+    expect(titles()[0]).toBe('Task 1');
+    const first = screen.getByText('Task 1').closest('[role="listitem"]')!;
+    expect(first).toHaveAttribute('aria-posinset', '1');
+    expect(first).toHaveAttribute('aria-setsize', '2000');
+    expect(screen.getByRole('list')).toHaveAttribute('data-row-count', '2000');
+  });
+
+  it('scrolling reaches every task, down to the last', () => {
+    const { scrollTo, titles } = mount(Array.from({ length: 200 }, (_, i) => task(String(i + 1))));
+    const seen = new Set<string | null>();
+    const height = () => parseFloat(screen.getByRole('list').style.height);
+    for (let px = 0; px <= height(); px += 400) {
+      scrollTo(px);
+      titles().forEach((t) => seen.add(t));
+    }
+    expect(seen.size).toBe(200);
+    expect(titles()).toContain('Task 200');
+    expect(titles()).not.toContain('Task 1');
+    const last = screen.getByText('Task 200').closest('[role="listitem"]')!;
+    expect(last).toHaveAttribute('aria-posinset', '200');
+  });
+
+  it('keeps the completed list with its pages after the open tasks', () => {
+    const done = Array.from({ length: 13 }, (_, i) => task(`d${i + 1}`, { status: 'done' }));
+    const { scrollTo, titles } = mount([task('open')], done);
+    fireEvent.click(screen.getByRole('button', { name: /completed \(13\)/ }));
+    scrollTo(2000);
+    expect(titles()).toContain('Task d10');
+    expect(titles()).not.toContain('Task d11');
+    fireEvent.click(screen.getByRole('button', { name: 'Show more · 3 / 3' }));
+    scrollTo(3000);
+    expect(titles()).toContain('Task d13');
+    expect(screen.queryByRole('button', { name: /Show more/ })).toBeNull();
+    // Collapsing starts over at the first page.
+    scrollTo(0);
+    fireEvent.click(screen.getByRole('button', { name: /completed \(13\)/ }));
+    expect(screen.queryAllByTestId('task-card-done')).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: /completed \(13\)/ }));
+    scrollTo(3000);
+    expect(screen.getByRole('button', { name: 'Show more · 3 / 3' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,151 @@
+// What the all-tasks sheet holds: the open task cards, then the completed
+// list with its pages. Only the rows in or near the sheet's view are drawn
+// (so opening costs the same with 20 tasks or 2,000); every row says where
+// it sits in the whole list, and scrolling, by finger or by a screen
+// reader's cursor, draws the next ones.
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useState, type ReactNode } from 'react';
+import type { Task } from '../core/types';
+import { useI18n } from '../core/ui/i18n';
+import { useTheme } from '../core/ui/theme';
+import { useSheetScrollElement } from './AllTasksSheet';
+
+export const COMPLETED_PAGE_SIZE = 10;
+const ROW_GAP = 10;
+// Rows drawn beyond each edge of the view, so a quick flick never shows a gap.
+const OVERSCAN = 4;
+
+export interface AllTasksListProps {
+  active: Task[];
+  finished: Task[];
+  card: (task: Task) => ReactNode;
+  finishedCard: (task: Task) => ReactNode;
+}
+
+type Row =
+  | { kind: 'task'; task: Task }
+  | { kind: 'completed' }
+  | { kind: 'done'; task: Task }
+  | { kind: 'more'; visible: number; remaining: number };
+
+const rowKey = (row: Row): string =>
+  row.kind === 'task' || row.kind === 'done' ? `${row.kind}:${row.task.id}` : row.kind;
+
+const estimate = (row: Row): number => (row.kind === 'task' ? 160 : row.kind === 'done' ? 58 : 40);
+
+export function AllTasksList({ active, finished, card, finishedCard }: AllTasksListProps) {
+  const { c } = useTheme();
+  const { t, lang } = useI18n();
+  const ru = lang === 'ru';
+  const scrollElement = useSheetScrollElement();
+  const [completedOpen, setCompletedOpen] = useState(false);
+  const [shown, setShown] = useState(COMPLETED_PAGE_SIZE);
+
+  const rows: Row[] = active.map((task) => ({ kind: 'task', task }));
+  if (finished.length > 0) {
+    rows.push({ kind: 'completed' });
+    if (completedOpen) {
+      const visible = Math.min(shown, finished.length);
+      for (const task of finished.slice(0, visible)) rows.push({ kind: 'done', task });
+      if (finished.length > visible) rows.push({ kind: 'more', visible, remaining: finished.length - visible });
+    }
+  }
+
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: (i) => estimate(rows[i]),
+    getItemKey: (i) => rowKey(rows[i]),
+    overscan: OVERSCAN,
+    gap: ROW_GAP,
+  });
+
+  const linkStyle = {
+    font: 'inherit',
+    fontSize: 13,
+    fontWeight: 650,
+    border: 'none',
+    background: c.chipBg,
+    color: c.textSec,
+    borderRadius: 10,
+    padding: '7px 12px',
+    cursor: 'pointer',
+  };
+
+  const drawRow = (row: Row): ReactNode => {
+    switch (row.kind) {
+      case 'task':
+        return card(row.task);
+      case 'done':
+        return finishedCard(row.task);
+      case 'completed':
+        return (
+          <button
+            type="button"
+            aria-expanded={completedOpen}
+            onClick={() => {
+              if (completedOpen) setShown(COMPLETED_PAGE_SIZE);
+              setCompletedOpen(!completedOpen);
+            }}
+            style={{
+              font: 'inherit',
+              fontSize: 13,
+              fontWeight: 650,
+              color: c.textMuted,
+              background: 'none',
+              border: 'none',
+              padding: '10px 0 0',
+              cursor: 'pointer',
+              display: 'flex',
+              alignItems: 'center',
+              gap: 6,
+            }}
+          >
+            <span aria-hidden style={{ display: 'inline-block', transform: completedOpen ? 'rotate(90deg)' : 'none', transition: 'transform 0.2s' }}>
+              ›
+            </span>
+            {`${t('task.completed')} (${finished.length})`}
+          </button>
+        );
+      case 'more':
+        return (
+          <div style={{ display: 'flex', gap: 8, justifyContent: 'center' }}>
+            <button type="button" style={linkStyle} onClick={() => setShown(Math.min(finished.length, row.visible + COMPLETED_PAGE_SIZE))}>
+              {`${ru ? 'Показать ещё' : 'Show more'} · ${Math.min(COMPLETED_PAGE_SIZE, row.remaining)} / ${row.remaining}`}
+            </button>
+            <button type="button" style={linkStyle} onClick={() => setShown(finished.length)}>
+              {ru ? 'Все' : 'All'}
+            </button>
+          </div>
+        );
+    }
+  };
+
+  return (
+    <div
+      role="list"
+      data-testid="all-tasks-list"
+      data-row-count={active.length + finished.length}
+      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((item) => {
+        const row = rows[item.index];
+        return (
+          <div
+            key={item.key}
+            ref={virtualizer.measureElement}
+            data-index={item.index}
+            data-testid={row.kind === 'completed' ? 'completed-list' : undefined}
+            role="listitem"
+            // The screen reader hears "3 of 200" though only a few rows exist.
+            aria-setsize={rows.length}
+            aria-posinset={item.index + 1}
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+          >
+            {drawRow(row)}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
