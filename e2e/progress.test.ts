@@ -35,7 +35,7 @@ async function signedIn(email: string, opts: { hour?: number } = {}): Promise<{ 
     Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
     Object.defineProperty(Navigator.prototype, 'canShare', { value: undefined, configurable: true });
   });
-  const page = await signedInContext(context, server, email);
+  const page = await signedInContext(context, server, email, { briefing: true });
   const alerts: string[] = [];
   page.on('dialog', (d) => {
     alerts.push(d.message());
