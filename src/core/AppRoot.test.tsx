@@ -320,8 +320,9 @@ describe('tab navigation and overlays', () => {
   it('the consent sheet shows while documents wait and "later" hides it for the run', async () => {
     await boot({ me: { ...user, consentNeeded: ['terms'] }, cache: [t('a')] });
     await pastSplash();
-    const later = screen.getByRole('button', { name: /later/i });
-    await click(later);
-    expect(screen.queryByRole('button', { name: /later/i })).toBeNull();
+    // The cards have a "Later" of their own; this one is the sheet's.
+    const sheet = screen.getByRole('dialog', { name: /Documents updated|Документы обновились/ });
+    await click(within(sheet).getByRole('button', { name: /later|позже/i }));
+    expect(screen.queryByRole('dialog', { name: /Documents updated|Документы обновились/ })).toBeNull();
   });
 });

@@ -375,7 +375,10 @@ export function HomeScreen(props: HomeScreenProps) {
     <div
       data-testid="home"
       style={{
-        minHeight: '100dvh',
+        // The column is its own scroll box: with only a minimum height it
+        // never overflowed, and its overscroll rule stopped the page from scrolling.
+        height: '100dvh',
+        scrollPaddingBottom: `calc(${TAB_BAR_SPACER}px + env(safe-area-inset-bottom, 0px))`,
         maxWidth: 430,
         margin: '0 auto',
         display: 'flex',
