@@ -54,7 +54,11 @@ export interface OpenedPage {
  */
 export async function keepBriefingShut(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
-    if (!localStorage.getItem('zwinkit_briefing_date')) localStorage.setItem('zwinkit_briefing_date', new Date().toDateString());
+    try {
+      if (!localStorage.getItem('zwinkit_briefing_date')) localStorage.setItem('zwinkit_briefing_date', new Date().toDateString());
+    } catch {
+      // a document without storage (about:blank) has no briefing either
+    }
   });
 }
 
