@@ -88,8 +88,9 @@ export interface HomeScreenProps {
   onCharacterTap: () => void;
   onOpenGoal: (goalId: string) => void;
   onCreateGoal: () => void;
-  onSubmit: (text: string) => Promise<void>;
-  onDelegate: (text: string, partnerUserId: string, options: PartnerPickOptions) => Promise<void>;
+  /** False when the text did not become a task: the bar keeps it. */
+  onSubmit: (text: string) => Promise<boolean>;
+  onDelegate: (text: string, partnerUserId: string, options: PartnerPickOptions) => Promise<boolean>;
   onPaste?: () => void;
   onVoice?: () => void;
   briefingRequested: boolean;
