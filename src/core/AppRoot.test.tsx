@@ -297,9 +297,9 @@ describe('tab navigation and overlays', () => {
     await click(screen.getByRole('button', { name: 'Close' }));
     await click(await appear(() => screen.queryByTestId('check-in-card')));
     await settle(249);
-    expect(screen.queryByRole('dialog', { name: 'Goals' })).toBeNull();
+    expect(screen.queryByRole('dialog', { name: 'Promises' })).toBeNull();
     await settle(1);
-    expect(await appear(() => screen.queryByRole('dialog', { name: 'Goals' }))).toBeInTheDocument();
+    expect(await appear(() => screen.queryByRole('dialog', { name: 'Promises' }))).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: /Goals/ })).toHaveAttribute('aria-selected', 'true');
   });
 
