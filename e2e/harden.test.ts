@@ -121,3 +121,29 @@ describe('the offline queue', () => {
   });
 });
 
+describe('actions', () => {
+  it('a failed creation keeps the text in the bar for another try; a success clears it', async () => {
+    const email = 'create-fails@example.com';
+    const context = await newContext();
+    const page = await signedInContext(context, server, email);
+    const rule = server.service.control.fail('POST', '/api/tasks', { status: 500, times: 1 });
+    const alerts: string[] = [];
+    page.on('dialog', (d) => {
+      alerts.push(d.message());
+      void d.accept();
+    });
+    await page.getByTestId('add-task-collapsed').getByRole('button').first().click();
+    const field = page.locator('textarea');
+    await field.fill('Return the library books');
+    await field.press('Enter');
+    await expect.poll(() => alerts.length, SLOW).toBe(1);
+    await expect.poll(() => rule.hits, SLOW).toBe(1);
+    await expect.poll(() => page.evaluate(() => document.querySelector('textarea')?.value ?? null), SLOW).toBe('Return the library books');
+
+    await page.locator('textarea').press('Enter');
+    await expect.poll(() => deckCards(page).filter({ hasText: 'Return the library books' }).count(), SLOW).toBe(1);
+    await page.getByTestId('add-task-collapsed').waitFor();
+    expect(alerts).toHaveLength(1);
+    await context.close();
+  });
+});

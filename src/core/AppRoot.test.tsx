@@ -293,9 +293,9 @@ describe('tab navigation and overlays', () => {
     expect(screen.getByRole('dialog', { name: 'Progress' })).toBeInTheDocument();
     await click(screen.getByRole('button', { name: '🎯' }));
     await settle(249);
-    expect(screen.queryByRole('dialog', { name: 'Goals' })).toBeNull();
+    expect(screen.queryByRole('dialog', { name: 'Promises' })).toBeNull();
     await settle(1);
-    expect(await appear(() => screen.queryByRole('dialog', { name: 'Goals' }))).toBeInTheDocument();
+    expect(await appear(() => screen.queryByRole('dialog', { name: 'Promises' }))).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: /Goals/ })).toHaveAttribute('aria-selected', 'true');
   });
 
@@ -316,8 +316,9 @@ describe('tab navigation and overlays', () => {
   it('the consent sheet shows while documents wait and "later" hides it for the run', async () => {
     await boot({ me: { ...user, consentNeeded: ['terms'] }, cache: [t('a')] });
     await pastSplash();
-    const later = screen.getByRole('button', { name: /later/i });
-    await click(later);
-    expect(screen.queryByRole('button', { name: /later/i })).toBeNull();
+    // The cards have a "Later" of their own; this one is the sheet's.
+    const sheet = screen.getByRole('dialog', { name: /Documents updated|Документы обновились/ });
+    await click(within(sheet).getByRole('button', { name: /later|позже/i }));
+    expect(screen.queryByRole('dialog', { name: /Documents updated|Документы обновились/ })).toBeNull();
   });
 });

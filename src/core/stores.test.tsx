@@ -230,6 +230,21 @@ describe('useTasks: optimistic changes and repair', () => {
     expect(api.getTasks).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['snooze', (s: ReturnType<typeof useTasks>) => s.snooze('a', 2), 'snoozeTask'],
+    ['accept', (s: ReturnType<typeof useTasks>) => s.acceptIncoming('a'), 'acceptDelegation'],
+    ['decline', (s: ReturnType<typeof useTasks>) => s.declineIncoming('a'), 'declineDelegation'],
+    ['bounce', (s: ReturnType<typeof useTasks>) => s.bounceIncoming('a', 'busy'), 'bounceDelegation'],
+  ] as const)('%s the service took is a success even when the reload after it fails', async (_label, op, call) => {
+    const { result } = await started([t('a')]);
+    api[call].mockResolvedValue({});
+    api.getTasks.mockRejectedValue(Object.assign(new Error('boom'), { httpStatus: 503 }));
+    await act(async () => {
+      await expect(op(result.current)).resolves.toBeUndefined();
+    });
+    expect(api.getTasks).toHaveBeenCalledTimes(1);
+  });
+
   it('delegation answers reload after success only; patch merges locally', async () => {
     const { result } = await started([t('a')]);
     api.acceptDelegation.mockResolvedValue({});

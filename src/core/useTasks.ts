@@ -133,7 +133,8 @@ export function useTasks({ enabled = true }: { enabled?: boolean } = {}): TaskSt
         setTasks((list) => overlayQueued(list, changes.filter((ch) => ch.taskId === id)));
         return;
       }
-      await reload();
+      // The service took it: a failed refresh afterwards must not read as a failed snooze.
+      await reload().catch(() => undefined);
     },
     [reload],
   );
@@ -155,7 +156,8 @@ export function useTasks({ enabled = true }: { enabled?: boolean } = {}): TaskSt
   const answerIncoming = useCallback(
     async (call: Promise<unknown>) => {
       await call;
-      await reload();
+      // Answered: a failed refresh afterwards is not a failed answer.
+      await reload().catch(() => undefined);
     },
     [reload],
   );
