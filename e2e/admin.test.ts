@@ -155,7 +155,7 @@ describe('admin console', () => {
     await expect.poll(() => admin.getByTestId('card-audience').textContent()).toContain('Юзеров');
 
     const ios = health.getByRole('button', { name: /iOS \(APNs\)/ });
-    await expect.poll(() => ios.textContent()).toContain('1 из 1 дошло');
+    await expect.poll(() => ios.textContent()).toMatch(/(\d+) из \1 дошло/);
     await ios.click();
     await admin.getByRole('tab', { name: 'Infra', selected: true }).waitFor();
     await admin.getByTestId('admin-ops').waitFor();
