@@ -251,22 +251,24 @@ function CharacterStage(props: {
   const { user, tasks, active, speech, reaction, deckTask, photoVersion, onClick } = props;
   const { lang } = useI18n();
   const character = user?.character || 'wife';
-  // The lines arrive a moment after the first screen; the stage speaks once they do.
-  const tables = usePhraseTables();
+  // The lines arrive a moment after the first screen; the stage speaks once
+  // they do. After a change of character or language the lines in force keep
+  // speaking until the next ones have landed.
+  const { tables, character: speaker, lang: lineLang } = usePhraseTables(character, lang);
   const mood = useMemo(
     () =>
       getDayMood(
         {
           tasks,
-          character,
-          lang,
+          character: speaker,
+          lang: lineLang,
           userMood: user?.mood ?? null,
           gender: user?.gender ?? null,
           moodPack: user?.customMoodPack ?? null,
         },
         tables,
       ),
-    [tasks, character, lang, user?.mood, user?.gender, user?.customMoodPack, tables],
+    [tasks, speaker, lineLang, user?.mood, user?.gender, user?.customMoodPack, tables],
   );
   const now = Date.now();
   const urgent = active.some((t) => {
@@ -304,8 +306,8 @@ function CharacterStage(props: {
                 deckTask,
                 hasTasks: active.length > 0,
                 goals,
-                character,
-                lang,
+                character: speaker,
+                lang: lineLang,
                 gender: user?.gender ?? null,
                 pack: user?.customMoodPack ?? null,
                 dayMessage: mood.message,
