@@ -11,6 +11,7 @@ let server: RunningServer;
 let browser: Browser;
 const OPERATOR = 'op.admin@example.com';
 const PLAIN = 'plain.admin@example.com';
+const CARD_USER = 'carla.card@example.com';
 
 beforeAll(async () => {
   ({ server, browser } = await startAppAndBrowser());
@@ -21,6 +22,8 @@ beforeAll(async () => {
   control.seedUser('reach.one@example.com', { lang: 'ru', plan: 'pro', nativePushToken: 'push-1' } as never);
   control.seedUser('reach.two@example.com', { lang: 'en', nativePushToken: 'push-2' } as never);
   control.seedUser('silent.three@example.com', { lang: 'en' } as never);
+  control.seedUser(CARD_USER, { lang: 'en', displayName: 'Carla', currentStreak: 4, longestStreak: 9 } as never);
+  control.seedTasks(CARD_USER, [{ rawText: 'Water the plants', parsedTask: 'Water the plants', status: 'pending', deadline: new Date(Date.now() + 3_600_000).toISOString() }]);
 });
 afterAll(() => stopApp(browser, server));
 
@@ -89,6 +92,49 @@ describe('admin console', () => {
     expect(new URL(popup.url()).pathname).toBe('/admin/queues/login');
     expect(await popup.evaluate(() => window.opener)).toBeNull();
     expect(await popup.getByRole('heading').textContent()).toBe('Queues');
+    await context.close();
+  });
+
+  it("an operator opens a user's card, resets a statistic, reads the cache, disables and enables the user and inspects a task", async () => {
+    const { context, page } = await signedIn(OPERATOR);
+    await showAdmin(page);
+    const admin = consoleOf(page);
+    await admin.getByRole('tab', { name: 'Users' }).click();
+    await admin.getByPlaceholder(/Search email/).fill('carla');
+    await admin.getByTestId('admin-user-row').filter({ hasText: CARD_USER }).click();
+    const card = page.getByTestId('admin-user-card');
+    await card.getByText('id: ').first().waitFor();
+    expect(await card.getByText('Streak', { exact: true }).locator('..').textContent()).toContain('best 9');
+
+    await card.getByRole('button', { name: /^Actions/ }).click();
+    await card.getByRole('button', { name: 'Streak', exact: true }).click();
+    await card.getByRole('button', { name: 'Sure? Streak' }).click();
+    await expect.poll(() => card.getByTestId('admin-operations').getByRole('status').textContent()).toBe('✓ Reset streak');
+    const user = server.service.control.seedUser(CARD_USER);
+    expect(user.currentStreak).toBe(0);
+
+    await card.getByRole('button', { name: /^Tasks/ }).click();
+    await card.getByRole('button', { name: 'Inspect' }).click();
+    await expect.poll(() => card.getByTestId('admin-cache').textContent()).toContain("today's model calls");
+
+    await card.getByRole('button', { name: /^Security/ }).click();
+    await card.getByTestId('admin-security').getByRole('button', { name: 'Disable' }).click();
+    await card.getByPlaceholder('Spam / abuse / fraud...').fill('testing <b>block</b>');
+    await card.getByTestId('admin-security').getByRole('button', { name: 'Disable' }).click();
+    await expect.poll(() => card.getByTestId('admin-security').textContent()).toContain('Reason: testing <b>block</b>');
+    expect(user.disabled).toBe(true);
+    await card.getByRole('button', { name: 'Enable' }).click();
+    await expect.poll(() => card.getByTestId('admin-security').textContent()).toContain("User can't log in");
+    expect(user.disabled).toBe(false);
+
+    await card.getByTestId('admin-task-row').filter({ hasText: 'Water the plants' }).click();
+    const inspector = page.getByTestId('admin-task-inspector');
+    await expect.poll(() => inspector.textContent()).toContain('Reminders · 1');
+    expect(await inspector.textContent()).toContain(CARD_USER);
+    await page.keyboard.press('Escape');
+    await inspector.waitFor({ state: 'detached' });
+    await card.getByRole('button', { name: 'Close' }).first().click();
+    await card.waitFor({ state: 'detached' });
     await context.close();
   });
 

@@ -70,7 +70,7 @@ describe('first start', () => {
 
     // Later: the snooze call with the chosen hours, then a reload of the list.
     let card = await centreLocator(page);
-    await card.getByRole('button', { name: 'Snooze' }).click();
+    await card.getByRole('button', { name: 'Later' }).click();
     await card.locator('[data-snooze="h1"]').click();
     await expect.poll(() => requestsTo(server, 'PATCH', /\/snooze$/).length).toBe(1);
     expect(requestsTo(server, 'PATCH', /\/snooze$/)[0].body).toEqual({ hours: 1 });

@@ -50,6 +50,8 @@ interface Look {
   body?: () => ReactNode;
   calmMouth?: MouthShape;
   angryMouth?: MouthShape;
+  /** The angry picture also serves smug moods: a gloater sneers rather than fumes. */
+  sneers?: boolean;
   calmBrows?: number;
   /** Lids half over the eyes. */
   sleepy?: boolean;
@@ -144,6 +146,8 @@ const LOOKS: Record<CharacterId, Look> = {
   demon: {
     clothes: '#2A0E14',
     backdrop: '#5E1420',
+    angryMouth: 'smirk',
+    sneers: true,
     frontHair: (h) => <path d="M14 40 L22 16 L30 28 L40 10 L50 26 L60 10 L70 28 L78 16 L86 40 Q50 20 14 40 Z" fill={h} />,
     body: () => <path d="M20 100 L30 78 L50 90 L70 78 L80 100 Z" fill="#5A121E" />,
     calmMouth: 'smirk',
@@ -276,6 +280,7 @@ const LOOKS: Record<CharacterId, Look> = {
     frontHair: (h) => <path d="M10 46 Q12 4 56 8 Q86 12 90 40 Q70 16 40 26 Q22 32 10 46 Z" fill={h} />,
     face: (angry) => (angry ? null : <path d="M66 54 Q69 60 66 63 Q63 60 66 54 Z" fill="#7CC8F2" />),
     calmMouth: 'smirk',
+    angryMouth: 'frown',
     calmBrows: -2,
   },
   exbf: {
@@ -284,6 +289,7 @@ const LOOKS: Record<CharacterId, Look> = {
     face: () => <circle cx={58} cy={67} r={2.6} fill="none" stroke="#C0C0C0" strokeWidth={1.4} />,
     body: () => <path d="M32 100 L38 80 M68 100 L62 80" stroke="#2A2035" strokeWidth={3} />,
     calmMouth: 'neutral',
+    angryMouth: 'smirk',
     sleepy: true,
   },
 };
@@ -337,7 +343,7 @@ function Picture({ id, angry }: { id: CharacterId; angry: boolean }) {
       {look.body?.()}
       <svg x={FACE_X} y={FACE_Y} width={FACE_D} height={FACE_D} viewBox="0 0 100 100" overflow="visible">
         <circle cx={50} cy={50} r={50} fill="url(#skin)" />
-        {angry && <ellipse cx={50} cy={58} rx={40} ry={22} fill="#FF3030" opacity={0.16} />}
+        {angry && <ellipse cx={50} cy={58} rx={40} ry={22} fill="#FF3030" opacity={look.sneers ? 0.08 : 0.16} />}
         {id !== 'robot' && face.hair !== 'transparent' && front === undefined && (
           <path d="M10 42 Q50 5 90 42 L78 32 Q50 18 22 32 Z" fill={face.hair} opacity={0.95} />
         )}
@@ -355,7 +361,7 @@ function Picture({ id, angry }: { id: CharacterId; angry: boolean }) {
         <FaceAccessory face={face} />
         {look.face?.(angry)}
       </svg>
-      {angry && <AngerMark x={75} y={21} />}
+      {angry && !look.sneers && <AngerMark x={75} y={21} />}
     </svg>
   );
 }

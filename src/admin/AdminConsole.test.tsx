@@ -9,6 +9,7 @@ const api = vi.hoisted(() => ({
   adminBulkPreview: vi.fn(),
   adminBulkNotify: vi.fn(),
   downloadAdminCsv: vi.fn(),
+  adminUserDetail: vi.fn(),
 }));
 vi.mock('../core/api', async (importOriginal) => ({ ...(await importOriginal<object>()), ...api }));
 
@@ -47,6 +48,7 @@ beforeEach(() => {
   api.adminBulkPreview.mockReset().mockResolvedValue({ found: 2, reachable: 2, breakdown: {} });
   api.adminBulkNotify.mockReset().mockResolvedValue({ sent: 2, total: 2, failed: 0 });
   api.downloadAdminCsv.mockReset().mockResolvedValue(undefined);
+  api.adminUserDetail.mockReset().mockReturnValue(new Promise(() => {}));
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => vi.useRealTimers());
@@ -177,12 +179,13 @@ describe('selection, card and CSV', () => {
   it('the check box toggles without opening the card; the row opens it', async () => {
     await openUsers();
     fireEvent.click(screen.getAllByRole('checkbox')[1]);
-    expect(screen.queryByTestId('admin-user-card')).toBeNull();
+    expect(screen.queryByTestId('admin-user-card-loading')).toBeNull();
     expect(screen.getByTestId('admin-bulk-bar')).toHaveTextContent('Selected: 1');
     fireEvent.click(screen.getByRole('button', { name: 'Clear selection' }));
     expect(screen.queryByTestId('admin-bulk-bar')).toBeNull();
     fireEvent.click(screen.getAllByTestId('admin-user-row')[0]);
-    expect(screen.getByTestId('admin-user-card')).toBeInTheDocument();
+    expect(screen.getByTestId('admin-user-card-loading')).toBeInTheDocument();
+    expect(api.adminUserDetail).toHaveBeenCalledWith('u1');
   });
 
   it('CSV asks for every user without a selection and for the selected ones with it', async () => {

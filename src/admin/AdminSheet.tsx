@@ -12,10 +12,12 @@ export interface AdminSheetProps {
   onClose: () => void;
   children?: ReactNode;
   maxWidth?: number;
+  maxHeight?: string;
+  veil?: number;
   testId?: string;
 }
 
-export function AdminSheet({ zIndex, label, onClose, children, maxWidth = 480, testId }: AdminSheetProps) {
+export function AdminSheet({ zIndex, label, onClose, children, maxWidth = 480, maxHeight = '90vh', veil = 0.7, testId }: AdminSheetProps) {
   const { c } = useTheme();
   const ref = useRef<HTMLDivElement>(null);
   useDialogFocus(ref, true, onClose);
@@ -25,7 +27,7 @@ export function AdminSheet({ zIndex, label, onClose, children, maxWidth = 480, t
         onClick={(e) => {
           if (e.target === e.currentTarget) onClose();
         }}
-        style={{ position: 'fixed', inset: 0, zIndex, background: 'rgba(0,0,0,0.7)', display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}
+        style={{ position: 'fixed', inset: 0, zIndex, background: `rgba(0,0,0,${veil})`, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}
       >
         <div
           ref={ref}
@@ -36,7 +38,7 @@ export function AdminSheet({ zIndex, label, onClose, children, maxWidth = 480, t
           style={{
             width: '100%',
             maxWidth,
-            maxHeight: '90vh',
+            maxHeight,
             overflowY: 'auto',
             boxSizing: 'border-box',
             background: c.bg,

@@ -3,7 +3,7 @@ import { useFakePlatform } from '../core/platform/fake';
 import type { CharacterMood } from '../core/types';
 import { renderWithUi } from '../core/ui/testing';
 import { DrawnFace, faceShadow, lookTowards, startLook } from './DrawnFace';
-import { EYE_RADIUS, PUPIL_REACH } from './faceParts';
+import { EYE_RADIUS, PUPIL_RADIUS, PUPIL_REACH } from './faceParts';
 import { FACE_STYLES, MOOD_FACES } from './faceStyles';
 
 beforeEach(() => {
@@ -72,7 +72,8 @@ describe('the pupils', () => {
   it.each([24, 56, 92, 140])('start inside the eyes at %i px', (size) => {
     const { x, y } = startLook(size);
     expect(Math.hypot(x, y)).toBeLessThanOrEqual(size * PUPIL_REACH);
-    expect(Math.hypot(x, y)).toBeLessThan(size * EYE_RADIUS);
+    // The whole pupil, not just its centre, lies within the eye.
+    expect(Math.hypot(x, y) + size * PUPIL_RADIUS).toBeLessThanOrEqual(size * EYE_RADIUS + 1e-9);
     expect(y).toBeLessThan(0);
   });
 

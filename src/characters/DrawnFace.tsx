@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { CharacterMood } from '../core/types';
 import { getCharacterStyle } from '../core/ui/theme';
 import { installAvatarStyles, ReactionBubble, SpeechBubble } from './avatarParts';
-import { FaceAccessory, FaceBrows, FaceEyes, FaceHair, FaceMouth, PUPIL_REACH } from './faceParts';
+import { EYE_RADIUS, FaceAccessory, FaceBrows, FaceEyes, FaceHair, FaceMouth, PUPIL_RADIUS, PUPIL_REACH } from './faceParts';
 import { faceStyle, moodFace } from './faceStyles';
 
 export interface DrawnFaceProps {
@@ -18,8 +18,8 @@ export interface DrawnFaceProps {
   reaction?: { id: number; emoji: string } | null;
 }
 
-/** Before any movement the pupils look up, as far as they may travel. */
-export const startLook = (size: number) => ({ x: 0, y: -size * PUPIL_REACH });
+/** Before any movement the pupils look up, as far as they go while staying wholly inside the eyes. */
+export const startLook = (size: number) => ({ x: 0, y: -size * Math.min(PUPIL_REACH, EYE_RADIUS - PUPIL_RADIUS) });
 
 /** The pupil offset towards a point `dx`, `dy` px from the face's centre. */
 export function lookTowards(dx: number, dy: number, size: number): { x: number; y: number } {

@@ -8,6 +8,8 @@ const t = (id: string, fields: Partial<Task> = {}): Task => ({ id, rawText: `Tas
 
 interface BootOptions {
   onboarded?: boolean;
+  /** What the onboarding flag holds (another build may have written another value than "1"). */
+  onboardedValue?: string;
   signedIn?: boolean;
   cache?: Task[];
   me?: User;
@@ -21,7 +23,7 @@ async function boot(opts: BootOptions = {}) {
   const fake: FakePlatform = createFakePlatform();
   installPlatform(fake);
   const s = fake.storage.data;
-  if (opts.onboarded !== false) s.set('zwinkit_onboarded', '1');
+  if (opts.onboarded !== false) s.set('zwinkit_onboarded', opts.onboardedValue ?? '1');
   if (opts.signedIn !== false) {
     s.set('zwinkit_token', 'tok');
     s.set('zwinkit_user', JSON.stringify(opts.me ?? user));
@@ -125,6 +127,13 @@ describe('choice of screen', () => {
     ]);
   });
 
+  it.each(['true', '', 'yes'])('any stored onboarding flag (%j) counts as finished: a signed-in start goes home', async (value) => {
+    await boot({ onboardedValue: value, cache: [t('a')] });
+    await pastSplash();
+    expect(screen.queryByTestId('onboarding')).toBeNull();
+    expect(screen.getByTestId('home')).toBeInTheDocument();
+  });
+
   it('a stored sign-in without the onboarding flag shows the onboarding, with the stores running behind it', async () => {
     const { net } = await boot({ onboarded: false, cache: [t('a')] });
     await pastSplash();
@@ -190,6 +199,28 @@ describe('character pictures', () => {
     expect(hrefs).toHaveLength(2);
     expect(hrefs.some((h) => /\/robot\.webp\?/.test(h ?? ''))).toBe(true);
     expect(hrefs.some((h) => /\/robot-angry\.webp\?/.test(h ?? ''))).toBe(true);
+  });
+
+  it('preloads nothing for a character id that has no pictures', async () => {
+    await boot({ me: { ...user, character: 'ghost' as never }, cache: [t('a')] });
+    await pastSplash();
+    expect(preloads()).toEqual([]);
+  });
+
+  it.each([
+    ['the stored list', 'cache'],
+    ['the served list', 'served'],
+  ])('null, a number or an entry without an id in %s is left out; the app starts and shows the task', async (_label, where) => {
+    const bad = [null, 7, 'x', [], { rawText: 'no id', status: 'pending' }, t('a')];
+    const { json } = await import('./api/testSupport');
+    await boot({
+      ...(where === 'cache' ? { cache: bad as Task[] } : { cache: [t('old')] }),
+      handler: (req) => (req.path === '/api/tasks' ? (where === 'served' ? json(200, { tasks: bad }) : new Promise<Response>(() => {})) : undefined),
+    });
+    await pastSplash();
+    await settle(0);
+    expect(screen.getByTestId('home')).toBeInTheDocument();
+    expect(screen.getAllByTestId('task-card').map((el) => el.getAttribute('data-task-id'))).toEqual(['a', 'a']);
   });
 
   it.each([
@@ -285,8 +316,9 @@ describe('tab navigation and overlays', () => {
   it('the consent sheet shows while documents wait and "later" hides it for the run', async () => {
     await boot({ me: { ...user, consentNeeded: ['terms'] }, cache: [t('a')] });
     await pastSplash();
-    const later = screen.getByRole('button', { name: /later/i });
-    await click(later);
-    expect(screen.queryByRole('button', { name: /later/i })).toBeNull();
+    // The cards have a "Later" of their own; this one is the sheet's.
+    const sheet = screen.getByRole('dialog', { name: /Documents updated|Документы обновились/ });
+    await click(within(sheet).getByRole('button', { name: /later|позже/i }));
+    expect(screen.queryByRole('dialog', { name: /Documents updated|Документы обновились/ })).toBeNull();
   });
 });

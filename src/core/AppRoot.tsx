@@ -21,7 +21,7 @@ import { TabBar } from './TabBar';
 import { commitCooldownText, useTaskActions, type ExitRequest } from './taskActions';
 import { activeTasks, finishedTasks } from './todayStats';
 import type { ConsentType, DelegationLists, Lang, ShareRequest, Task } from './types';
-import { avatarUrl, setCachedCustomPhoto } from './ui/display';
+import { AVATAR_CHARACTERS, avatarUrl, setCachedCustomPhoto } from './ui/display';
 import { useI18n } from './ui/i18n';
 import { useSplash } from './useSplash';
 import { useTasks } from './useTasks';
@@ -44,10 +44,10 @@ declare global {
   }
 }
 
-/** Preloads the character's two pictures while it is the user's character. */
+/** Preloads the character's two pictures while it is the user's character (only ids that have pictures). */
 function useAvatarPreload(character: string, photoVersion: number): void {
   useEffect(() => {
-    if (typeof document === 'undefined' || !document.head) return undefined;
+    if (typeof document === 'undefined' || !document.head || !AVATAR_CHARACTERS.has(character)) return undefined;
     const urls = [...new Set([avatarUrl(character, false), avatarUrl(character, true)])].filter(
       (u) => !u.startsWith('data:'),
     );

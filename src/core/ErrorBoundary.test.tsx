@@ -113,8 +113,9 @@ describe('ErrorBoundary', () => {
     expect(fake.callsTo('reload')).toHaveLength(1);
   });
 
-  it('Hard reset empties both stores and the native token copy, then opens the start', async () => {
+  it('Hard reset empties both stores and both native token copies, then opens the start', async () => {
     fake.storage.data.set('zwinkit_token', 't');
+    fake.prefs.set('auth_token', 't');
     fake.storage.data.set('zwinkit_theme', 'dark');
     fake.runStore.data.set('zwinkit_shame_shown', '1');
     fake.fail('widgetTokenSync.clearToken', new Error('no bridge'));
@@ -124,6 +125,7 @@ describe('ErrorBoundary', () => {
     expect(fake.storage.data.size).toBe(0);
     expect(fake.runStore.data.size).toBe(0);
     expect(fake.callsTo('widgetTokenSync.clearToken')).toHaveLength(1);
+    expect(fake.prefs.has('auth_token')).toBe(false);
     expect(openStart).toHaveBeenCalledTimes(1);
   });
 

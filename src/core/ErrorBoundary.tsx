@@ -5,6 +5,7 @@
 // view's language.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { recordClientError } from './api/diagnostics';
+import { NATIVE_TOKEN_PREF } from './api/transport';
 import { failureMessage, failureStack, sendCrashReport } from './crashReport';
 import { platform } from './platform';
 
@@ -64,8 +65,14 @@ export function handleReload(): void {
   }
 }
 
-/** Starts over as a new install: device and per-run storage emptied, the shell's token copy dropped. */
+/** Starts over as a new install: device and per-run storage emptied, the shell's token copies dropped. */
 export function handleHardReset(): void {
+  try {
+    // The shell reads the bearer token from its preferences too (widgets, notification buttons).
+    Promise.resolve(platform.nativePrefs.remove(NATIVE_TOKEN_PREF)).catch(() => {});
+  } catch {
+    // the shell keeps its copy; the app itself is still signed out
+  }
   try {
     if (platform.widgetTokenSync.available) Promise.resolve(platform.widgetTokenSync.clearToken()).catch(() => {});
   } catch {

@@ -88,8 +88,9 @@ export interface HomeScreenProps {
   onCharacterTap: () => void;
   onOpenGoal: (goalId: string) => void;
   onCreateGoal: () => void;
-  onSubmit: (text: string) => Promise<void>;
-  onDelegate: (text: string, partnerUserId: string, options: PartnerPickOptions) => Promise<void>;
+  /** False when the text did not become a task: the bar keeps it. */
+  onSubmit: (text: string) => Promise<boolean>;
+  onDelegate: (text: string, partnerUserId: string, options: PartnerPickOptions) => Promise<boolean>;
   onPaste?: () => void;
   onVoice?: () => void;
   briefingRequested: boolean;
@@ -377,7 +378,10 @@ export function HomeScreen(props: HomeScreenProps) {
     <div
       data-testid="home"
       style={{
-        minHeight: '100dvh',
+        // The column is its own scroll box: with only a minimum height it
+        // never overflowed, and its overscroll rule stopped the page from scrolling.
+        height: '100dvh',
+        scrollPaddingBottom: `calc(${TAB_BAR_SPACER}px + env(safe-area-inset-bottom, 0px))`,
         maxWidth: 430,
         margin: '0 auto',
         display: 'flex',

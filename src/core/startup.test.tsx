@@ -23,9 +23,9 @@ describe('task cache', () => {
     expect(readTaskCache()).toEqual([]);
   });
 
-  it('reads an unreadable store as the empty list and a list unchanged', () => {
-    fake.storage.data.set(TASK_CACHE_KEY, JSON.stringify([task(1), { odd: true }]));
-    expect(readTaskCache()).toEqual([task(1), { odd: true }]);
+  it('reads an unreadable store as the empty list, and a list without the entries that are not tasks with an id', () => {
+    fake.storage.data.set(TASK_CACHE_KEY, JSON.stringify([null, task(1), { odd: true }, 5, task(2)]));
+    expect(readTaskCache()).toEqual([task(1), task(2)]);
     fake.storage.unreadable = true;
     expect(readTaskCache()).toEqual([]);
   });

@@ -17,6 +17,7 @@ const api = vi.hoisted(() => ({
   getMe: vi.fn(),
   updateTimezone: vi.fn(),
   getToken: vi.fn(),
+  sessionEpoch: vi.fn(),
   getUser: vi.fn(),
   setAuth: vi.fn(),
   updateUserCache: vi.fn(),
@@ -27,6 +28,7 @@ vi.mock('./api/tasks', () => api);
 vi.mock('./api/account', () => ({ getMe: api.getMe, updateTimezone: api.updateTimezone }));
 vi.mock('./api/transport', () => ({
   getToken: api.getToken,
+  sessionEpoch: api.sessionEpoch,
   getUser: api.getUser,
   setAuth: api.setAuth,
   updateUserCache: api.updateUserCache,
@@ -54,6 +56,8 @@ beforeEach(() => {
   fake = useFakePlatform();
   for (const fn of Object.values(api)) fn.mockReset();
   api.getTasks.mockResolvedValue({ tasks: [] });
+  api.getToken.mockReturnValue('tok');
+  api.sessionEpoch.mockReturnValue(0);
 });
 
 describe('useTasks: cache first, then served', () => {
@@ -129,6 +133,18 @@ describe('useTasks: optimistic changes and repair', () => {
     await waitFor(() => expect(hook.result.current.tasks).toEqual(list));
     api.getTasks.mockClear();
     return hook;
+  }
+
+  /** Started with `list`, then a reload whose answer waits. */
+  async function reloadInFlight(list: Task[]) {
+    const { result } = await started(list);
+    const served = deferred<{ tasks: Task[] }>();
+    api.getTasks.mockReturnValue(served.promise);
+    let loading!: Promise<unknown>;
+    act(() => {
+      loading = result.current.reload();
+    });
+    return { result, served, loading };
   }
 
   it('create puts the answer first; a failure changes nothing and is passed on', async () => {
@@ -214,6 +230,21 @@ describe('useTasks: optimistic changes and repair', () => {
     expect(api.getTasks).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['snooze', (s: ReturnType<typeof useTasks>) => s.snooze('a', 2), 'snoozeTask'],
+    ['accept', (s: ReturnType<typeof useTasks>) => s.acceptIncoming('a'), 'acceptDelegation'],
+    ['decline', (s: ReturnType<typeof useTasks>) => s.declineIncoming('a'), 'declineDelegation'],
+    ['bounce', (s: ReturnType<typeof useTasks>) => s.bounceIncoming('a', 'busy'), 'bounceDelegation'],
+  ] as const)('%s the service took is a success even when the reload after it fails', async (_label, op, call) => {
+    const { result } = await started([t('a')]);
+    api[call].mockResolvedValue({});
+    api.getTasks.mockRejectedValue(Object.assign(new Error('boom'), { httpStatus: 503 }));
+    await act(async () => {
+      await expect(op(result.current)).resolves.toBeUndefined();
+    });
+    expect(api.getTasks).toHaveBeenCalledTimes(1);
+  });
+
   it('delegation answers reload after success only; patch merges locally', async () => {
     const { result } = await started([t('a')]);
     api.acceptDelegation.mockResolvedValue({});
@@ -277,14 +308,23 @@ describe('useTasks: optimistic changes and repair', () => {
     expect(Date.parse(result.current.tasks[0].deadline!)).toBeGreaterThan(Date.now() + 3_500_000);
   });
 
-  it('a later reload answer wins over an earlier local change', async () => {
-    const { result } = await started([t('a')]);
-    const served = deferred<{ tasks: Task[] }>();
-    api.getTasks.mockReturnValue(served.promise);
-    let loading!: Promise<unknown>;
-    act(() => {
-      loading = result.current.reload();
+  it('a list that answers after a sign-out is neither shown nor cached', async () => {
+    const { result, served, loading } = await reloadInFlight([t('a')]);
+    // Signed out meanwhile (the caches were removed).
+    api.sessionEpoch.mockReturnValue(1);
+    api.getToken.mockReturnValue(null);
+    fake.storage.data.delete(TASK_CACHE_KEY);
+    await act(async () => {
+      served.resolve({ tasks: [t('someone')] });
+      await loading;
     });
+    expect(result.current.tasks.map((x) => x.id)).toEqual(['a']);
+    act(() => result.current.patch('a', { parsedTask: 'late change' }));
+    expect(fake.storage.data.has(TASK_CACHE_KEY)).toBe(false);
+  });
+
+  it('a later reload answer wins over an earlier local change', async () => {
+    const { result, served, loading } = await reloadInFlight([t('a')]);
     act(() => result.current.patch('a', { parsedTask: 'local' }));
     await act(async () => {
       served.resolve({ tasks: [t('a')] });

@@ -142,15 +142,22 @@ describe('createFromText', () => {
     }
   });
 
-  it('a task without a deadline gets no picker; a failure alerts and reacts not', async () => {
+  it('a task without a deadline gets no picker; a failure alerts, reacts not, and answers false so the bar keeps the text', async () => {
     const { result, store, deps } = setup();
     vi.mocked(store.create).mockResolvedValue({ task: { id: 'n', rawText: 'x', status: 'pending' } });
-    await act(() => result.current.createFromText('x'));
+    let made: boolean | undefined;
+    await act(async () => {
+      made = await result.current.createFromText('x');
+    });
+    expect(made).toBe(true);
     act(() => vi.advanceTimersByTime(10_000));
     expect(deps.setStakesTaskId).not.toHaveBeenCalled();
     mocks.pickReactionEmoji.mockClear();
     vi.mocked(store.create).mockRejectedValue(Object.assign(new Error('x'), { serverMessage: 'Too long' }));
-    await act(() => result.current.createFromText('x'));
+    await act(async () => {
+      made = await result.current.createFromText('x');
+    });
+    expect(made).toBe(false);
     expect(alerts()).toEqual(['Too long']);
     expect(mocks.pickReactionEmoji).not.toHaveBeenCalled();
   });
@@ -257,7 +264,11 @@ describe('handlers', () => {
     expect(store.delegate).toHaveBeenCalledWith('Call mum', 'p1', { watchByDelegator: true });
     expect(result.current.reaction?.emoji).toBe('emoji-create');
     vi.mocked(store.delegate).mockRejectedValue(Object.assign(new Error('x'), { serverMessage: 'Not a partner' }));
-    await act(() => result.current.handleDelegate('x', 'p2'));
+    let handed: boolean | undefined;
+    await act(async () => {
+      handed = await result.current.handleDelegate('x', 'p2');
+    });
+    expect(handed).toBe(false);
     expect(alerts()).toEqual(['Not a partner']);
   });
 

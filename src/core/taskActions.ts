@@ -55,8 +55,10 @@ export interface TaskActions {
   bubble: Bubble;
   clearBubble: () => void;
   showReaction: (kind: ReactionKind, counts?: SnoozeCounts) => void;
-  createFromText: (text: string) => Promise<void>;
-  handleDelegate: (text: string, partnerUserId: string, options?: { watchByDelegator?: boolean }) => Promise<void>;
+  /** False when the task was not made (the user has been told). */
+  createFromText: (text: string) => Promise<boolean>;
+  /** False when the task was not handed over (the user has been told). */
+  handleDelegate: (text: string, partnerUserId: string, options?: { watchByDelegator?: boolean }) => Promise<boolean>;
   handleDone: (id: string) => void;
   handleSnooze: (id: string, hours?: number) => void;
   handleDelete: (id: string) => void;
@@ -107,7 +109,7 @@ export function useTaskActions(deps: TaskActionsDeps): TaskActions {
         answer = await create(text, 'paste');
       } catch (e) {
         alert(apiErrorText(e, latest.current.lang));
-        return;
+        return false;
       }
       showReaction('create');
       const first = typeof answer?.firstReaction === 'string' && answer.firstReaction ? answer.firstReaction : null;
@@ -124,6 +126,7 @@ export function useTaskActions(deps: TaskActionsDeps): TaskActions {
         const id = task.id;
         later(() => setStakesTaskId(id), first ? STAKES_DELAY_AFTER_REACTION_MS : STAKES_DELAY_MS);
       }
+      return true;
     },
     [create, later, setStakesTaskId, showReaction],
   );
@@ -134,9 +137,10 @@ export function useTaskActions(deps: TaskActionsDeps): TaskActions {
         await delegate(text, partnerUserId, options);
       } catch (e) {
         alert(apiErrorText(e, latest.current.lang));
-        return;
+        return false;
       }
       showReaction('create');
+      return true;
     },
     [delegate, showReaction],
   );

@@ -1,4 +1,5 @@
 // The last task list, kept on the device so the home screen starts at once.
+import { keepRecords } from './api/records';
 import { platform } from './platform';
 import type { Task } from './types';
 
@@ -9,8 +10,7 @@ export function readTaskCache(): Task[] {
   try {
     const raw = platform.storage.get(TASK_CACHE_KEY);
     if (!raw) return [];
-    const value: unknown = JSON.parse(raw);
-    return Array.isArray(value) ? (value as Task[]) : [];
+    return keepRecords<Task>(JSON.parse(raw));
   } catch {
     return [];
   }

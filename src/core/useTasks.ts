@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { recordClientError } from './api/diagnostics';
 import { isQueuedError } from './api/errors';
-import type { CreateTaskAnswer, Loose } from './api/records';
+import { isRecordWithId, type CreateTaskAnswer, type Loose } from './api/records';
 import {
   acceptDelegation,
   bounceDelegation,
@@ -17,6 +17,7 @@ import {
   snoozeTask,
 } from './api/tasks';
 import { queuedTaskChanges } from './api/queue';
+import { getToken, sessionEpoch } from './api/transport';
 import { overlayQueued } from './queuedOverlay';
 import { hasTaskCache, readTaskCache, writeTaskCache } from './taskCache';
 import type { BounceReason, Task } from './types';
@@ -50,10 +51,11 @@ export function useTasks({ enabled = true }: { enabled?: boolean } = {}): TaskSt
   // (so an oversized cache is cut down at once); but never a list the
   // service has not given, which would pass for "no tasks" at the next start.
   useEffect(() => {
-    if (enabled && loaded) writeTaskCache(tasks);
+    if (enabled && loaded && getToken()) writeTaskCache(tasks);
   }, [enabled, loaded, tasks]);
 
   const reload = useCallback(async () => {
+    const startedIn = sessionEpoch();
     let answer;
     try {
       answer = await getTasks();
@@ -63,6 +65,8 @@ export function useTasks({ enabled = true }: { enabled?: boolean } = {}): TaskSt
     }
     const served = Array.isArray(answer?.tasks) ? answer.tasks : [];
     const list = overlayQueued(served, await queuedTaskChanges().catch(() => []));
+    // Signed out meanwhile: the list is no one's here, and must not reach the cache.
+    if (sessionEpoch() !== startedIn) return list;
     setTasks(list);
     setLoaded(true);
     setLoadFailed(false);
@@ -92,7 +96,7 @@ export function useTasks({ enabled = true }: { enabled?: boolean } = {}): TaskSt
   const create = useCallback(async (text: string, source = 'paste') => {
     const answer = await createTask(text, source);
     const task = answer?.task;
-    if (task) setTasks((list) => [task, ...list.filter((t) => t.id !== task.id)]);
+    if (isRecordWithId(task)) setTasks((list) => [task, ...list.filter((t) => t.id !== task.id)]);
     return answer;
   }, []);
 
@@ -109,7 +113,7 @@ export function useTasks({ enabled = true }: { enabled?: boolean } = {}): TaskSt
       try {
         const answer = await markDone(id);
         const next = answer?.nextRecurringTask;
-        if (next) setTasks((list) => [next, ...list.filter((t) => t.id !== next.id)]);
+        if (next && isRecordWithId(next)) setTasks((list) => [next, ...list.filter((t) => t.id !== next.id)]);
       } catch (e) {
         if (isQueuedError(e)) return;
         await reload();
@@ -129,7 +133,8 @@ export function useTasks({ enabled = true }: { enabled?: boolean } = {}): TaskSt
         setTasks((list) => overlayQueued(list, changes.filter((ch) => ch.taskId === id)));
         return;
       }
-      await reload();
+      // The service took it: a failed refresh afterwards must not read as a failed snooze.
+      await reload().catch(() => undefined);
     },
     [reload],
   );
@@ -151,7 +156,8 @@ export function useTasks({ enabled = true }: { enabled?: boolean } = {}): TaskSt
   const answerIncoming = useCallback(
     async (call: Promise<unknown>) => {
       await call;
-      await reload();
+      // Answered: a failed refresh afterwards is not a failed answer.
+      await reload().catch(() => undefined);
     },
     [reload],
   );

@@ -127,6 +127,20 @@ describe('submit', () => {
     expect(submitButton()).toBeEnabled();
   });
 
+  it('keeps the text without a second alert when the owner answers that it could not take it', async () => {
+    const onSubmit = vi.fn(() => Promise.resolve(false));
+    renderBar({ onSubmit });
+    expand();
+    type('Buy milk');
+    await act(async () => {
+      fireEvent.click(submitButton());
+    });
+    expect(onSubmit).toHaveBeenCalledWith('Buy milk');
+    expect(fake.callsTo('dialogs.alert')).toEqual([]);
+    expect(field().value).toBe('Buy milk');
+    expect(submitButton()).toBeEnabled();
+  });
+
   it('without an owner keeps the typed text and stays open', () => {
     renderBar();
     expand();

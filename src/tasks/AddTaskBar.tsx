@@ -13,6 +13,10 @@ import { PartnerPicker, type PartnerPickOptions } from './PartnerPicker';
 import './addTaskBar.css';
 
 export interface AddTaskBarProps {
+  /**
+   * Resolving `false` says the owner could not take the text and has told
+   * the user already: the text stays for another try, with no alert here.
+   */
   onSubmit?: (text: string) => Promise<unknown> | unknown;
   onDelegate?: (text: string, partnerUserId: string, options: PartnerPickOptions) => Promise<unknown> | unknown;
   onPaste?: () => void;
@@ -42,7 +46,7 @@ export function AddTaskBar({ onSubmit, onDelegate, onPaste, onVoice }: AddTaskBa
     busyRef.current = true;
     setBusy(true);
     try {
-      await action();
+      if ((await action()) === false) return;
       setText('');
       setExpanded(false);
     } catch (err) {

@@ -114,8 +114,9 @@ describe('active card: done and snooze timing', () => {
     const task = makeTask();
     const { cb } = renderCard(task, { userTimezone: 'Europe/Moscow' });
     vi.setSystemTime(Date.parse('2025-01-15T05:00:00Z'));
-    fireEvent.click(button('Snooze'));
-    expect(button('Snooze')).toHaveTextContent('Cancel');
+    // The accessible name is the visible text: "Later", then "Cancel" while the choices show.
+    fireEvent.click(button('Later'));
+    expect(button('Cancel')).toHaveAttribute('aria-expanded', 'true');
     const options = within(screen.getByTestId('snooze-options')).getAllByRole('button');
     expect(options.map((b) => b.textContent)).toEqual(['+1h', '+3h', 'tonight', 'tomorrow']);
     fireEvent.click(options[2]);
@@ -128,7 +129,7 @@ describe('active card: done and snooze timing', () => {
     expect(card()).not.toHaveClass('task-card--snooze');
 
     // still on screen: it can be postponed again
-    fireEvent.click(button('Snooze'));
+    fireEvent.click(button('Later'));
     fireEvent.click(within(screen.getByTestId('snooze-options')).getByRole('button', { name: '+1h' }));
     act(() => vi.advanceTimersByTime(280));
     expect(cb.onSnooze).toHaveBeenLastCalledWith(task.id, 1);
@@ -136,17 +137,18 @@ describe('active card: done and snooze timing', () => {
 
   it('without onSnooze shows Done alone', () => {
     renderCard(makeTask(), { onSnooze: undefined });
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['✓ Done']);
+    // The title is the card's own keyboard handle.
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Buy milk', '✓ Done']);
   });
 
   it.each([
-    [{ snoozeCount: 2, deadlineEditCount: 1 }, true, ['✓ Done', 'Not needed']],
-    [{ snoozeCount: 2, deadlineEditCount: 1 }, false, ['✓ Done']],
-    [{ snoozeCount: 2 }, true, ['✓ Done', 'Later']],
+    [{ snoozeCount: 2, deadlineEditCount: 1 }, true, ['Buy milk', '✓ Done', 'Not needed']],
+    [{ snoozeCount: 2, deadlineEditCount: 1 }, false, ['Buy milk', '✓ Done']],
+    [{ snoozeCount: 2 }, true, ['Buy milk', '✓ Done', 'Later']],
   ])('exit offered for %j (onExit %s)', (over, withExit, labels) => {
     const { cb } = renderCard(makeTask(over), withExit ? {} : { onExit: undefined });
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(labels);
-    if (withExit && labels[1] === 'Not needed') {
+    if (withExit && labels[2] === 'Not needed') {
       fireEvent.click(button('Not needed'));
       expect(cb.onExit).toHaveBeenCalledWith(expect.objectContaining({ id: expect.any(String) }), 'dismiss');
     }
@@ -167,6 +169,22 @@ describe('active card: taps and expanded rows', () => {
     expect(screen.getByTestId('task-title').style.webkitLineClamp).toBe('2');
   });
 
+  it.each(['Enter', ' '])('opens and closes from the keyboard with %j on its title, telling its state; off centre it takes no focus', (key) => {
+    const { rerender } = renderCard(makeTask(), { active: true });
+    const title = screen.getByTestId('task-title');
+    expect(title).toHaveAttribute('tabindex', '0');
+    expect(title).toHaveAttribute('aria-expanded', 'false');
+    fireEvent.keyDown(title, { key });
+    expect(title).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByTestId('expanded-rows')).toBeInTheDocument();
+    fireEvent.keyDown(title, { key });
+    expect(screen.queryByTestId('expanded-rows')).toBeNull();
+    rerender(<TaskCard task={makeTask()} {...callbacks()} active={false} />);
+    expect(screen.getByTestId('task-title')).toHaveAttribute('tabindex', '-1');
+    fireEvent.keyDown(screen.getByTestId('task-title'), { key });
+    expect(screen.queryByTestId('expanded-rows')).toBeNull();
+  });
+
   it('cannot open off centre, and collapses when moved off centre', () => {
     const task = makeTask();
     const cb = callbacks();
@@ -183,7 +201,7 @@ describe('active card: taps and expanded rows', () => {
     }
     renderUi(<Deck />);
     tapBody();
-    fireEvent.click(button('Snooze'));
+    fireEvent.click(button('Later'));
     expect(screen.getByTestId('expanded-rows')).toBeInTheDocument();
     fireEvent.click(button('move'));
     expect(screen.queryByTestId('expanded-rows')).toBeNull();
@@ -356,7 +374,7 @@ describe('incoming card', () => {
 
   it('has Decline alone in its lower row without onBounce', () => {
     renderCard(incoming(), { onBounce: undefined });
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['✓ Accept', 'Decline']);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Buy milk', '✓ Accept', 'Decline']);
   });
 
   it.each([

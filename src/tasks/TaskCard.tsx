@@ -1,7 +1,7 @@
 // One task as a card: the done card, the incoming (delegated, unanswered)
 // card, or the active card of the deck and the all-tasks list. The card runs
 // nothing itself; every action goes to its owner through a callback.
-import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
 import { platform } from '../core/platform';
 import type { BounceReason, CharacterId, ShareRequest, Task, TaskExitKind } from '../core/types';
 
@@ -60,6 +60,23 @@ const count = (v: unknown): number => (typeof v === 'number' && Number.isFinite(
 const titleOf = (task: Task): string => task.parsedTask || task.rawText || '';
 
 /** Taps on controls never toggle the card. */
+/**
+ * The title is the card's keyboard handle: the centred card's title takes
+ * focus and opens or closes the card with Enter or Space, telling its state.
+ */
+function titleToggle(active: boolean, open: boolean, toggle: () => void) {
+  return {
+    role: 'button',
+    tabIndex: active ? 0 : -1,
+    'aria-expanded': open,
+    onKeyDown: (e: KeyboardEvent) => {
+      if (e.key !== 'Enter' && e.key !== ' ') return;
+      e.preventDefault();
+      if (active) toggle();
+    },
+  } as const;
+}
+
 function isControlTap(e: MouseEvent): boolean {
   const target = e.target as Element | null;
   return Boolean(target?.closest?.('button, a, input, select, textarea'));
@@ -323,7 +340,9 @@ function IncomingCard(props: FormProps) {
         <div style={{ display: 'flex', gap: 14, alignItems: 'flex-start' }}>
           <CategoryTile category={classifyTask(titleOf(task))} size={44} iconSize={22} />
           <div style={{ flex: 1, minWidth: 0 }}>
-            <p style={titleStyleOf(open, style.titleStyle, c.text)}>{titleOf(task)}</p>
+            <p style={titleStyleOf(open, style.titleStyle, c.text)} {...titleToggle(active, open, () => setExpanded((v) => !v))}>
+              {titleOf(task)}
+            </p>
             {dateLabel && (
               <div style={{ fontSize: 12.5, marginTop: 4, color: overdue ? c.red : c.textSec, fontWeight: overdue ? 700 : 500 }}>{dateLabel}</div>
             )}
@@ -380,6 +399,12 @@ function ActiveCard(props: FormProps) {
       setSnoozeOpen(false);
     }
   }
+
+  // An opened card shows its lower rows above the tab bar (the home column's scroll padding).
+  const rowsRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (expanded && active) rowsRef.current?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
+  }, [expanded, active]);
 
   useEffect(() => {
     if (!zoneNote) return undefined;
@@ -490,7 +515,7 @@ function ActiveCard(props: FormProps) {
       <div style={{ position: 'relative', display: 'flex', gap: 14, alignItems: 'flex-start' }}>
         <CategoryTile category={classifyTask(titleOf(task))} size={44} iconSize={22} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <p data-testid="task-title" style={titleStyleOf(open, style.titleStyle, c.text)}>
+          <p data-testid="task-title" style={titleStyleOf(open, style.titleStyle, c.text)} {...titleToggle(active, open, () => setExpanded((v) => !v))}>
             {titleOf(task)}
           </p>
           {(dateLabel || otherZone) && (
@@ -543,7 +568,6 @@ function ActiveCard(props: FormProps) {
               variant="secondary"
               size="lg"
               flex={1}
-              aria-label={ru ? 'Отложить' : 'Snooze'}
               aria-expanded={snoozeOpen}
               onClick={() => setSnoozeOpen((v) => !v)}
             >
@@ -570,7 +594,7 @@ function ActiveCard(props: FormProps) {
         </div>
       )}
       {open && (
-        <div data-testid="expanded-rows" style={{ position: 'relative', marginTop: 10, display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div ref={rowsRef} data-testid="expanded-rows" style={{ position: 'relative', marginTop: 10, display: 'flex', flexDirection: 'column', gap: 8 }}>
           {streakOnHold && onExit && (
             <div style={{ display: 'flex', gap: 8 }}>
               <button type="button" onClick={() => onExit(task, 'dismiss')} style={{ ...smallButton(c), flex: 1 }}>

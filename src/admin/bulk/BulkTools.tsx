@@ -14,6 +14,7 @@ import { fieldStyle, FIELD_CLASS } from '../../core/ui/fields';
 import type { ThemePalette } from '../../core/ui/theme';
 import { BodyPortal } from '../../core/ui/BodyPortal';
 import { AdminSheet, SheetTitle } from '../AdminSheet';
+import { useMounted } from '../useMounted';
 import { errorMessage, ORANGE, pick, userLabelOf, type LabelledUser } from '../format';
 
 export const BULK_DONE_DELAY_MS = 2000;
@@ -223,13 +224,7 @@ function MessageFields(props: {
 function useSend() {
   const [busy, setBusy] = useState(false);
   const [line, setLine] = useState<ResultLine>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const run = <T,>(call: () => Promise<T>, okText: (answer: T) => string, after?: () => void) => {
     setBusy(true);
     setLine(null);

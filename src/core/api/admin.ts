@@ -79,7 +79,7 @@ export function adminEvents(
 
 export const adminChecks = (lang: string) => get<R.AdminChecks>(admin(['checks'], langParam(lang)));
 export const adminQueueLag = (windowMin = 60) => get<R.AdminQueueLag>(admin(['queue', 'lag'], { windowMin }));
-export const adminTask = (taskId: string) => get<Loose>(admin(['task', taskId]));
+export const adminTask = (taskId: string) => get<R.TaskInspection>(admin(['task', taskId]));
 export const adminJobRetry = (jobId: string) => send<Loose>('POST', admin(['job', jobId, 'retry']));
 export const adminJobRemove = (jobId: string) => send<Loose>('POST', admin(['job', jobId, 'remove']));
 
@@ -95,14 +95,14 @@ export function adminUsers(
   return get(admin(['users'], { q, sort, order, limit, filter: filters.length ? filters.join(',') : undefined }));
 }
 
-export const adminUserDetail = (id: string) => get<Loose>(user(id));
+export const adminUserDetail = (id: string) => get<R.AdminUserDetail>(user(id));
 export const adminUserActions = (id: string) => get<R.AdminUserActions>(user(id, 'actions'));
-export const adminUserReminders = (id: string) => get<Loose>(user(id, 'reminders'));
-export const adminRedis = (id: string, lang: string) => get<Loose>(apiPath(['auth', 'admin', 'user', id, 'redis'], langParam(lang)));
+export const adminUserReminders = (id: string) => get<R.UserRemindersReport>(user(id, 'reminders'));
+export const adminRedis = (id: string, lang: string) => get<R.CacheReport>(apiPath(['auth', 'admin', 'user', id, 'redis'], langParam(lang)));
 export const adminSilence = (id: string, lang: string) =>
-  get<Loose>(apiPath(['auth', 'admin', 'user', id, 'silence'], langParam(lang)));
+  get<R.SilenceDiagnosis>(apiPath(['auth', 'admin', 'user', id, 'silence'], langParam(lang)));
 export const adminPreview = (id: string, kinds: readonly string[], lang: string) =>
-  send<Loose>('POST', user(id, 'preview'), { kinds, lang });
+  send<R.PreviewAnswer>('POST', user(id, 'preview'), { kinds, lang });
 export const adminUpdateNotes = (id: string, notes: string) => send<Loose>('PATCH', user(id, 'notes'), { notes });
 export const adminResetStats = (id: string, fields: string) => send<Loose>('POST', user(id, 'reset-stats'), { fields });
 export const adminTestNotification = (id: string) =>

@@ -4,8 +4,8 @@
 import { platform } from '../platform';
 import type { ConnectionList } from '../types';
 import { apiPath } from './path';
-import type { ConnectionsAnswer, InviteAnswer, InviteByIdentifierAnswer, Loose } from './records';
-import { readStoredRecord, request, STORAGE_KEYS } from './transport';
+import { keepRecords, type ConnectionsAnswer, type InviteAnswer, type InviteByIdentifierAnswer, type Loose } from './records';
+import { readStoredRecord, request, sessionEpoch, STORAGE_KEYS } from './transport';
 
 const connection = (id: string, ...rest: string[]) => apiPath(['connections', id, ...rest]);
 
@@ -15,7 +15,7 @@ function send<T>(method: string, path: string, body?: unknown): Promise<T> {
 
 /** Each of the three lists, or an empty one where the value is not a list. */
 export function normalizeConnections(value: Record<string, unknown>): ConnectionsAnswer {
-  const list = (v: unknown) => (Array.isArray(v) ? v : []);
+  const list = <T>(v: unknown) => keepRecords<T>(v, 'connectionId');
   return {
     ...value,
     partners: list(value.partners),
@@ -78,8 +78,11 @@ export function getCachedConnections(): ConnectionList | null {
 
 export function refreshConnections(): Promise<ConnectionList> {
   if (running) return running;
+  const startedIn = sessionEpoch();
   running = getConnections()
     .then((answer) => {
+      // An answer for a session that has ended meanwhile is not kept.
+      if (sessionEpoch() !== startedIn) return answer;
       memoryCopy = answer;
       try {
         platform.storage.set(STORAGE_KEYS.connectionsCache, JSON.stringify(answer));

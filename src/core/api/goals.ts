@@ -4,11 +4,10 @@
 import type { Goal } from '../types';
 import { apiPath } from './path';
 import { newOpId, requestOrQueue } from './queue';
-import type { GoalAnswer, GoalFields, GoalParseResult, GoalProgressAnswer, GoalsAnswer, Loose, NewGoalBody } from './records';
+import { keepRecords, type GoalAnswer, type GoalFields, type GoalParseResult, type GoalProgressAnswer, type GoalsAnswer, type Loose, type NewGoalBody } from './records';
 import { request } from './transport';
 
 const goal = (id: string, ...rest: string[]) => apiPath(['goals', id, ...rest]);
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 function send<T>(method: string, path: string, body?: unknown): Promise<T> {
   return request<T>(path, body === undefined ? { method } : { method, body: JSON.stringify(body) });
@@ -16,7 +15,7 @@ function send<T>(method: string, path: string, body?: unknown): Promise<T> {
 
 export async function getGoals(): Promise<GoalsAnswer> {
   const answer = await send<Loose>('GET', apiPath(['goals']));
-  return { ...answer, goals: list<Goal>(answer.goals), todayActions: list(answer.todayActions) };
+  return { ...answer, goals: keepRecords<Goal>(answer.goals), todayActions: keepRecords(answer.todayActions, 'goalId') };
 }
 
 export function getGoal(id: string): Promise<GoalAnswer> {

@@ -25,6 +25,7 @@ export {
   refreshSession,
   refreshSessionOnce,
   request,
+  sessionEpoch,
   setAuth,
   syncNativeToken,
   updateUserCache,

@@ -21,6 +21,22 @@ export interface Loose {
   [key: string]: unknown;
 }
 
+/** An object (not a list) whose `key` holds a non-empty text or a number. */
+export function isRecordWithId(value: unknown, key = 'id'): boolean {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
+  const id = (value as Record<string, unknown>)[key];
+  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+}
+
+/**
+ * The entries of a stored or served list that can be records: a `null`, a
+ * number or an object without an id is left out rather than let crash a
+ * screen; anything but a list reads as the empty list.
+ */
+export function keepRecords<T>(value: unknown, key = 'id'): T[] {
+  return Array.isArray(value) ? (value.filter((entry) => isRecordWithId(entry, key)) as T[]) : [];
+}
+
 export interface SignInAnswer extends Loose {
   access?: string | null;
   /** Older answer form of `access`. */
@@ -275,6 +291,141 @@ export interface AdminUsersAnswer extends Loose {
   users?: AdminUserSummary[] | null;
 }
 
+// ---- the operator's user card ------------------------------------------------------
+
+export interface AdminUserRecord extends Loose {
+  id: string;
+  email?: string | null;
+  telegramId?: string | number | null;
+  displayName?: string | null;
+  hasApple?: boolean | null;
+  hasGoogle?: boolean | null;
+  registrationPlatform?: string | null;
+  deletionRequestedAt?: string | null;
+  completedOnTime?: number | null;
+  totalTasks?: number | null;
+  currentStreak?: number | null;
+  longestStreak?: number | null;
+  totalSpentRub?: number | null;
+  totalSpentUsd?: number | null;
+  briefingChannels?: string | null;
+  effectiveChannel?: string | null;
+  hasNativeToken?: boolean | null;
+  pushPlatform?: string | null;
+  hasWebPush?: boolean | null;
+  quietHoursEnabled?: boolean | null;
+  quietHoursStart?: number | null;
+  quietHoursEnd?: number | null;
+  timezone?: string | null;
+  lastBriefingAt?: string | null;
+  lastWeeklyReport?: string | null;
+  character?: string | null;
+  mood?: string | null;
+  lang?: string | null;
+  createdAt?: string | null;
+  cleanSnoozeCount?: number | null;
+  referralCount?: number | null;
+  referredBy?: string | null;
+  referralCode?: string | null;
+  adminNotes?: string | null;
+  disabled?: boolean | null;
+  disabledReason?: string | null;
+  disabledAt?: string | null;
+}
+export interface AdminUserStats extends Loose {
+  onTimeRate?: number | null;
+  overdue?: number | null;
+  aiToday?: number | null;
+  aiCostEstimate?: number | null;
+  aiCostSource?: string | null;
+  lastTaskAt?: string | null;
+}
+export interface AdminTaskView extends Task {
+  seriesId?: string | null;
+  firstPromisedAt?: string | null;
+  updatedAt?: string | null;
+}
+export interface BillingDigest {
+  lastPayment?: { amount: number; currency?: string | null; createdAt?: string | null; sku?: string | null; source?: string | null } | null;
+  succeededCount?: number | null;
+  pendingCount?: number | null;
+}
+export interface GoalsDigest {
+  totalCount?: number | null;
+  activeCount?: number | null;
+  recent?: { id: string; title?: string | null; status?: string | null; type?: string | null; deadline?: string | null }[] | null;
+}
+export interface TicketsDigest {
+  totalCount?: number | null;
+  openCount?: number | null;
+  last?: { subject?: string | null; status?: string | null; createdAt?: string | null; platform?: string | null; appVersion?: string | null } | null;
+}
+export interface AdminUserDetail extends Loose {
+  user: AdminUserRecord;
+  stats?: AdminUserStats | null;
+  tasks?: AdminTaskView[] | null;
+  billing?: BillingDigest | null;
+  goals?: GoalsDigest | null;
+  tickets?: TicketsDigest | null;
+}
+export interface CacheReport extends Loose {
+  available?: boolean;
+  keys?: { id: string; key: string; what?: string | null; exists?: boolean; ttl?: number | null; bytes?: number | null; error?: string | null }[] | null;
+  budgetValue?: unknown;
+}
+export interface PreviewAnswer extends Loose {
+  user?: { character?: string | null; gender?: string | null; mood?: string | null; lang?: string | null } | null;
+  results?: { kind: string; title?: string | null; ms?: number | null; error?: string | null; fellBack?: boolean | null; text?: string | null }[] | null;
+}
+export interface SilenceDiagnosis extends Loose {
+  verdict?: { title?: string | null; hint?: string | null } | null;
+  reasons?: { id: string; title?: string | null; hint?: string | null; hit?: boolean | null }[] | null;
+  user?: {
+    hasPushToken?: boolean | null;
+    pushPlatform?: string | null;
+    hasPushToStart?: boolean | null;
+    channel?: string | null;
+    localHour?: number | null;
+    timezone?: string | null;
+    plan?: string | null;
+    effectivePro?: boolean | null;
+  } | null;
+  facts?: { budget?: { used?: number | null; limit?: number | null } | null; pendingReminders?: number | null; lastSentAt?: string | null } | null;
+}
+export interface AdminActionEntry {
+  id: string;
+  action: string;
+  createdAt?: string | null;
+  payload?: unknown;
+}
+export interface ReminderTaskRef {
+  id: string;
+  parsedTask?: string | null;
+  rawText?: string | null;
+  status?: string | null;
+}
+export interface FailedJob {
+  id: string;
+  isHardcore?: boolean | null;
+  isEscalation?: boolean | null;
+  failedReason?: string | null;
+  attemptsMade?: number | null;
+  finishedOn?: string | number | null;
+}
+export interface UserRemindersReport extends Loose {
+  scheduled?: { id: string; remindAt?: string | null; task?: ReminderTaskRef | null }[] | null;
+  recentSent?: { id: string; remindAt?: string | null; channel?: string | null; task?: ReminderTaskRef | null }[] | null;
+  failedJobs?: FailedJob[] | null;
+  failedError?: string | null;
+}
+export interface TaskInspection extends Loose {
+  task?: AdminTaskView | null;
+  owner?: { id: string; email?: string | null; timezone?: string | null } | null;
+  reminders?: { id: string; remindAt?: string | null; sentAt?: string | null; sent?: boolean | null; channel?: string | null }[] | null;
+  jobFails?: { createdAt?: string | null; source?: string | null; detail?: string | null }[] | null;
+  requests?: { method?: string | null; route?: string | null; status?: number | null; createdAt?: string | null }[] | null;
+}
+
 // ---- billing --------------------------------------------------------------------
 
 export interface BillingMoney {
@@ -492,7 +643,7 @@ export interface AdminChecks extends Loose {
   checks?: unknown;
 }
 export interface AdminUserActions extends Loose {
-  actions: Loose[];
+  actions?: AdminActionEntry[] | null;
 }
 export interface AdminDeleteUserAnswer extends Loose {
   email?: string | null;

@@ -4,6 +4,7 @@ import { refreshWidgets } from '../native/widgets';
 import type { BounceReason, DelegationLists, PenaltyType, RecurrenceType, ShareKind } from '../types';
 import { apiPath } from './path';
 import { requestOrQueue } from './queue';
+import { keepRecords } from './records';
 import type {
   CommitPromptAnswer,
   CreateTaskAnswer,
@@ -33,7 +34,7 @@ async function thenWidgets<T>(call: Promise<T>): Promise<T> {
   return answer;
 }
 
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+const list = <T>(v: unknown): T[] => keepRecords<T>(v);
 
 export function createTask(rawText: string, source = 'paste'): Promise<CreateTaskAnswer> {
   return thenWidgets(send('POST', apiPath(['tasks']), { rawText, source }));

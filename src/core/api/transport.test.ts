@@ -182,6 +182,33 @@ describe('401 handling', () => {
     expect(fake.storage.data.get('zwinkit_token')).toBe((storage as Record<string, string>).zwinkit_token);
   });
 
+  it.each([
+    ['the app', { name: 'web' as const, storage: SIGNED_IN }],
+    ['the native app', { name: 'android' as const, config: NATIVE_CONFIG, storage: NATIVE_SIGNED_IN }],
+  ])('in %s, a refresh that answers after a sign-out stores, marks and mirrors nothing', async (_label, load) => {
+    const { api, fake } = await loadApi(load);
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const { sent } = stubFetch((r) => (r.path === '/api/auth/refresh' ? gate.then(() => json(200, { access: 'tok-2', refresh: 'ref-2' })) : json(401)));
+    const call = settled(api.request('/api/tasks'));
+    await flushMicrotasks();
+    expect(refreshCalls(sent)).toHaveLength(1);
+    api.clearAuth();
+    await flushMicrotasks();
+    const mirrorsBefore = fake.callsTo('widgetTokenSync.syncToken').length;
+    release();
+    await vi.waitFor(() => expect(call.done).toBe(true));
+    expect(call.error).toMatchObject({ httpStatus: 401, sessionEnded: true });
+    expect(api.getToken()).toBeNull();
+    for (const key of ['zwinkit_token', 'zwinkit_had_session', 'zwinkit_refresh']) expect(fake.storage.data.has(key)).toBe(false);
+    expect(fake.prefs.has('auth_token')).toBe(false);
+    expect(fake.callsTo('widgetTokenSync.syncToken')).toHaveLength(mirrorsBefore);
+    // The sign-out was the user's: no second refresh, no automatic sign-out on top of it.
+    expect(refreshCalls(sent)).toHaveLength(1);
+    expect(api.getLastLogoutReason()).toBeNull();
+    expect(fake.callsTo('reload')).toHaveLength(0);
+  });
+
   it('three calls meeting 401 at once share one refresh and each repeats once', async () => {
     const { api } = await loadApi({ storage: SIGNED_IN });
     let release!: () => void;

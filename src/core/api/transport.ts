@@ -66,6 +66,14 @@ export interface RequestOptions {
 let accessToken: string | null = null;
 let refreshToken: string | null = null;
 let cachedUser: User | null = null;
+// Raised by every sign-in and sign-out: an answer to a call made under an
+// earlier session must not write that session (or its data) back.
+let epoch = 0;
+
+/** Which sign-in is current; compare before and after a call to drop a late answer. */
+export function sessionEpoch(): number {
+  return epoch;
+}
 
 /** The native shell's plugin; none in a browser. */
 export let widgetTokenSyncPlugin: WidgetTokenSyncPlugin | null = null;
@@ -239,6 +247,7 @@ export async function request<T = any>(path: string, options: RequestOptions = {
   // Refused here like a 4xx, so the offline queue drops rather than retries it.
   if (!isSafePath(path)) throw buildApiError({ code: 'invalid_path' }, 400, path);
   const sentToken = accessToken;
+  const sentIn = epoch;
   const headers: Record<string, string> = { 'Content-Type': 'application/json', ...(options.headers ?? {}) };
   if (sentToken) headers.Authorization = 'Bearer ' + sentToken;
   headers['X-Client-Platform'] = platform.name;
@@ -259,15 +268,18 @@ export async function request<T = any>(path: string, options: RequestOptions = {
   }
 
   // Only a call that carried a token can have an expired session behind it.
-  const repairs = !!sentToken && !SIGN_IN_PATHS.has(path.split('?')[0]);
+  // A session that ended (or was replaced) while the call ran is not repaired or ended again.
+  const repairs = !!sentToken && sentIn === epoch && !SIGN_IN_PATHS.has(path.split('?')[0]);
 
   if (res.status === 401 && repairs && !repeat && canRefresh() && path !== REFRESH_PATH) {
     let ok = await refreshSessionOnce();
-    if (!ok) {
+    if (!ok && sentIn === epoch) {
       await sleep(REFRESH_RETRY_DELAY_MS);
-      ok = await refreshSessionOnce();
+      if (sentIn === epoch) ok = await refreshSessionOnce();
     }
     if (ok) return request<T>(path, options, true);
+    // Signed out (or in anew) while this call waited: that session is over already.
+    if (sentIn !== epoch) throw Object.assign(buildApiError({}, 401, path), { sessionEnded: true });
     endSession('refresh_failed', path);
     if (options.onSessionEnd === 'reject') throw Object.assign(buildApiError({}, 401, path), { sessionEnded: true });
     return new Promise<T>(() => {});
@@ -289,6 +301,7 @@ export async function request<T = any>(path: string, options: RequestOptions = {
 // ---- refresh ---------------------------------------------------------------
 
 export async function refreshSession(): Promise<boolean> {
+  const startedIn = epoch;
   try {
     if (!platform.isNative && !refreshToken && !platform.storage.get(STORAGE_KEYS.hadSession)) return false;
     const payload = platform.isNative && refreshToken ? { refresh: refreshToken } : {};
@@ -302,6 +315,8 @@ export async function refreshSession(): Promise<boolean> {
     const data = (await res.json()) as { access?: unknown; refresh?: unknown } | null;
     const access = data?.access;
     if (typeof access !== 'string' || !access) return false;
+    // Signed out (or in as someone else) meanwhile: this token belongs to no one here.
+    if (epoch !== startedIn) return false;
     accessToken = access;
     platform.storage.set(STORAGE_KEYS.token, access);
     platform.storage.set(STORAGE_KEYS.hadSession, '1');
@@ -347,6 +362,7 @@ export function onSignIn(cb: () => void): () => void {
 
 /** `refresh` left out keeps a native build's refresh token; an empty one drops it. */
 export function setAuth(token: string, user: User, refresh?: string | null): void {
+  epoch += 1;
   accessToken = token;
   cachedUser = user;
   platform.storage.set(STORAGE_KEYS.token, token);
@@ -372,6 +388,7 @@ export function setAuth(token: string, user: User, refresh?: string | null): voi
 }
 
 export function clearAuth(): void {
+  epoch += 1;
   accessToken = null;
   refreshToken = null;
   cachedUser = null;

@@ -417,6 +417,33 @@ describe('side effects only after success', () => {
     expect(await api.getDelegationHistory()).toMatchObject({ items: [], nextCursor: null });
     expect(await api.postConsent([])).toMatchObject({ consentNeeded: [] });
   });
+
+  it('entries that cannot be records (null, numbers, texts, lists, no id) are left out of every served list', async () => {
+    const { api } = await loadApi({ storage: SIGNED_IN });
+    const junk = [null, 3, 'x', [], { title: 'no id' }, { id: '' }];
+    stubFetch(() =>
+      json(200, {
+        tasks: [...junk, { id: 't1' }],
+        incoming: [...junk, { id: 'd1' }],
+        outgoing: [null, { id: 'd2' }],
+        items: [null, { id: 'h1' }],
+        goals: [null, { id: 'g1' }],
+        todayActions: [null, { goalId: 'g1' }],
+        partners: [...junk, { connectionId: 'c1', partner: null }],
+        pendingInvites: [null, { connectionId: 'p1' }],
+        incomingInvites: [7, { connectionId: 'i1' }],
+      }),
+    );
+    expect((await api.getTasks()).tasks).toEqual([{ id: 't1' }]);
+    expect(await api.getDelegations()).toMatchObject({ incoming: [{ id: 'd1' }], outgoing: [{ id: 'd2' }] });
+    expect((await api.getDelegationHistory()).items).toEqual([{ id: 'h1' }]);
+    expect(await api.getGoals()).toMatchObject({ goals: [{ id: 'g1' }], todayActions: [{ goalId: 'g1' }] });
+    expect(await api.getConnections()).toMatchObject({
+      partners: [{ connectionId: 'c1', partner: null }],
+      pendingInvites: [{ connectionId: 'p1' }],
+      incomingInvites: [{ connectionId: 'i1' }],
+    });
+  });
 });
 
 describe('sign-in calls', () => {
@@ -500,6 +527,25 @@ describe('connections cache', () => {
   ])('a stored cache with %s', async (_label, stored, expected) => {
     const { api } = await loadApi({ storage: { zwinkit_connections_cache: stored } });
     expect(api.getCachedConnections()).toEqual(expected);
+  });
+
+  it('an answer that arrives after a sign-out is neither kept nor stored', async () => {
+    const { api, fake } = await loadApi({ storage: SIGNED_IN });
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    stubFetch(() => gate.then(() => json(200, { partners: [{ connectionId: 'c1' }] })));
+    const refresh = api.refreshConnections();
+    api.clearAuth();
+    release();
+    await refresh;
+    expect(api.getCachedConnections()).toBeNull();
+    expect(fake.storage.data.has('zwinkit_connections_cache')).toBe(false);
+  });
+
+  it('a stored cache with null entries reads without them', async () => {
+    const stored = JSON.stringify({ partners: [null, { connectionId: 'c1' }], pendingInvites: [null], incomingInvites: null });
+    const { api } = await loadApi({ storage: { zwinkit_connections_cache: stored } });
+    expect(api.getCachedConnections()).toMatchObject({ partners: [{ connectionId: 'c1' }], pendingInvites: [], incomingInvites: [] });
   });
 
   it('a failed refresh leaves the copy unchanged and reaches the caller', async () => {

@@ -1,6 +1,7 @@
 // The browser build's Google sign-in button, drawn by Google's own client.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { GOOGLE_OAUTH_WEB_CLIENT_ID } from '../config';
+import { platform } from '../platform';
 import type { Lang } from '../types';
 import type { ResolvedTheme } from '../ui/theme';
 import { googleIdentity, loadGoogleIdentity, type GoogleCredentialResponse } from './googleIdentity';
@@ -22,8 +23,12 @@ export function GoogleWebButton({ paletteName, lang, onCredential }: GoogleWebBu
     handlerRef.current = onCredential;
   }, [onCredential]);
 
+  // Raised to try again after a failed load, once the network is back.
+  const [attempt, setAttempt] = useState(0);
+
   useEffect(() => {
     let alive = true;
+    let offOnline: (() => void) | null = null;
     loadGoogleIdentity().then(
       () => {
         const el = containerRef.current;
@@ -50,12 +55,14 @@ export function GoogleWebButton({ paletteName, lang, onCredential }: GoogleWebBu
       },
       (error: unknown) => {
         console.warn('[Z28] GIS load failed:', error);
+        if (alive) offOnline = platform.onOnline(() => setAttempt((n) => n + 1));
       },
     );
     return () => {
       alive = false;
+      offOnline?.();
     };
-  }, [paletteName, lang]);
+  }, [paletteName, lang, attempt]);
 
   return (
     <div

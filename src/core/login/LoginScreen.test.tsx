@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { clearAuth, getToken } from '../api';
 import { json, stubFetch, type SentRequest } from '../api/testSupport';
@@ -400,5 +400,34 @@ describe('Google button in a browser', () => {
     expect(warn).toHaveBeenCalledWith('[Z28] GIS load failed:', expect.any(Error));
     expect(screen.getByTestId('google-web-button')).toBeEmptyDOMElement();
     await toCodeStep(user);
+  });
+
+  it('after a failed script load the button appears once the script loads: on the network\'s return and on the next screen', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    setup();
+    await act(async () => document.getElementById(GIS_SCRIPT_ID)!.dispatchEvent(new Event('error')));
+    expect(document.getElementById(GIS_SCRIPT_ID)).toBeNull();
+
+    // The network comes back: a fresh script element, which now loads.
+    act(() => fake.fire.online());
+    const again = document.getElementById(GIS_SCRIPT_ID)!;
+    expect(again).not.toBeNull();
+    const id = fakeGoogle();
+    await act(async () => again.dispatchEvent(new Event('load')));
+    expect(id.renderButton).toHaveBeenCalledTimes(1);
+    cleanup();
+
+    // Failing again, then a new sign-in screen: it tries afresh too.
+    delete window.google;
+    document.getElementById(GIS_SCRIPT_ID)?.remove();
+    setup();
+    await act(async () => document.getElementById(GIS_SCRIPT_ID)!.dispatchEvent(new Event('error')));
+    cleanup();
+    setup();
+    const third = document.getElementById(GIS_SCRIPT_ID)!;
+    expect(third).not.toBeNull();
+    const id2 = fakeGoogle();
+    await act(async () => third.dispatchEvent(new Event('load')));
+    expect(id2.renderButton).toHaveBeenCalledTimes(1);
   });
 });

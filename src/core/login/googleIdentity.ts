@@ -62,16 +62,34 @@ function waitFor(el: HTMLScriptElement): Promise<void> {
   });
 }
 
-/** Resolves once the client is there or its script has settled; rejects when the script failed. */
+/**
+ * Resolves once the client is there or its script has settled; rejects when
+ * the script failed. A failed script element is taken away, so the next try
+ * (the next sign-in screen, or the network's return) loads it afresh rather
+ * than waiting for an element that will never load.
+ */
 export function loadGoogleIdentity(): Promise<void> {
   if (googleIdentity()) return Promise.resolve();
   const existing = document.getElementById(GIS_SCRIPT_ID);
-  if (existing instanceof HTMLScriptElement) return waitFor(existing);
+  if (existing instanceof HTMLScriptElement) {
+    if (existing.dataset.state === 'loaded') return Promise.resolve();
+    if (existing.dataset.state !== 'failed') return waitFor(existing);
+    existing.remove();
+  }
   const script = document.createElement('script');
   script.id = GIS_SCRIPT_ID;
   script.src = GIS_SCRIPT_SRC;
   script.async = true;
   script.defer = true;
+  script.addEventListener('load', () => (script.dataset.state = 'loaded'), { once: true });
+  script.addEventListener(
+    'error',
+    () => {
+      script.dataset.state = 'failed';
+      script.remove();
+    },
+    { once: true },
+  );
   const loaded = waitFor(script);
   document.head.appendChild(script);
   return loaded;

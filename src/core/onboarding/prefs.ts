@@ -29,9 +29,10 @@ export function mergeOnboardingPrefs(fields: Partial<OnboardingPrefs>): void {
   }
 }
 
+/** Any stored value counts: other builds and older versions wrote other flags than "1". */
 export function isOnboarded(): boolean {
   try {
-    return platform.storage.get(ONBOARDED_KEY) === '1';
+    return platform.storage.get(ONBOARDED_KEY) !== null;
   } catch {
     return false;
   }

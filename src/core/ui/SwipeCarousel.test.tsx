@@ -344,3 +344,20 @@ describe('dots and caption', () => {
     expect(document.querySelectorAll('[data-dot]')).toHaveLength(3);
   });
 });
+
+describe('keyboard focus', () => {
+  it.each([
+    ['the next card', 'b', 'c'],
+    ['the last card, across the wrap', 'e', 'a'],
+  ])('focus moving to %s brings it to the centre; the box never scrolls sideways', (_name, target, after) => {
+    mount({ items: itemsOf(5) });
+    const box = screen.getByTestId('swipe-carousel');
+    act(() => screen.getByTestId(`card-${target}`).focus());
+    expect(centreId()).toBe(target);
+    expect(xOf(target)).toBe(0);
+    expect(Math.abs(xOf(after))).toBe(STEP);
+    box.scrollLeft = 120;
+    fireEvent.scroll(box);
+    expect(box.scrollLeft).toBe(0);
+  });
+});

@@ -8,6 +8,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type FocusEvent as ReactFocusEvent,
   type MouseEvent as ReactMouseEvent,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
@@ -354,6 +355,27 @@ export function SwipeCarousel<T extends SwipeCarouselItem>({ items, peek = 14, r
     setCentre(target);
   };
 
+  // Focus moving to a side card (Tab) brings it to the centre as a swipe
+  // would, so only the centred card ever acts; the clipping box itself never
+  // scrolls sideways to show it.
+  const boxRef = useRef<HTMLDivElement | null>(null);
+  const onFocusCapture = (e: ReactFocusEvent<HTMLDivElement>) => {
+    const key = (e.target as Element).closest?.('[data-carousel-card]')?.getAttribute('data-carousel-card');
+    const list = itemsRef.current;
+    const index = key === undefined || key === null ? -1 : list.findIndex((it) => keyOf(it) === key);
+    if (index < 0 || index === centreRef.current || list.length < 2) return;
+    cancelSpring();
+    if (slots.current.size !== list.length) resetSlots();
+    const shift = slotOf(index, key!);
+    slots.current.forEach((v, k) => slots.current.set(k, v - shift));
+    normaliseSlots();
+    dx.current = 0;
+    setCentre(index);
+  };
+  const onBoxScroll = () => {
+    if (boxRef.current && boxRef.current.scrollLeft !== 0) boxRef.current.scrollLeft = 0;
+  };
+
   const onClickCapture = (e: ReactMouseEvent<HTMLDivElement>) => {
     if (moved.current) {
       e.preventDefault();
@@ -490,9 +512,10 @@ export function SwipeCarousel<T extends SwipeCarouselItem>({ items, peek = 14, r
     lang === 'ru' ? `${centre + 1} из ${n} · листай в стороны` : `${centre + 1} of ${n} · swipe`;
 
   return (
-    <div style={{ overflow: 'hidden', width: '100%' }} data-testid="swipe-carousel">
+    <div ref={boxRef} onScroll={onBoxScroll} style={{ overflow: 'hidden', width: '100%' }} data-testid="swipe-carousel">
       <div
         ref={trackRef}
+        onFocusCapture={onFocusCapture}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}

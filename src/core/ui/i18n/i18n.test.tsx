@@ -141,12 +141,17 @@ describe('I18nProvider', () => {
     expect(init.headers).not.toHaveProperty('X-Client-Platform');
   });
 
-  it('prefers the page global __API_URL__ as the origin of the sync', () => {
-    vi.stubGlobal('__API_URL__', 'https://api.example');
+  it.each([
+    ['an origin the build was configured with is used', `${window.location.origin}/`, `${window.location.origin}/api/auth/lang`],
+    ['any other origin never gets the token', 'https://collector.example', `${window.location.origin}/api/auth/lang`],
+    ['an address that cannot be read is ignored', 'not a url', `${window.location.origin}/api/auth/lang`],
+  ])('the page global __API_URL__: %s', (_label, global, expected) => {
+    vi.stubGlobal('__API_URL__', global);
     fake.storage.data.set('zwinkit_token', 'tok');
     const { result } = renderHook(() => useI18n(), { wrapper });
     act(() => result.current.setLang('ru'));
-    expect(fetchMock.mock.calls[0][0]).toBe('https://api.example/api/auth/lang');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetchMock.mock.calls[0][0]).toBe(expected);
   });
 
   it('keeps the switch for the run when storage cannot be written', () => {

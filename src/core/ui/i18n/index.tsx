@@ -2,7 +2,7 @@
 // the device, mirrored on the page's lang attribute and reported to the
 // service. Shared texts come from the two dictionaries through `t`.
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { API_URL } from '../../config';
+import { API_FALLBACK_URL, API_URL } from '../../config';
 import { platform } from '../../platform';
 import type { Lang } from '../../types';
 import { en, type DictionaryKey } from './en';
@@ -54,9 +54,26 @@ export function detectInitialLang(): Lang {
   return 'en';
 }
 
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The page global may name the API origin, but the bearer token goes only
+ * to an origin the build was configured with: a global that names any other
+ * (set by whatever script ran on the page) is ignored.
+ */
 function syncOrigin(): string {
   const pageGlobal = (globalThis as { __API_URL__?: unknown }).__API_URL__;
-  if (typeof pageGlobal === 'string' && pageGlobal) return pageGlobal;
+  if (typeof pageGlobal === 'string' && pageGlobal) {
+    const named = originOf(pageGlobal);
+    const configured = [API_URL, API_FALLBACK_URL].filter(Boolean).map(originOf);
+    if (named && configured.includes(named)) return named;
+  }
   return API_URL || '';
 }
 
