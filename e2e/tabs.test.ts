@@ -58,7 +58,7 @@ describe('tab bar', () => {
     expect(await selected()).toBe('tasks');
     for (const [name, title, id] of [
       [/Partners/, 'Partners', 'partners'],
-      [/Goals/, 'Goals', 'goals'],
+      [/Goals/, 'Promises', 'goals'],
       [/Progress/, 'Progress', 'progress'],
       [/Settings/, 'Settings', 'settings'],
     ] as const) {

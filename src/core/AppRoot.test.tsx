@@ -293,9 +293,9 @@ describe('tab navigation and overlays', () => {
     expect(screen.getByRole('dialog', { name: 'Progress' })).toBeInTheDocument();
     await click(screen.getByRole('button', { name: '🎯' }));
     await settle(249);
-    expect(screen.queryByRole('dialog', { name: 'Goals' })).toBeNull();
+    expect(screen.queryByRole('dialog', { name: 'Promises' })).toBeNull();
     await settle(1);
-    expect(await appear(() => screen.queryByRole('dialog', { name: 'Goals' }))).toBeInTheDocument();
+    expect(await appear(() => screen.queryByRole('dialog', { name: 'Promises' }))).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: /Goals/ })).toHaveAttribute('aria-selected', 'true');
   });
 

@@ -93,6 +93,8 @@ export interface HomeScreenProps {
   onDelegate: (text: string, partnerUserId: string, options: PartnerPickOptions) => Promise<boolean>;
   onPaste?: () => void;
   onVoice?: () => void;
+  /** A request to bring this task's card to the deck's centre (a new object for each request). */
+  deckFocus?: { key: string } | null;
   briefingRequested: boolean;
   onBriefingDismiss: () => void;
   onSaveStreak: () => Promise<boolean>;
@@ -431,6 +433,7 @@ export function HomeScreen(props: HomeScreenProps) {
               items={active}
               peek={scaleByHeight(18, 0.0261, 26)}
               onSettled={onDeckSettled}
+              centreOn={props.deckFocus}
               renderCard={deckCard}
               drawRadius={MIN_DRAW_RADIUS}
             />

@@ -144,7 +144,7 @@ export function DeadlineSheet({ task, timezone, onSave, onClose, busy = false, k
                 selected={!exact && selected === p.key}
                 onClick={() => pickPreset(p.key)}
                 data-preset={p.key}
-                style={presets.length % 2 === 1 && i === presets.length - 1 ? { gridColumn: '1 / -1' } : undefined}
+                style={{ flexDirection: 'column', gap: 2, ...(presets.length % 2 === 1 && i === presets.length - 1 ? { gridColumn: '1 / -1' } : null) }}
               >
                 <span style={{ display: 'block', fontWeight: 600 }}>{p.label}</span>
                 <span style={{ display: 'block', fontSize: 12, opacity: 0.75, marginTop: 2 }}>{presetWhenText(p.at, lang)}</span>

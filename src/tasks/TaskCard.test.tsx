@@ -69,10 +69,16 @@ describe('forms', () => {
     expect(card()).toHaveClass('task-card');
   });
 
-  it.each([[{ status: 'done' as const }], [{ assignmentStatus: 'pending' as const }]])('%j carries no data-task-id', (over) => {
-    const { container } = renderCard(makeTask(over));
+  it('a finished card carries no data-task-id', () => {
+    const { container } = renderCard(makeTask({ status: 'done' }));
     expect(container.querySelector('[data-task-id]')).toBeNull();
     expect(container.querySelector('.task-card')).toBeNull();
+  });
+
+  it('an incoming delegated card carries its id, so a push about it finds it', () => {
+    const task = makeTask({ assignmentStatus: 'pending' });
+    renderCard(task);
+    expect(screen.getByTestId('task-card-incoming')).toHaveAttribute('data-task-id', task.id);
   });
 });
 

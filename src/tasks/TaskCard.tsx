@@ -280,6 +280,7 @@ function IncomingCard(props: FormProps) {
   return (
     <div
       data-testid="task-card-incoming"
+      data-task-id={id}
       onClick={toggle}
       style={{
         position: 'relative',

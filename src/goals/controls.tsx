@@ -1,0 +1,45 @@
+// Small controls the goal screens share: the close button and the reminder-hour list.
+import { fieldStyle, FIELD_CLASS } from '../core/ui/fields';
+import { useI18n } from '../core/ui/i18n';
+import { useTheme } from '../core/ui/theme';
+import { pick } from './goalsUi';
+
+export function CloseButton({ onClick }: { onClick: () => void }) {
+  const { c } = useTheme();
+  const { lang } = useI18n();
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      aria-label={pick(lang, 'Закрыть', 'Close')}
+      style={{ font: 'inherit', fontSize: 17, background: c.chipBg, color: c.textSec, border: 'none', borderRadius: 12, width: 36, height: 36, cursor: 'pointer', flexShrink: 0 }}
+    >
+      ✕
+    </button>
+  );
+}
+
+const HOURS = Array.from({ length: 24 }, (_, h) => h);
+
+/** "" is off, else the hour "0" to "23". */
+export function ReminderSelect({ value, onChange, disabled }: { value: string; onChange: (value: string) => void; disabled?: boolean }) {
+  const { c } = useTheme();
+  const { lang } = useI18n();
+  return (
+    <select
+      className={FIELD_CLASS}
+      aria-label={pick(lang, 'Напоминать', 'Remind me')}
+      value={value}
+      disabled={disabled}
+      onChange={(e) => onChange(e.target.value)}
+      style={{ ...fieldStyle(c, { size: 'sm' }), width: 'auto', flexShrink: 0 }}
+    >
+      <option value="">{pick(lang, 'Не напоминать', 'Off')}</option>
+      {HOURS.map((h) => (
+        <option key={h} value={String(h)}>
+          {String(h).padStart(2, '0')}:00
+        </option>
+      ))}
+    </select>
+  );
+}
