@@ -6,6 +6,7 @@ import { lazy, Suspense, useEffect, useMemo, useState, type ComponentType, type 
 import { CharacterAvatar } from '../characters/CharacterAvatar';
 import { CharacterParticles } from '../characters/CharacterParticles';
 import { getBubbleMessage } from '../characters/bubble';
+import { useDayClock } from '../characters/dayClock';
 import { getDayMood } from '../characters/dayMood';
 import { usePhraseTables } from '../characters/usePhraseTables';
 import { WithGoals } from '../characters/WithGoals';
@@ -258,6 +259,8 @@ function CharacterStage(props: {
   // they do. After a change of character or language the lines in force keep
   // speaking until the next ones have landed.
   const { tables, character: speaker, lang: lineLang } = usePhraseTables(character, lang);
+  // The mood and the lines follow the clock too (a deadline passing, midnight).
+  const now = useDayClock(tasks);
   const mood = useMemo(
     () =>
       getDayMood(
@@ -268,12 +271,12 @@ function CharacterStage(props: {
           userMood: user?.mood ?? null,
           gender: user?.gender ?? null,
           moodPack: user?.customMoodPack ?? null,
+          now,
         },
         tables,
       ),
-    [tasks, speaker, lineLang, user?.mood, user?.gender, user?.customMoodPack, tables],
+    [tasks, speaker, lineLang, user?.mood, user?.gender, user?.customMoodPack, tables, now],
   );
-  const now = Date.now();
   const urgent = active.some((t) => {
     const at = typeof t.deadline === 'string' ? Date.parse(t.deadline) : Number.NaN;
     return Number.isFinite(at) && at < now;
