@@ -69,3 +69,25 @@ describe('challenge sheet', () => {
     await page.getByRole('dialog').waitFor({ state: 'detached' });
   });
 });
+
+describe('shame alert', () => {
+  it('a pending task with five zwinks after its deadline opens the challenge sheet by itself, once per run', async () => {
+    const email = 'shame@example.com';
+    const past = new Date(Date.now() - 2 * 3600_000).toISOString();
+    server.service.control.seedTasks(email, [
+      { rawText: 'Renew passport', parsedTask: 'Renew passport', status: 'pending', deadline: past, overdueZwinkCount: 5 },
+    ]);
+    const ctx = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
+    const p = await signedInContext(ctx, server, email);
+    const sheet = p.getByRole('dialog', { name: 'Challenge a friend' });
+    await sheet.waitFor({ timeout: 8000 });
+    await expect.poll(() => p.getByTestId('share-box').textContent()).toMatch(/Renew passport/);
+    const [get] = requestsTo(server, 'GET', '/api/tasks/share-text').filter((r) => r.query.taskId);
+    expect(get.query.type).toBe('shame');
+    await p.getByRole('button', { name: 'Not now' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await p.waitForTimeout(3000);
+    expect(await sheet.count()).toBe(0);
+    await ctx.close();
+  });
+});

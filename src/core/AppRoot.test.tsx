@@ -171,6 +171,19 @@ describe('home screen', () => {
     expect(doneCards()).toBe(10);
   });
 
+  it('the character follows the clock: a deadline passing changes its mood with no change of the list', async () => {
+    // Far from the splash's end, so the deadline passes while the home screen shows.
+    const due = new Date(Date.now() + 3000 + 10 * 60_000).toISOString();
+    await boot({ cache: [t('a', { deadline: due })] });
+    await pastSplash();
+    await settle(0);
+    const avatar = () => screen.getByTestId('character-avatar');
+    // robot: an open task, none overdue.
+    expect(avatar()).toHaveAttribute('data-mood', 'neutral');
+    await settle(10 * 60_000 + 1000);
+    expect(avatar()).toHaveAttribute('data-mood', 'worried');
+  });
+
   it('shows the maintenance line and badges partners with delegations plus invites', async () => {
     const me = { ...user, maintenanceMessage: 'Back soon' };
     await boot({

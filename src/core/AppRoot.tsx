@@ -26,6 +26,11 @@ import { useSplash } from './useSplash';
 import { useTasks } from './useTasks';
 import type { DayResult } from '../social/DayResultModal';
 import { useLater } from './useLater';
+import { highlightTaskElement, type RouteTarget } from './links';
+import { useExternalRoutes } from './useExternalRoutes';
+import { useOverdueAlerts } from './useOverdueAlerts';
+import { useVoiceCapture } from './useVoiceCapture';
+import { VoiceOverlay } from './VoiceOverlay';
 
 // Each start needs one of these three, so none rides in the start page: a
 // signed-in start carries no sign-in screens, a signed-out one no home screen.
@@ -102,6 +107,7 @@ export function AppRoot() {
   const [editorTask, setEditorTask] = useState<Task | null>(null);
   const [commitTask, setCommitTask] = useState<Task | null>(null);
   const [deckTask, setDeckTask] = useState<Task | null>(null);
+  const [deckFocus, setDeckFocus] = useState<{ key: string } | null>(null);
   const [photoVersion, setPhotoVersion] = useState(0);
   const [incomingDelegations, setIncomingDelegations] = useState(0);
   const [incomingInvites, setIncomingInvites] = useState(0);
@@ -198,6 +204,77 @@ export function AppRoot() {
 
   // ---- tabs ---------------------------------------------------------------------
   const changeTab = useCallback((id: TabId) => setTabs(tabChange(id)), []);
+
+  // ---- links, pushes, shared text, invites ------------------------------------------
+  // The deck brings the card to its centre first, then it is scrolled to and
+  // flashed. A link that comes during the splash waits for the home screen:
+  // the looks for the card would all fall inside the splash otherwise.
+  const highlightTaskCard = useCallback((taskId: string) => setDeckFocus({ key: taskId }), []);
+  const homeShown = !splash && onboarded && authed;
+  const highlighted = useRef<{ key: string } | null>(null);
+  useEffect(() => {
+    if (!homeShown || !deckFocus || highlighted.current === deckFocus) return undefined;
+    highlighted.current = deckFocus;
+    return highlightTaskElement(deckFocus.key);
+  }, [homeShown, deckFocus]);
+  // The one opener for everything that comes from outside; none of it closes another screen.
+  const openTarget = useCallback(
+    (target: RouteTarget) => {
+      switch (target.screen) {
+        case 'task':
+          highlightTaskCard(target.taskId);
+          break;
+        case 'dayResult':
+          setDayResultOpen(true);
+          break;
+        case 'goals':
+          patchTabs(target.goalId ? { goalsOpen: true, goalId: target.goalId } : { goalsOpen: true });
+          break;
+        case 'weekly':
+          setWeeklyOpen(true);
+          break;
+        case 'briefing':
+          setBriefingRequested(true);
+          break;
+        case 'progress':
+          patchTabs({ progressOpen: true });
+          break;
+        case 'settings':
+          patchTabs({ supportRequested: target.support, settingsOpen: true });
+          break;
+        case 'admin':
+          openAdmin();
+          break;
+        case 'delegations':
+          patchTabs({ delegationsOpen: true });
+          break;
+        case 'partners':
+          patchTabs({ partnersOpen: true });
+          break;
+      }
+    },
+    [highlightTaskCard, patchTabs, openAdmin],
+  );
+  useExternalRoutes({
+    authed,
+    loading: store.loading,
+    onboarded,
+    user,
+    open: openTarget,
+    createFromText: actions.createFromText,
+    setUser,
+  });
+
+  // ---- overdue alerts -----------------------------------------------------------------
+  useOverdueAlerts({
+    tasks: store.tasks,
+    enabled: authed,
+    onShame: (task) => setShareRequest({ type: 'shame', taskId: task.id }),
+    onJudgment: setJudgmentTask,
+  });
+
+  // ---- voice and clipboard -------------------------------------------------------------
+  const voice = useVoiceCapture({ lang, createFromText: actions.createFromText });
 
   const overlayActions = useMemo<OverlayActions>(
     () => ({
@@ -311,6 +388,9 @@ export function AppRoot() {
         onOpenGoal={(goalId) => patchTabs({ goalsOpen: true, goalId })}
         onCreateGoal={() => patchTabs({ goalsOpen: true, goalId: null })}
         onSubmit={actions.createFromText}
+        onPaste={voice.pasteFromClipboard}
+        onVoice={voice.startVoiceInput}
+        deckFocus={deckFocus}
         onDelegate={actions.handleDelegate}
         briefingRequested={briefingRequested}
         onBriefingDismiss={() => setBriefingRequested(false)}
@@ -329,6 +409,7 @@ export function AppRoot() {
           lastDelegations={lastDelegations}
           lang={lang}
         />
+        {voice.listening && <VoiceOverlay lang={lang} onFinish={voice.finishListening} />}
         <TabBar
           active={activeTab(tabs)}
           onTabChange={changeTab}

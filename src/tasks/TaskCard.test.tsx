@@ -69,10 +69,16 @@ describe('forms', () => {
     expect(card()).toHaveClass('task-card');
   });
 
-  it.each([[{ status: 'done' as const }], [{ assignmentStatus: 'pending' as const }]])('%j carries no data-task-id', (over) => {
-    const { container } = renderCard(makeTask(over));
+  it('a finished card carries no data-task-id', () => {
+    const { container } = renderCard(makeTask({ status: 'done' }));
     expect(container.querySelector('[data-task-id]')).toBeNull();
     expect(container.querySelector('.task-card')).toBeNull();
+  });
+
+  it('an incoming delegated card carries its id, so a push about it finds it', () => {
+    const task = makeTask({ assignmentStatus: 'pending' });
+    renderCard(task);
+    expect(screen.getByTestId('task-card-incoming')).toHaveAttribute('data-task-id', task.id);
   });
 });
 
@@ -278,6 +284,17 @@ describe('active card: overdue look', () => {
     expect(document.querySelector('[data-chip="time"]')).toHaveTextContent('Overdue · 5m');
     act(() => vi.advanceTimersByTime(30_000));
     expect(document.querySelector('[data-chip="time"]')).toHaveTextContent('Overdue · 6m');
+  });
+
+  it('before the deadline its countdown keeps up with the clock by itself, memoised as it is', () => {
+    renderCard(makeTask({ deadline: iso(2 * HOUR + 30_000) }));
+    const chip = () => document.querySelector('[data-chip="time"]')?.textContent;
+    const first = chip();
+    expect(first).toMatch(/2h 0m/);
+    act(() => vi.advanceTimersByTime(5 * MIN));
+    expect(chip()).toMatch(/1h 55m/);
+    act(() => vi.advanceTimersByTime(54 * MIN));
+    expect(chip()).toMatch(/\b1m\b/);
   });
 
   it.each([

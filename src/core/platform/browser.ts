@@ -325,6 +325,8 @@ export function createBrowserPlatform(): Platform {
     isOnline: () => (typeof navigator !== 'undefined' && typeof navigator.onLine === 'boolean' ? navigator.onLine : true),
     onOnline: (cb) => domListen(window, 'online', () => cb()),
     onOffline: (cb) => domListen(window, 'offline', () => cb()),
+    onWorkerMessage: (cb) =>
+      domListen(typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined, 'message', (e) => cb((e as MessageEvent).data)),
     isVisible: () => document.visibilityState !== 'hidden',
     onVisibilityChange: (cb) => domListen(document, 'visibilitychange', () => cb(document.visibilityState !== 'hidden')),
     requestIdle,

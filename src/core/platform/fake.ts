@@ -96,6 +96,7 @@ export interface FakePlatform extends Platform {
     speechPartial(matches: string[]): void;
     speechListening(isActive: boolean): void;
     popState(state: unknown): void;
+    workerMessage(data: unknown): void;
     media(query: string, matches: boolean): void;
   };
 }
@@ -109,7 +110,7 @@ const SYNC = new Set([
   'share.preload', 'haptics.preload',
   'speech.createBrowserRecognizer', 'speech.native.onPartialResults', 'speech.native.onListeningState',
   'dialogs.alert', 'dialogs.confirm',
-  'reload', 'navigate', 'download', 'sendBeaconJson', 'isOnline', 'onOnline', 'onOffline', 'isVisible',
+  'reload', 'navigate', 'download', 'sendBeaconJson', 'isOnline', 'onOnline', 'onOffline', 'onWorkerMessage', 'isVisible',
   'onVisibilityChange', 'requestIdle', 'randomUUID', 'matchMedia',
   'history.replace', 'history.push', 'history.back', 'history.onPopState',
 ]);
@@ -182,6 +183,7 @@ export function createFakePlatform(opts: { name?: PlatformName } = {}): FakePlat
     speechPartial: new Listeners<[string[]]>(),
     speechListening: new Listeners<[boolean]>(),
     popState: new Listeners<[unknown]>(),
+    workerMessage: new Listeners<[unknown]>(),
   };
   const media = new Map<string, { matches: boolean; subs: Listeners<[boolean]> }>();
   const mediaEntry = (q: string) => {
@@ -301,6 +303,7 @@ export function createFakePlatform(opts: { name?: PlatformName } = {}): FakePlat
     isOnline: () => online,
     onOnline: (cb: () => void) => ev.online.add(cb),
     onOffline: (cb: () => void) => ev.offline.add(cb),
+    onWorkerMessage: (cb: (data: unknown) => void) => ev.workerMessage.add(cb),
     isVisible: () => visible,
     onVisibilityChange: (cb: (v: boolean) => void) => ev.visibility.add(cb),
     requestIdle: (cb: () => void) => {
@@ -421,6 +424,7 @@ export function createFakePlatform(opts: { name?: PlatformName } = {}): FakePlat
       speechPartial: (m) => ev.speechPartial.emit(m),
       speechListening: (a) => ev.speechListening.emit(a),
       popState: (s) => ev.popState.emit(s),
+      workerMessage: (d) => ev.workerMessage.emit(d),
       media(query, matches) {
         const e = mediaEntry(query);
         e.matches = matches;

@@ -310,6 +310,8 @@ export function createNativePlatform(
       preload: () => share.preload(),
     },
     clipboard,
+    // The app loads from the device and has no service worker.
+    onWorkerMessage: () => () => undefined,
     social: createSocial(cap, name),
     browser: {
       async open(url) {

@@ -219,6 +219,8 @@ export interface Platform {
   isOnline(): boolean;
   onOnline(cb: () => void): () => void;
   onOffline(cb: () => void): () => void;
+  /** Messages the web build's service worker posts to the page; nothing where there is no worker (the native app). */
+  onWorkerMessage(cb: (data: unknown) => void): () => void;
   isVisible(): boolean;
   onVisibilityChange(cb: (visible: boolean) => void): () => void;
   /**

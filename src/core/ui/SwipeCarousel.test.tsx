@@ -264,6 +264,31 @@ describe('changes from outside', () => {
     expect(onSettled).toHaveBeenLastCalledWith({ id: 'e' });
   });
 
+  it('a request to centre a card brings it to the middle and places the rest around it', () => {
+    const onSettled = vi.fn();
+    const items = itemsOf(5);
+    const { rerender } = mount({ items, onSettled });
+    rerender({ items, onSettled, centreOn: { key: 'd' } });
+    expect(centreId()).toBe('d');
+    expect([xOf('c'), xOf('d'), xOf('e'), xOf('a')]).toEqual([-STEP, 0, STEP, 2 * STEP]);
+    act(() => vi.advanceTimersByTime(500));
+    expect(onSettled).toHaveBeenLastCalledWith({ id: 'd' });
+  });
+
+  it('a request for a card not in the list yet waits for it, and is carried out once', () => {
+    const { track, rerender } = mount({ items: itemsOf(2) });
+    const request = { key: 'c' };
+    rerender({ items: itemsOf(2), centreOn: request });
+    expect(centreId()).toBe('a');
+    rerender({ items: itemsOf(4), centreOn: request });
+    expect(centreId()).toBe('c');
+    gesture(track(), steady(-200, 4));
+    settle();
+    expect(centreId()).toBe('d');
+    rerender({ items: itemsOf(5), centreOn: request });
+    expect(centreId()).toBe('d');
+  });
+
   it('an emptied list draws nothing and reports null 500 ms later', () => {
     const onSettled = vi.fn();
     const { rerender } = mount({ items: itemsOf(2), onSettled });

@@ -29,6 +29,11 @@ export interface SwipeCarouselProps<T extends SwipeCarouselItem> {
   renderCard: (item: T, isCentre: boolean) => ReactNode;
   onSettled?: (item: T | null) => void;
   /**
+   * Brings the item with this key to the centre. Each request is a new
+   * object; one whose item is not in the list yet waits until it is.
+   */
+  centreOn?: { key: string } | null;
+  /**
    * Draw only the cards within this many steps of the centre (a finger moves
    * the deck about one step, so the others never come into view, and a long
    * list costs no more than a short one; a release redraws the window). All
@@ -88,7 +93,14 @@ function wrappedDistance(index: number, centre: number, n: number): number {
 
 const keyOf = (item: SwipeCarouselItem): string => String(item.id);
 
-export function SwipeCarousel<T extends SwipeCarouselItem>({ items, peek = 14, renderCard, onSettled, drawRadius }: SwipeCarouselProps<T>) {
+export function SwipeCarousel<T extends SwipeCarouselItem>({
+  items,
+  peek = 14,
+  renderCard,
+  onSettled,
+  centreOn,
+  drawRadius,
+}: SwipeCarouselProps<T>) {
   const { c } = useTheme();
   const { lang } = useI18n();
   const n = items.length;
@@ -418,6 +430,23 @@ export function SwipeCarousel<T extends SwipeCarouselItem>({ items, peek = 14, r
     // place/resetSlots/springToRest read refs only
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [idsKey, centre, n]);
+
+  const centredRequest = useRef<{ key: string } | null>(null);
+  useEffect(() => {
+    if (!centreOn || centredRequest.current === centreOn) return;
+    const list = itemsRef.current;
+    const target = list.findIndex((item) => keyOf(item) === centreOn.key);
+    if (target < 0) return;
+    centredRequest.current = centreOn;
+    if (target === centreRef.current || gesture.current.on) return;
+    cancelSpring();
+    dx.current = 0;
+    pendingSettle.current = null;
+    centreRef.current = target;
+    resetSlots();
+    setCentre(target);
+    // the helpers read refs only
+  }, [centreOn, idsKey]);
 
   useEffect(() => {
     const onResize = () => {

@@ -1,0 +1,246 @@
+// The root's listeners for what steers it from outside: tapped pushes and
+// shared text (through the native intake, so nothing drained at start is
+// lost), the service worker's messages, invite URLs, the start address, and
+// the few things a fresh sign-in settles (a pending invite, the onboarding
+// choices, a due weekly report).
+import { useEffect, useRef, useState } from 'react';
+import { consumeConnectionInvite, setCharacter, setGender } from './api';
+import { readStartAddress } from './capture';
+import { parseInviteToken, pushActionTarget, workerMessageTarget, type RouteTarget } from './links';
+import { INVITE_KEY } from './login/invite';
+import { listenNativeIntake, PUSH_ACTION_EVENT, SHARED_TEXT_EVENT } from './native/intake';
+import { ONBOARDING_PREFS_KEY } from './onboarding/prefs';
+import { platform } from './platform';
+import type { CharacterId, Gender, OnboardingPrefs, User } from './types';
+
+export interface ExternalRoutesDeps {
+  authed: boolean;
+  /** The task store's first load is still running. */
+  loading: boolean;
+  onboarded: boolean;
+  user: User | null;
+  /** The root's one opener of its screens. */
+  open: (target: RouteTarget) => void;
+  createFromText: (text: string) => Promise<unknown>;
+  setUser: (change: Partial<User>) => void;
+}
+
+/** The shared items' texts, trimmed, blanks and non-texts dropped. */
+export function sharedTexts(detail: unknown): string[] {
+  if (!Array.isArray(detail)) return [];
+  const out: string[] = [];
+  for (const item of detail) {
+    const t = item && typeof item === 'object' ? (item as { text?: unknown }).text : undefined;
+    const trimmed = typeof t === 'string' ? t.trim() : '';
+    if (trimmed) out.push(trimmed);
+  }
+  return out;
+}
+
+function instantOf(v: unknown): number {
+  if (typeof v === 'string') return Date.parse(v);
+  return typeof v === 'number' ? v : NaN;
+}
+
+/** Whether the weekly report should open by itself now. */
+export function weeklyReportDue(user: Pick<User, 'lastWeeklyReport' | 'lastWeeklyReportSeenAt' | 'weeklyReportDay'> | null, now = new Date()): boolean {
+  if (!user?.lastWeeklyReport) return false;
+  const day = typeof user.weeklyReportDay === 'number' ? user.weeklyReportDay : 0;
+  if (now.getDay() !== day) return false;
+  if (!user.lastWeeklyReportSeenAt) return true;
+  const report = instantOf(user.lastWeeklyReport);
+  const seen = instantOf(user.lastWeeklyReportSeenAt);
+  // Seen at or after the report (or not comparable): already read.
+  return !Number.isNaN(seen) && !Number.isNaN(report) && seen < report;
+}
+
+/** The start address's own parameters, handled once; each drops the query from the address bar. */
+export function routeStartAddress(open: (target: RouteTarget) => void): void {
+  const { search, pathname } = readStartAddress();
+  let hash = '';
+  try {
+    hash = window.location.hash;
+  } catch {
+    // no fragment to keep
+  }
+  if (!search) return;
+  const query = new URLSearchParams(search);
+  const strip = () => platform.history.replace(`${pathname || '/'}${hash}`);
+  const task = query.get('task');
+  if (task) {
+    open({ screen: 'task', taskId: task });
+    strip();
+    return;
+  }
+  if (query.get('dayresult')) {
+    open({ screen: 'dayResult' });
+    strip();
+    return;
+  }
+  const goal = query.get('goal');
+  if (goal) {
+    open({ screen: 'goals', goalId: goal });
+    strip();
+  }
+}
+
+function httpStatusOf(error: unknown): number | null {
+  const s = error && typeof error === 'object' ? (error as { httpStatus?: unknown }).httpStatus : undefined;
+  return typeof s === 'number' ? s : null;
+}
+
+/**
+ * Sends the stored invite token. The token leaves the device only when the
+ * service answered it (a success or a refusal); after a network failure or a
+ * service error it stays for the next try.
+ */
+export async function consumePendingInvite(): Promise<boolean> {
+  let token: string | null;
+  try {
+    token = platform.storage.get(INVITE_KEY);
+  } catch {
+    token = null;
+  }
+  if (!token) return false;
+  try {
+    await consumeConnectionInvite(token);
+    platform.storage.remove(INVITE_KEY);
+  } catch (error) {
+    const status = httpStatusOf(error);
+    if (status !== null && status >= 400 && status < 500) platform.storage.remove(INVITE_KEY);
+  }
+  return true;
+}
+
+function readOnboardingPrefs(): OnboardingPrefs | null {
+  try {
+    const raw = platform.storage.get(ONBOARDING_PREFS_KEY);
+    if (raw === null) return null;
+    const parsed: unknown = JSON.parse(raw);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as OnboardingPrefs) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Hands the choices made before sign-in to the service, once; resolves to what to merge into the user. */
+export async function applyOnboardingPrefs(): Promise<Partial<User> | null> {
+  const prefs = readOnboardingPrefs();
+  if (!prefs) return null;
+  try {
+    platform.storage.remove(ONBOARDING_PREFS_KEY);
+  } catch {
+    // sent all the same
+  }
+  const character = typeof prefs.character === 'string' && prefs.character ? (prefs.character as CharacterId) : null;
+  const gender = typeof prefs.gender === 'string' && prefs.gender ? (prefs.gender as Gender) : null;
+  const calls: Promise<unknown>[] = [];
+  if (character) calls.push(setCharacter(character).catch(() => undefined));
+  if (gender) calls.push(setGender(gender).catch(() => undefined));
+  if (calls.length === 0) return null;
+  await Promise.all(calls);
+  const change: Partial<User> = {};
+  if (character) change.character = character;
+  if (gender) change.gender = gender;
+  return change;
+}
+
+export function useExternalRoutes(deps: ExternalRoutesDeps): void {
+  const { authed, loading, onboarded, user } = deps;
+  const latest = useRef(deps);
+  useEffect(() => {
+    latest.current = deps;
+  });
+
+  // ---- pushes, shared text, worker messages, invite URLs --------------------------
+  const [inviteCount, setInviteCount] = useState(0);
+  useEffect(() => {
+    const open = (target: RouteTarget | null) => {
+      if (target) latest.current.open(target);
+    };
+    let queue: Promise<unknown> = Promise.resolve();
+    const offPush = listenNativeIntake(PUSH_ACTION_EVENT, (detail) => open(pushActionTarget(detail ?? {})));
+    const offShared = listenNativeIntake(SHARED_TEXT_EVENT, (detail) => {
+      for (const text of sharedTexts(detail)) {
+        queue = queue.then(() =>
+          latest.current.createFromText(text).catch((e: unknown) => console.warn('[shared-text] create failed', e)),
+        );
+      }
+    });
+    const offWorker = platform.onWorkerMessage((data) => open(workerMessageTarget(data)));
+    const offUrl = platform.isNative
+      ? platform.app.onUrlOpen((url) => {
+          const token = parseInviteToken(url);
+          if (!token) return;
+          try {
+            platform.storage.set(INVITE_KEY, token);
+          } catch {
+            // counted all the same; the consume finds nothing then
+          }
+          setInviteCount((n) => n + 1);
+        })
+      : () => undefined;
+    return () => {
+      offPush();
+      offShared();
+      offWorker();
+      offUrl();
+    };
+  }, []);
+
+  // ---- the start address ---------------------------------------------------------------
+  useEffect(() => {
+    if (!authed || loading) return;
+    routeStartAddress((target) => latest.current.open(target));
+  }, [authed, loading]);
+
+  // ---- invites ----------------------------------------------------------------------------
+  const [inviteConsumed, setInviteConsumed] = useState(false);
+  const consuming = useRef(false);
+  const again = useRef(false);
+  useEffect(() => {
+    if (!authed) return;
+    // One send at a time; a token stored meanwhile is sent right after.
+    const run = () => {
+      if (consuming.current) {
+        again.current = true;
+        return;
+      }
+      consuming.current = true;
+      void consumePendingInvite().then((sent) => {
+        consuming.current = false;
+        if (sent) setInviteConsumed(true);
+        if (again.current) {
+          again.current = false;
+          run();
+        }
+      });
+    };
+    run();
+  }, [authed, inviteCount]);
+  useEffect(() => {
+    if (!inviteConsumed || !onboarded) return;
+    setInviteConsumed(false);
+    latest.current.open({ screen: 'partners' });
+  }, [inviteConsumed, onboarded]);
+
+  // ---- the weekly report on its day --------------------------------------------------------
+  const reportAt = user?.lastWeeklyReport ?? null;
+  const seenAt = user?.lastWeeklyReportSeenAt ?? null;
+  const reportDay = user?.weeklyReportDay ?? null;
+  useEffect(() => {
+    if (!authed || !reportAt) return;
+    if (weeklyReportDue({ lastWeeklyReport: reportAt, lastWeeklyReportSeenAt: seenAt, weeklyReportDay: reportDay })) {
+      latest.current.open({ screen: 'weekly' });
+    }
+  }, [authed, reportAt, seenAt, reportDay]);
+
+  // ---- the onboarding choices, after the first sign-in ------------------------------------
+  const userId = user?.id ?? null;
+  useEffect(() => {
+    if (!authed || !userId) return;
+    void applyOnboardingPrefs().then((change) => {
+      if (change) latest.current.setUser(change);
+    });
+  }, [authed, userId]);
+}
