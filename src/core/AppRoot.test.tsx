@@ -35,6 +35,8 @@ async function boot(opts: BootOptions = {}) {
     if (own) return own;
     if (req.path === '/api/auth/me') return json(200, { user: opts.me ?? user });
     if (req.path === '/api/tasks') return json(200, { tasks: opts.cache ?? [] });
+    // The morning briefing stays shut whatever the clock says.
+    if (req.path === '/api/briefing/today') return json(200, { briefingSeenToday: true });
     return json(200, {});
   });
   // The three start screens are chunks of their own that come down during the
@@ -296,15 +298,17 @@ describe('tab navigation and overlays', () => {
   });
 
   it('progress asks for the goals: progress closes and the goals list opens 250 ms later', async () => {
-    await boot({ cache: [t('a')] });
+    const goals = { goals: [{ id: 'g1', title: 'Run', type: 'streak', status: 'active' }], todayActions: [{ goalId: 'g1', title: 'Run', type: 'streak' }] };
+    await boot({ cache: [t('a')], handler: (req) => (req.path === '/api/goals' ? new Response(JSON.stringify(goals), { status: 200 }) : undefined) });
     await pastSplash();
     await click(screen.getByRole('tab', { name: /Progress/ }));
     await settle(0);
-    await click(await appear(() => screen.queryByRole('button', { name: '📊' })));
+    await click(await appear(() => screen.queryByRole('button', { name: /Weekly report/ })));
     await settle(0);
-    expect(await appear(() => screen.queryByRole('dialog', { name: 'Weekly report' }))).toBeInTheDocument();
+    expect(await appear(() => screen.queryByRole('dialog', { name: 'Weekly Summary' }))).toBeInTheDocument();
     expect(screen.getByRole('dialog', { name: 'Progress' })).toBeInTheDocument();
-    await click(screen.getByRole('button', { name: '🎯' }));
+    await click(screen.getByRole('button', { name: 'Close' }));
+    await click(await appear(() => screen.queryByTestId('check-in-card')));
     await settle(249);
     expect(screen.queryByRole('dialog', { name: 'Promises' })).toBeNull();
     await settle(1);

@@ -678,3 +678,47 @@ export interface SendMessageResult extends Loose {
   sent?: boolean;
   reason?: string | null;
 }
+
+// ---- morning briefing and day result ----
+
+/** A goal run named by the day result: its title and length in days. */
+export interface GoalRun {
+  title?: string | null;
+  days?: number | null;
+}
+
+/** The service's verdict on the previous day's streak. */
+export interface DayResult {
+  grew?: boolean | null;
+  /** Set when the broken streak was saved. */
+  savedAt?: string | null;
+  streakBefore?: number | null;
+  message?: string | null;
+  canSave?: boolean | null;
+  hangingTask?: Task | null;
+  brokenGoals?: GoalRun[] | null;
+  milestones?: GoalRun[] | null;
+  undoneTasks?: number | null;
+  undoneGoals?: string[] | null;
+  /** Not shown to the user yet. */
+  fresh?: boolean | null;
+}
+
+export interface DayResultAnswer extends Loose {
+  result?: DayResult | null;
+}
+
+/** The morning briefing of the day. */
+export interface Briefing {
+  greeting?: string | null;
+  ending?: string | null;
+  vibe?: string | null;
+  briefingHour?: number | null;
+  briefingSeenToday?: boolean | null;
+  taskCount?: number | null;
+  todayTaskIds?: string[] | null;
+  aheadCount?: number | null;
+  goalActions?: GoalAction[] | null;
+  goalActionsTotal?: number | null;
+  dayResult?: DayResult | null;
+}
