@@ -27,6 +27,7 @@ import { IS_SMALL_SCREEN, scaleByHeight } from './ui/display';
 import { useI18n } from './ui/i18n';
 import { MIN_DRAW_RADIUS, SwipeCarousel } from './ui/SwipeCarousel';
 import { useTheme } from './ui/theme';
+import { VISUALLY_HIDDEN } from './ui/visuallyHidden';
 // The home screen's keyframes ride in its chunk's style sheet, not in a <style> the screen inserts.
 import './homeScreen.css';
 
@@ -251,12 +252,16 @@ function CharacterStage(props: {
   deckTask: Task | null;
   photoVersion: number;
   onClick: () => void;
+  /** False while the list is not the service's: the day's line would speak of a day it does not know. */
+  listKnown: boolean;
 }) {
-  const { user, tasks, active, speech, reaction, deckTask, photoVersion, onClick } = props;
+  const { user, tasks, active, speech, reaction, deckTask, photoVersion, onClick, listKnown } = props;
   const { lang } = useI18n();
   const character = user?.character || 'wife';
-  // The lines arrive a moment after the first screen; the stage speaks once they do.
-  const tables = usePhraseTables();
+  // The lines arrive a moment after the first screen; the stage speaks once
+  // they do. After a change of character or language the lines in force keep
+  // speaking until the next ones have landed.
+  const { tables, character: speaker, lang: lineLang } = usePhraseTables(character, lang);
   // The mood and the lines follow the clock too (a deadline passing, midnight).
   const now = useDayClock(tasks);
   const mood = useMemo(
@@ -264,8 +269,8 @@ function CharacterStage(props: {
       getDayMood(
         {
           tasks,
-          character,
-          lang,
+          character: speaker,
+          lang: lineLang,
           userMood: user?.mood ?? null,
           gender: user?.gender ?? null,
           moodPack: user?.customMoodPack ?? null,
@@ -273,7 +278,7 @@ function CharacterStage(props: {
         },
         tables,
       ),
-    [tasks, character, lang, user?.mood, user?.gender, user?.customMoodPack, tables, now],
+    [tasks, speaker, lineLang, user?.mood, user?.gender, user?.customMoodPack, tables, now],
   );
   const urgent = active.some((t) => {
     const at = typeof t.deadline === 'string' ? Date.parse(t.deadline) : Number.NaN;
@@ -304,14 +309,14 @@ function CharacterStage(props: {
             streak={user?.currentStreak ?? 0}
             urgent={urgent}
             size={scaleByHeight(96, 0.1327, 140)}
-            message={getBubbleMessage(
+            message={!listKnown && !speech ? null : getBubbleMessage(
               {
                 speech: speech?.text ?? null,
                 deckTask,
                 hasTasks: active.length > 0,
                 goals,
-                character,
-                lang,
+                character: speaker,
+                lang: lineLang,
                 gender: user?.gender ?? null,
                 pack: user?.customMoodPack ?? null,
                 dayMessage: mood.message,
@@ -331,16 +336,19 @@ function CharacterStage(props: {
 function Header({
   user,
   tasks,
+  listKnown,
   onOpenGoal,
   onCreate,
 }: {
   user: User | null;
   tasks: Task[];
+  /** Without a known list there is no day to count (never "0/0"). */
+  listKnown: boolean;
   onOpenGoal: (id: string) => void;
   onCreate: () => void;
 }) {
   const { c } = useTheme();
-  const todayStats = computeTodayStats(tasks, user?.timezone);
+  const todayStats = listKnown ? computeTodayStats(tasks, user?.timezone) : null;
   return (
     <div style={{ padding: '12px 20px 0' }}>
       <AppHeader streak={user?.currentStreak ?? 0} />
@@ -353,7 +361,10 @@ function Header({
 
 export function HomeScreen(props: HomeScreenProps) {
   const { c } = useTheme();
+  const { lang } = useI18n();
   const { user, tasks, active, finished, cardHandlers, deckTask, onDeckSettled } = props;
+  // A list in hand (cached or served) counts as known; an empty list only once the service gave it.
+  const listKnown = props.listLoaded !== false || tasks.length > 0;
   const character = user?.character || 'wife';
   const timezone = user?.timezone ?? null;
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -378,7 +389,7 @@ export function HomeScreen(props: HomeScreenProps) {
   const briefingTasks = useMemo(() => active.filter((t) => t.assignmentStatus !== 'pending'), [active]);
 
   return (
-    <div
+    <main
       data-testid="home"
       style={{
         // The column is its own scroll box: with only a minimum height it
@@ -400,9 +411,11 @@ export function HomeScreen(props: HomeScreenProps) {
         boxSizing: 'border-box',
       }}
     >
+      <h1 style={VISUALLY_HIDDEN}>{lang === 'ru' ? 'Задачи' : 'Tasks'}</h1>
       {user?.maintenanceMessage ? <MaintenanceBanner message={user.maintenanceMessage} /> : null}
-      <Header user={user} tasks={tasks} onOpenGoal={props.onOpenGoal} onCreate={props.onCreateGoal} />
+      <Header user={user} tasks={tasks} listKnown={listKnown} onOpenGoal={props.onOpenGoal} onCreate={props.onCreateGoal} />
       <CharacterStage
+        listKnown={listKnown}
         user={user}
         tasks={tasks}
         active={active}
@@ -424,7 +437,7 @@ export function HomeScreen(props: HomeScreenProps) {
         <AddTaskBar onSubmit={props.onSubmit} onDelegate={props.onDelegate} onPaste={props.onPaste} onVoice={props.onVoice} />
       </div>
       <div style={{ flex: '2 1 0', display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: '0 20px' }}>
-        {active.length === 0 && props.listLoaded === false ? (
+        {active.length === 0 && !listKnown ? (
           <ListPending failed={!!props.loadFailed} onRetry={props.onRetryLoad} />
         ) : active.length === 0 ? (
           <EmptyState />
@@ -459,6 +472,6 @@ export function HomeScreen(props: HomeScreenProps) {
       <FirstReactionBubble bubble={props.bubble} onTap={props.onBubbleTap} />
       <div aria-hidden style={{ height: TAB_BAR_SPACER, flex: 'none' }} />
       {props.children}
-    </div>
+    </main>
   );
 }
