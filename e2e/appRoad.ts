@@ -2,7 +2,7 @@
 // screens once per file, and small waits on the home screen.
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import type { RunningServer } from '../service/server';
-import { FIXED_CODE } from './harness';
+import { FIXED_CODE, keepBriefingShut } from './harness';
 
 export const SPLASH_MS = 3000;
 
@@ -23,7 +23,9 @@ export async function signedInContext(
   context: BrowserContext,
   server: RunningServer,
   email: string,
+  opts: { briefing?: boolean } = {},
 ): Promise<Page> {
+  if (!opts.briefing) await keepBriefingShut(context);
   await context.addInitScript(() => {
     if (!localStorage.getItem('zwinkit_onboarded')) localStorage.setItem('zwinkit_onboarded', '1');
   });

@@ -47,6 +47,21 @@ export interface OpenedPage {
 }
 
 /** A fresh context (own storage) with console errors collected. */
+/**
+ * Marks today's morning briefing as already shown in the page's storage, so
+ * that a test signing in between 9 and 12 o'clock is not covered by it.
+ * Tests of the briefing itself leave it out.
+ */
+export async function keepBriefingShut(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    try {
+      if (!localStorage.getItem('zwinkit_briefing_date')) localStorage.setItem('zwinkit_briefing_date', new Date().toDateString());
+    } catch {
+      // a document without storage (about:blank) has no briefing either
+    }
+  });
+}
+
 export async function openPage(
   browser: Browser,
   url: string,
@@ -58,6 +73,7 @@ export async function openPage(
     viewport: opts.viewport ?? { width: 390, height: 844 },
     timezoneId: 'Europe/Berlin',
   });
+  await keepBriefingShut(context);
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (m) => {

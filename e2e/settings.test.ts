@@ -73,13 +73,20 @@ describe('settings: character', () => {
     const carousel = settings(page).getByTestId('character-carousel');
     await carousel.scrollIntoViewIfNeeded();
     // One swipe to the right goes round from the first card to the last.
-    const box = (await carousel.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + 60);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2 + 220, box.y + 60, { steps: 10 });
-    await page.mouse.up();
     const last = settings(page).locator('[data-character-card="exbf"]');
-    await page.waitForTimeout(900);
+    const centred = async () => {
+      const [card, deck] = [await last.boundingBox(), await carousel.boundingBox()];
+      return !!card && !!deck && Math.abs(card.x + card.width / 2 - (deck.x + deck.width / 2)) < 30;
+    };
+    for (let attempt = 0; attempt < 3 && !(await centred()); attempt++) {
+      const box = (await carousel.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + 40);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2 + 220, box.y + 40, { steps: 10 });
+      await page.mouse.up();
+      await expect.poll(centred, { timeout: 3000 }).toBe(true).catch(() => undefined);
+    }
+    await page.waitForTimeout(600);
     await last.getByRole('button', { name: 'Choose' }).click();
     await last.getByRole('button', { name: '✓ Your character' }).waitFor();
     expect(stored(EMAIL).character).toBe('exbf');

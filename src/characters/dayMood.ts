@@ -24,6 +24,8 @@ export interface DayMoodInput {
   userMood?: UserMood | string | null;
   gender?: Gender | null;
   moodPack?: CustomMoodPack | null;
+  /** The moment to judge the day at; the clock when absent. */
+  now?: number | null;
 }
 
 function instant(value: unknown): number | null {
@@ -126,7 +128,7 @@ function firstList(...candidates: unknown[]): string[] | null {
 }
 
 export function getDayMood(input: DayMoodInput = {}, tables: Partial<PhraseTables> = phraseTables()): DayMood {
-  const now = Date.now();
+  const now = typeof input.now === 'number' && Number.isFinite(input.now) ? input.now : Date.now();
   const tasks = Array.isArray(input.tasks) ? input.tasks.filter(Boolean) : [];
   const character = input.character || 'wife';
   const lang = input.lang === 'ru' ? 'ru' : 'en';

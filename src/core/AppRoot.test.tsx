@@ -35,6 +35,8 @@ async function boot(opts: BootOptions = {}) {
     if (own) return own;
     if (req.path === '/api/auth/me') return json(200, { user: opts.me ?? user });
     if (req.path === '/api/tasks') return json(200, { tasks: opts.cache ?? [] });
+    // The morning briefing stays shut whatever the clock says.
+    if (req.path === '/api/briefing/today') return json(200, { briefingSeenToday: true });
     return json(200, {});
   });
   // The three start screens are chunks of their own that come down during the
@@ -171,6 +173,19 @@ describe('home screen', () => {
     expect(doneCards()).toBe(10);
   });
 
+  it('the character follows the clock: a deadline passing changes its mood with no change of the list', async () => {
+    // Far from the splash's end, so the deadline passes while the home screen shows.
+    const due = new Date(Date.now() + 3000 + 10 * 60_000).toISOString();
+    await boot({ cache: [t('a', { deadline: due })] });
+    await pastSplash();
+    await settle(0);
+    const avatar = () => screen.getByTestId('character-avatar');
+    // robot: an open task, none overdue.
+    expect(avatar()).toHaveAttribute('data-mood', 'neutral');
+    await settle(10 * 60_000 + 1000);
+    expect(avatar()).toHaveAttribute('data-mood', 'worried');
+  });
+
   it('shows the maintenance line and badges partners with delegations plus invites', async () => {
     const me = { ...user, maintenanceMessage: 'Back soon' };
     await boot({
@@ -283,15 +298,17 @@ describe('tab navigation and overlays', () => {
   });
 
   it('progress asks for the goals: progress closes and the goals list opens 250 ms later', async () => {
-    await boot({ cache: [t('a')] });
+    const goals = { goals: [{ id: 'g1', title: 'Run', type: 'streak', status: 'active' }], todayActions: [{ goalId: 'g1', title: 'Run', type: 'streak' }] };
+    await boot({ cache: [t('a')], handler: (req) => (req.path === '/api/goals' ? new Response(JSON.stringify(goals), { status: 200 }) : undefined) });
     await pastSplash();
     await click(screen.getByRole('tab', { name: /Progress/ }));
     await settle(0);
-    await click(await appear(() => screen.queryByRole('button', { name: '📊' })));
+    await click(await appear(() => screen.queryByRole('button', { name: /Weekly report/ })));
     await settle(0);
-    expect(await appear(() => screen.queryByRole('dialog', { name: 'Weekly report' }))).toBeInTheDocument();
+    expect(await appear(() => screen.queryByRole('dialog', { name: 'Weekly Summary' }))).toBeInTheDocument();
     expect(screen.getByRole('dialog', { name: 'Progress' })).toBeInTheDocument();
-    await click(screen.getByRole('button', { name: '🎯' }));
+    await click(screen.getByRole('button', { name: 'Close' }));
+    await click(await appear(() => screen.queryByTestId('check-in-card')));
     await settle(249);
     expect(screen.queryByRole('dialog', { name: 'Promises' })).toBeNull();
     await settle(1);

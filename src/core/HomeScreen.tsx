@@ -6,6 +6,7 @@ import { lazy, Suspense, useEffect, useMemo, useState, type ComponentType, type 
 import { CharacterAvatar } from '../characters/CharacterAvatar';
 import { CharacterParticles } from '../characters/CharacterParticles';
 import { getBubbleMessage } from '../characters/bubble';
+import { useDayClock } from '../characters/dayClock';
 import { getDayMood } from '../characters/dayMood';
 import { usePhraseTables } from '../characters/usePhraseTables';
 import { WithGoals } from '../characters/WithGoals';
@@ -256,6 +257,8 @@ function CharacterStage(props: {
   const character = user?.character || 'wife';
   // The lines arrive a moment after the first screen; the stage speaks once they do.
   const tables = usePhraseTables();
+  // The mood and the lines follow the clock too (a deadline passing, midnight).
+  const now = useDayClock(tasks);
   const mood = useMemo(
     () =>
       getDayMood(
@@ -266,12 +269,12 @@ function CharacterStage(props: {
           userMood: user?.mood ?? null,
           gender: user?.gender ?? null,
           moodPack: user?.customMoodPack ?? null,
+          now,
         },
         tables,
       ),
-    [tasks, character, lang, user?.mood, user?.gender, user?.customMoodPack, tables],
+    [tasks, character, lang, user?.mood, user?.gender, user?.customMoodPack, tables, now],
   );
-  const now = Date.now();
   const urgent = active.some((t) => {
     const at = typeof t.deadline === 'string' ? Date.parse(t.deadline) : Number.NaN;
     return Number.isFinite(at) && at < now;

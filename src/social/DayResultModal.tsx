@@ -1,9 +1,15 @@
-import { useEffect } from 'react';
+// "How the day went": the day result on its own, loaded unless the owner
+// already holds it; closing marks a shown verdict seen.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { getDayResult, markDayResultSeen, type DayResult } from '../core/api';
 import type { Task, TaskExitKind } from '../core/types';
+import { Button } from '../core/ui/Button';
+import { useI18n } from '../core/ui/i18n';
+import { useTheme } from '../core/ui/theme';
+import { useDialogFocus } from '../core/ui/useDialogFocus';
+import { DayResultCard } from './DayResultCard';
 
-export interface DayResult {
-  [key: string]: unknown;
-}
+export type { DayResult };
 
 export interface DayResultModalProps {
   onClose: () => void;
@@ -12,10 +18,71 @@ export interface DayResultModalProps {
   onExit?: (task: Task, kind: TaskExitKind) => void;
 }
 
-/** Nothing to show yet: closes at once, as the real modal does without a result. */
-export default function DayResultModal({ onClose }: DayResultModalProps) {
+const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** Marks the current verdict seen; a failure is only logged. */
+export function sendDayResultSeen(): void {
+  markDayResultSeen().catch((e: unknown) => console.warn('[day-result/seen] не отметилось:', messageOf(e)));
+}
+
+export default function DayResultModal({ onClose, onSaveStreak, preloaded = null, onExit }: DayResultModalProps) {
+  const { c } = useTheme();
+  const { lang } = useI18n();
+  const ru = lang === 'ru';
+  const [result, setResult] = useState<DayResult | null>(preloaded);
+  const [loading, setLoading] = useState(!preloaded);
+  const cardRef = useRef<HTMLDivElement>(null);
+  const closeRef = useRef(onClose);
   useEffect(() => {
-    onClose();
+    closeRef.current = onClose;
   }, [onClose]);
-  return null;
+
+  useEffect(() => {
+    if (preloaded) return undefined;
+    let gone = false;
+    getDayResult()
+      .then((a) => !gone && setResult(a?.result ?? null))
+      .catch(() => undefined)
+      .finally(() => !gone && setLoading(false));
+    return () => {
+      gone = true;
+    };
+    // Loads once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const empty = !loading && !result;
+  useEffect(() => {
+    if (empty) closeRef.current();
+  }, [empty]);
+
+  const close = useCallback(() => {
+    if (result) sendDayResultSeen();
+    closeRef.current();
+  }, [result]);
+  useDialogFocus(cardRef, !empty, close);
+
+  if (empty) return null;
+  return (
+    <div data-testid="day-result-modal" onClick={close} style={{ position: 'fixed', inset: 0, zIndex: 300, background: 'rgba(0,0,0,0.6)', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 18 }}>
+      <div
+        ref={cardRef}
+        role="dialog"
+        aria-modal="true"
+        aria-label={ru ? 'Итог дня' : 'How the day went'}
+        onClick={(e) => e.stopPropagation()}
+        style={{ width: '100%', maxWidth: 400, maxHeight: '85vh', overflowY: 'auto', boxSizing: 'border-box', background: c.bgCard, color: c.text, border: `1px solid ${c.border}`, borderRadius: 22, padding: 20, outline: 'none' }}
+      >
+        <h2 style={{ margin: '0 0 14px', fontSize: 19, fontWeight: 800 }}>{ru ? 'Итог дня' : 'How the day went'}</h2>
+        {loading ? (
+          <div style={{ color: c.textMuted, fontSize: 14, padding: '10px 0' }}>{ru ? 'Считаю…' : 'Loading…'}</div>
+        ) : (
+          <DayResultCard result={result} onSaveStreak={onSaveStreak} onExit={onExit} compact />
+        )}
+        <Button variant="secondary" full onClick={close} style={{ marginTop: 14 }}>
+          {ru ? 'Закрыть' : 'Close'}
+        </Button>
+      </div>
+    </div>
+  );
 }

@@ -56,8 +56,8 @@ export async function saveStreak(lang: Lang | string | null | undefined): Promis
       code,
       message: streakSaveErrorText(code, lang) ?? code,
       alreadySaved: code === 'save_already_saved' || err.alreadySaved === true,
-      nothingToSave: err.nothingToSave === true,
-      hardcoreLost: err.hardcoreLost === true,
+      nothingToSave: code === 'save_nothing_to_save' || err.nothingToSave === true,
+      hardcoreLost: code === 'save_hardcore_lost' || err.hardcoreLost === true,
     };
   }
 }

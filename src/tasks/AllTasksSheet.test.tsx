@@ -47,6 +47,14 @@ describe('AllTasksSheet', () => {
     expect(sheet().style.transform).toBe('translateY(0)');
   });
 
+  it('casts its shadow only while open: closed below the screen, none rises over the bottom edge', () => {
+    renderUi(<Home />);
+    expect(sheet().style.boxShadow).toBe('none');
+    openSheet();
+    expect(sheet().style.boxShadow).not.toBe('none');
+    expect(sheet().style.boxShadow).not.toBe('');
+  });
+
   it('takes no focus while closed; open it holds focus and Escape closes it back to the handle', () => {
     const onClose = vi.fn();
     renderUi(<Home onClose={onClose} />);

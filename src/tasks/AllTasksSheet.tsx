@@ -10,6 +10,8 @@ import { MOTION_DURATIONS, MOTION_EASINGS } from '../core/ui/motion';
 import { useTheme } from '../core/ui/theme';
 import { useDialogFocus } from '../core/ui/useDialogFocus';
 
+const SHEET_SHADOW = '0 -12px 40px rgba(0,0,0,0.25)';
+
 export interface AllTasksSheetProps {
   open: boolean;
   onOpen: () => void;
@@ -127,9 +129,10 @@ export function AllTasksSheet({ open, onOpen, onClose, children }: AllTasksSheet
           display: 'flex',
           flexDirection: 'column',
           paddingBottom: 'env(safe-area-inset-bottom)',
-          boxShadow: '0 -12px 40px rgba(0,0,0,0.25)',
+          // Below the screen its shadow would still rise over the bottom edge and the tab bar.
+          boxShadow: open ? SHEET_SHADOW : 'none',
           transform: open ? 'translateY(0)' : 'translateY(100%)',
-          transition: `transform ${move}ms ${MOTION_EASINGS.spring}`,
+          transition: `transform ${move}ms ${MOTION_EASINGS.spring}, box-shadow ${move}ms ${MOTION_EASINGS.out}`,
           pointerEvents: open ? 'auto' : 'none',
         }}
       >

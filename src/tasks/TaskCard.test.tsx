@@ -286,6 +286,17 @@ describe('active card: overdue look', () => {
     expect(document.querySelector('[data-chip="time"]')).toHaveTextContent('Overdue · 6m');
   });
 
+  it('before the deadline its countdown keeps up with the clock by itself, memoised as it is', () => {
+    renderCard(makeTask({ deadline: iso(2 * HOUR + 30_000) }));
+    const chip = () => document.querySelector('[data-chip="time"]')?.textContent;
+    const first = chip();
+    expect(first).toMatch(/2h 0m/);
+    act(() => vi.advanceTimersByTime(5 * MIN));
+    expect(chip()).toMatch(/1h 55m/);
+    act(() => vi.advanceTimersByTime(54 * MIN));
+    expect(chip()).toMatch(/\b1m\b/);
+  });
+
   it.each([
     [{ overdueZwinkCount: 5 }, true],
     [{ zwinkCount: 7 }, true],

@@ -23,6 +23,7 @@ import {
   timeAgo,
   timeChip,
   toMs,
+  useMinuteClock,
   utcOffsetLabel,
   zoneCityName,
 } from '../core/ui/time';
@@ -108,6 +109,8 @@ function useCardTime(task: Task, lang: string) {
   const deadlineMs = toMs(task.deadline);
   const overdue = shortCountdown(task.deadline, lang) === OVERDUE_MARK;
   useOverdueRedraw(deadlineMs, overdue);
+  // Before the deadline the countdown ("2h 5m") moves by the minute; it keeps up on its own.
+  useMinuteClock(deadlineMs !== null && !overdue);
   return {
     overdue,
     overdueText: overdue ? elapsedText(task.deadline, lang) : '',

@@ -3,6 +3,7 @@ import type { Task } from '../core/types';
 import { CHIP_MAX_WIDTH } from '../core/ui/display';
 import { useI18n } from '../core/ui/i18n';
 import { NavIcon } from '../core/ui/NavIcon';
+import { toMs, useMinuteClock } from '../core/ui/time';
 import { useTheme } from '../core/ui/theme';
 import { buildTaskChips, fitChips, moreLabel } from './taskChips';
 
@@ -16,6 +17,8 @@ export interface TaskChipsProps {
 export const TaskChips = memo(function TaskChips({ task, overdue, overdueText, open }: TaskChipsProps) {
   const { c } = useTheme();
   const { t, lang } = useI18n();
+  // Memoised on its props, so the countdown chip follows the clock itself.
+  useMinuteClock(!overdue && toMs(task.deadline) !== null);
   const chips = buildTaskChips(task, lang, overdue, overdueText, c, t);
   const fit = open ? { shown: chips.length, hidden: 0 } : fitChips(chips);
   if (chips.length === 0) return null;

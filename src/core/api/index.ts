@@ -51,6 +51,7 @@ export * from './tasks';
 export * from './goals';
 export * from './connections';
 export * from './support';
+export * from './briefing';
 export * from './admin';
 export { refreshWidgets } from '../native/widgets';
 export { registerNativePush, registerRuStorePush } from '../native/push';
