@@ -7,7 +7,9 @@ import { renderWithUi } from '../core/ui/testing';
 import { JudgmentScreen } from './JudgmentScreen';
 
 const TABLES = vi.hoisted(() => ({ current: null as unknown }));
-vi.mock('../characters/usePhraseTables', () => ({ usePhraseTables: () => TABLES.current }));
+vi.mock('../characters/usePhraseTables', () => ({
+  usePhraseTables: (character: string, lang: string) => ({ tables: TABLES.current, character, lang: lang === 'ru' ? 'ru' : 'en' }),
+}));
 
 const tables = emptyPhraseTables();
 tables.JUDGMENT_LINES.wife = { en: ['W1', 'W2', 'W3', 'W4', 'W5'], ru: ['Ж1', 'Ж2', 'Ж3', 'Ж4', 'Ж5'] };

@@ -8,6 +8,8 @@ import { installHeadStyle } from '../core/ui/headStyle';
 import { useDialogFocus } from '../core/ui/useDialogFocus';
 import { useI18n } from '../core/ui/i18n';
 import { giveUpLine, judgmentEmoji } from '../characters/judgment';
+import { emptyPhraseTables } from '../characters/phrases/assemble';
+import { chunkKeyFor } from '../characters/phrases/tables';
 import { usePhraseTables } from '../characters/usePhraseTables';
 import { sharePosterImage } from '../social/share';
 import { JudgmentPoster } from './JudgmentPoster';
@@ -48,6 +50,7 @@ const TEXTS = {
 } as const;
 
 const noop = () => undefined;
+const NO_TABLES = emptyPhraseTables();
 
 const CENTRED_COLUMN = {
   minHeight: '100%',
@@ -133,10 +136,13 @@ function Figure({ src, emoji, size, emojiSize, strong, animation, grey }: {
 
 export function JudgmentScreen({ task, character: characterProp, onDismiss, onDone }: JudgmentScreenProps) {
   const { lang } = useI18n();
-  const tables = usePhraseTables();
   const ru = lang === 'ru';
   const tx = (key: keyof typeof TEXTS) => (ru ? TEXTS[key].ru : TEXTS[key].en);
   const character = characterProp || 'wife';
+  // The verdict waits for this character's lines rather than start in another voice.
+  const inForce = usePhraseTables(character, lang);
+  const ready = chunkKeyFor(inForce.character, inForce.lang) === chunkKeyFor(character, lang);
+  const tables = ready ? inForce.tables : NO_TABLES;
 
   const days = overdueDays(task);
   const zwinks = judgedZwinks(task);
