@@ -11,7 +11,7 @@ import {
   adminTop,
 } from '../../core/api';
 import { MONO_FONT, type ThemePalette } from '../../core/ui/theme';
-import { AMBER, cardStyle, ORANGE, pick, userLabelOf, type LabelledUser } from '../format';
+import { AMBER, amberText, cardStyle, type LabelledUser, ORANGE, pick, userLabelOf } from '../format';
 import { useLoader, type LoadState } from '../home/dash';
 import { UserRow } from '../users/UserRow';
 
@@ -210,7 +210,7 @@ function SuspiciousCard({ c, lang, onSelectUser }: CardProps & { onSelectUser: (
             {u.disabled ? '🚫 ' : ''}
             {userLabelOf(u)}
           </span>
-          <b style={{ color: AMBER }}>{u.suspiciousMetric ?? ''}</b>
+          <b style={{ color: amberText(c) }}>{u.suspiciousMetric ?? ''}</b>
         </button>
       ))}
       {load.data && !load.loading && users.length === 0 && <Empty c={c}>{pick(lang, 'Никто не превысил ', 'Nobody over ') + threshold}</Empty>}
