@@ -19,7 +19,7 @@ import { DeadlineField } from './DeadlineChips';
 import { deadlineErrorText, monthsFromToday, toLocalInputValue, validateDeadline } from './goalTime';
 import { errorCode, errorText, GOAL_COLUMN, goalScreenStyle, pick, type Lang } from './goalsUi';
 import { NewGoalScreen } from './NewGoalScreen';
-import { CloseButton } from './controls';
+import { CloseButton } from '../core/ui/CloseButton';
 
 export interface GoalsScreenProps {
   user: User | null;
@@ -125,7 +125,7 @@ export default function GoalsScreen({ user, initialGoalId = null, onClose }: Goa
             <h2 style={{ margin: 0, fontSize: 24, fontWeight: 750 }}>{pick(lang, 'Обещания', 'Promises')}</h2>
             <div style={{ fontSize: 13, color: c.textSec, marginTop: 3 }}>{subtitle}</div>
           </div>
-<CloseButton onClick={onClose} />
+<CloseButton onClick={onClose} size={36} />
         </div>
 
         {loading ? (

@@ -6,6 +6,7 @@ import type { GoalType } from '../core/types';
 import { BodyPortal } from '../core/ui/BodyPortal';
 import { Button } from '../core/ui/Button';
 import { ChoicePlate } from '../core/ui/ChoicePlate';
+import { CloseButton } from '../core/ui/CloseButton';
 import { FIELD_CLASS, dateFieldStyle, fieldStyle } from '../core/ui/fields';
 import { useI18n } from '../core/ui/i18n';
 import { useTheme } from '../core/ui/theme';
@@ -25,7 +26,7 @@ import {
 } from './goalTime';
 import { useGoals } from './GoalsContext';
 import { captionStyle, errorText, GOAL_COLUMN, goalScreenStyle, pick, type Lang } from './goalsUi';
-import { CloseButton, ReminderSelect } from './controls';
+import { ReminderSelect } from './controls';
 
 export interface NewGoalScreenProps {
   onClose: () => void;
@@ -250,7 +251,7 @@ export function NewGoalScreen({ onClose, onCreated }: NewGoalScreenProps) {
         <div style={{ ...GOAL_COLUMN, gap: 14 }}>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <h2 style={{ margin: 0, fontSize: 22, fontWeight: 750 }}>{pick(lang, 'Новая цель', 'New goal')}</h2>
-            <CloseButton onClick={onClose} />
+            <CloseButton onClick={onClose} size={36} />
           </div>
 
           <div style={{ background: c.accentSoft, border: `1px solid ${c.border}`, borderRadius: 16, padding: 14 }}>

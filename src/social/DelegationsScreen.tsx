@@ -16,11 +16,12 @@ import { apiErrorText } from '../core/api/errors';
 import type { DelegationHistoryItem, DelegationStats } from '../core/api/records';
 import type { Delegation, DelegationLists, Lang } from '../core/types';
 import { Button } from '../core/ui/Button';
-import { firstChar } from '../core/ui/display';
 import { useI18n } from '../core/ui/i18n';
 import type { ThemePalette } from '../core/ui/palette';
 import { useTheme } from '../core/ui/theme';
 import { BottomSpacer } from '../core/ui/BottomSpacer';
+import { cardStyle } from '../core/ui/screenStyle';
+import { labelInitial } from './partners';
 import { DeadlineSheet } from '../goals/DeadlineSheet';
 import {
   bounceReasonKey,
@@ -36,7 +37,7 @@ import {
   splitOutgoing,
 } from './delegations';
 import { ErrorBox } from './PartnersScreen';
-import { cardStyle, initialStyle, ScreenHeader, screenLayerStyle, SectionHeading } from './screenFrame';
+import { initialStyle, ScreenHeader, screenLayerStyle, SectionHeading } from './screenFrame';
 
 export interface DelegationsScreenProps {
   initial?: DelegationLists | null;
@@ -287,7 +288,7 @@ export default function DelegationsScreen({ initial, userTimezone, onClose, onCh
                     [share.closed, c.textMuted],
                     [share.live, c.border],
                   ];
-                  const initial = firstChar((p.name ?? '').trim()).toUpperCase() || '?';
+                  const initial = labelInitial(p.name);
                   return (
                     <div key={p.id} style={card} data-testid="delegation-partner">
                       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>

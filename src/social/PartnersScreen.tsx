@@ -20,10 +20,11 @@ import { ChoicePlate } from '../core/ui/ChoicePlate';
 import { fieldStyle, FIELD_CLASS } from '../core/ui/fields';
 import { useI18n } from '../core/ui/i18n';
 import type { ThemePalette } from '../core/ui/palette';
+import { cardStyle } from '../core/ui/screenStyle';
 import { useTheme } from '../core/ui/theme';
 import { BottomSpacer } from '../core/ui/BottomSpacer';
 import { inviteOutcomeText, labelInitial, partnerLabel, shareInviteLink } from './partners';
-import { cardStyle, initialStyle, ScreenHeader, screenLayerStyle, SectionHeading } from './screenFrame';
+import { initialStyle, ScreenHeader, screenLayerStyle, SectionHeading } from './screenFrame';
 
 export interface PartnersScreenProps {
   onClose: () => void;
