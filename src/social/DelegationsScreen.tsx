@@ -71,6 +71,9 @@ export default function DelegationsScreen({ initial, userTimezone, onClose, onCh
   const [outgoing, setOutgoing] = useState<Delegation[]>(() => initial?.outgoing ?? []);
   const [loading, setLoading] = useState(!initial);
   const [error, setError] = useState<string | null>(null);
+  // Lists never read from the service are not "nothing here".
+  const [liveFailed, setLiveFailed] = useState(false);
+  const [historyFailed, setHistoryFailed] = useState(false);
   const [runningId, setRunningId] = useState<string | null>(null);
   const [zwinkedId, setZwinkedId] = useState<string | null>(null);
   const [deadlineTask, setDeadlineTask] = useState<{ id: string; parsedTask: string } | null>(null);
@@ -103,8 +106,12 @@ export default function DelegationsScreen({ initial, userTimezone, onClose, onCh
       setIncoming(lists.incoming);
       setOutgoing(lists.outgoing);
       setError(null);
+      setLiveFailed(false);
     } catch (e) {
-      if (!hadInitial) fail(e);
+      if (!hadInitial) {
+        fail(e);
+        if (mounted.current) setLiveFailed(true);
+      }
     } finally {
       if (mounted.current) setLoading(false);
     }
@@ -129,8 +136,10 @@ export default function DelegationsScreen({ initial, userTimezone, onClose, onCh
       setItems((prev) => (after ? [...prev, ...got] : got));
       setCursor(page.nextCursor ?? null);
       setHasMore(Boolean(page.nextCursor));
+      if (!after) setHistoryFailed(false);
     } catch {
-      /* history keeps its last state */
+      // History keeps its last state; a first page that failed is not an empty one.
+      if (!after && mounted.current && gen === historyGen.current) setHistoryFailed(true);
     } finally {
       if (after && mounted.current) setLoadingMore(false);
     }
@@ -320,10 +329,12 @@ export default function DelegationsScreen({ initial, userTimezone, onClose, onCh
           <section>
             <SectionHeading>{t('delegations.incoming_title')}</SectionHeading>
             {incoming.length === 0 ? (
-              <p style={{ ...muted, marginTop: 0 }}>
-                {'\u{1F4ED} '}
-                {t('delegations.incoming_empty_short')}
-              </p>
+              liveFailed ? null : (
+                <p style={{ ...muted, marginTop: 0 }}>
+                  {'\u{1F4ED} '}
+                  {t('delegations.incoming_empty_short')}
+                </p>
+              )
             ) : (
               <div style={{ display: 'grid', gap: 10 }}>
                 {incoming.map((row) => {
@@ -471,7 +482,7 @@ export default function DelegationsScreen({ initial, userTimezone, onClose, onCh
             </section>
           )}
 
-          {groups.length === 0 && incoming.length === 0 && overdue.length === 0 && live.length === 0 && (
+          {groups.length === 0 && incoming.length === 0 && overdue.length === 0 && live.length === 0 && !liveFailed && !historyFailed && (
             <p style={{ textAlign: 'center', color: c.textSec, margin: '28px 0', fontSize: 14 }}>{t('delegations.history_empty')}</p>
           )}
         </>

@@ -45,6 +45,8 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
   const [lists, setLists] = useState<Lists>(() => (cached ? { ...EMPTY, ...cached } : EMPTY));
   const [loading, setLoading] = useState(!cached);
   const [error, setError] = useState<string | null>(null);
+  // Lists never read from the service are not "no partners".
+  const [loadFailed, setLoadFailed] = useState(false);
   const [email, setEmail] = useState('');
   const [emailBusy, setEmailBusy] = useState(false);
   const [outcome, setOutcome] = useState<InviteOutcome | null>(null);
@@ -69,9 +71,13 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
       const answer = await refreshConnections();
       if (!mounted.current) return;
       setLists({ partners: answer.partners, pendingInvites: answer.pendingInvites, incomingInvites: answer.incomingInvites });
+      setLoadFailed(false);
       if (clearError) setError(null);
     } catch (e) {
-      if (!cached) fail(e);
+      if (!cached) {
+        fail(e);
+        if (mounted.current) setLoadFailed(true);
+      }
     } finally {
       if (mounted.current) setLoading(false);
     }
@@ -284,7 +290,7 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
         <SectionHeading>{L('Твои партнёры', 'Your partners')}</SectionHeading>
         {loading ? (
           <p style={{ color: c.textSec, fontSize: 14 }}>{L('Загрузка…', 'Loading…')}</p>
-        ) : lists.partners.length === 0 ? (
+        ) : lists.partners.length === 0 && !loadFailed ? (
           <p style={{ color: c.textSec, fontSize: 14 }}>
             {L('Пока никого. Пригласи кого-нибудь по ссылке выше.', 'No partners yet. Invite someone with the link above.')}
           </p>
