@@ -7,6 +7,7 @@ import { BodyPortal } from '../core/ui/BodyPortal';
 import { Button } from '../core/ui/Button';
 import { ChoicePlate } from '../core/ui/ChoicePlate';
 import { CloseButton } from '../core/ui/CloseButton';
+import { ErrorBox } from '../core/ui/ErrorBox';
 import { FIELD_CLASS, dateFieldStyle, fieldStyle } from '../core/ui/fields';
 import { useI18n } from '../core/ui/i18n';
 import { useTheme } from '../core/ui/theme';
@@ -485,9 +486,7 @@ export function NewGoalScreen({ onClose, onCreated }: NewGoalScreenProps) {
           </div>
 
           {error ? (
-            <div role="alert" style={{ color: c.red, background: c.redBg, borderRadius: 12, padding: '10px 12px', fontSize: 13.5 }}>
-              {error}
-            </div>
+            <ErrorBox>{error}</ErrorBox>
           ) : null}
 
           <Button full busy={creating} onClick={() => void create()}>

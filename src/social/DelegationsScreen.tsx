@@ -16,6 +16,7 @@ import { apiErrorText } from '../core/api/errors';
 import type { DelegationHistoryItem, DelegationStats } from '../core/api/records';
 import type { Delegation, DelegationLists, Lang } from '../core/types';
 import { Button } from '../core/ui/Button';
+import { ErrorBox } from '../core/ui/ErrorBox';
 import { useI18n } from '../core/ui/i18n';
 import type { ThemePalette } from '../core/ui/palette';
 import { useTheme } from '../core/ui/theme';
@@ -36,7 +37,6 @@ import {
   sortReasons,
   splitOutgoing,
 } from './delegations';
-import { ErrorBox } from './PartnersScreen';
 import { initialStyle, ScreenHeader, screenLayerStyle, SectionHeading } from './screenFrame';
 
 export interface DelegationsScreenProps {
@@ -264,7 +264,7 @@ export default function DelegationsScreen({ initial, userTimezone, onClose, onCh
   return (
     <div role="dialog" aria-label={t('delegations.title')} data-screen="delegations" style={screenLayerStyle(c, 100)}>
       <ScreenHeader title={t('delegations.title')} onClose={onClose} />
-      {error && <ErrorBox c={c}>{error}</ErrorBox>}
+      {error && <ErrorBox style={{ marginTop: 16 }}>{error}</ErrorBox>}
 
       {loading ? (
         <p style={{ color: c.textSec, marginTop: 20 }}>{t('common.loading')}</p>

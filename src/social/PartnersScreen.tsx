@@ -17,6 +17,7 @@ import { platform } from '../core/platform';
 import type { Connection, ConnectionList } from '../core/types';
 import { Button } from '../core/ui/Button';
 import { ChoicePlate } from '../core/ui/ChoicePlate';
+import { ErrorBox } from '../core/ui/ErrorBox';
 import { fieldStyle, FIELD_CLASS } from '../core/ui/fields';
 import { useI18n } from '../core/ui/i18n';
 import type { ThemePalette } from '../core/ui/palette';
@@ -258,7 +259,7 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
         {L('Если не знаешь почты — отправь ссылку в мессенджер.', "If you don't know their email — send a link in any messenger.")}
       </p>
 
-      {error && <ErrorBox c={c}>{error}</ErrorBox>}
+      {error && <ErrorBox style={{ marginTop: 16 }}>{error}</ErrorBox>}
 
       {lists.incomingInvites.length > 0 && (
         <section>
@@ -418,14 +419,6 @@ export function CapabilityChip({
     >
       {label}
     </ChoicePlate>
-  );
-}
-
-export function ErrorBox({ c, children }: { c: ThemePalette; children: ReactNode }) {
-  return (
-    <div role="alert" data-testid="error-box" style={{ marginTop: 16, padding: '12px 14px', borderRadius: 12, background: c.redBg, color: c.red, fontSize: 14, lineHeight: 1.4 }}>
-      {children}
-    </div>
   );
 }
 
