@@ -85,6 +85,42 @@ describe('becoming partners', () => {
   });
 });
 
+describe('becoming partners by link', () => {
+  it('Sam copies an invite link; Jo opens it signed in and the two are partners', async () => {
+    const JO = 'jo.partners@example.com';
+    server.service.control.seedUser(JO, { displayName: 'Jo', lang: 'en' } as never);
+    await ctxA.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const alerts: string[] = [];
+    const onDialog = (d: import('playwright-core').Dialog) => {
+      alerts.push(d.message());
+      void d.accept();
+    };
+    sam.on('dialog', onDialog);
+    await openPartners(sam);
+    await sam.getByRole('button', { name: /Invite with a link/ }).click();
+    await expect.poll(() => alerts).toEqual(['Link copied!']);
+    sam.off('dialog', onDialog);
+    const link = await sam.evaluate(() => navigator.clipboard.readText());
+    expect(link).toMatch(/\?invite=[0-9a-f]{16}$/);
+    // The invite waits in Sam's list until someone takes it.
+    await closeScreen(sam, 'Partners');
+    await openPartners(sam);
+    await sam.getByTestId('pending-invite').getByText('not opened yet — tap to share').waitFor();
+    await closeScreen(sam, 'Partners');
+
+    const ctxJo = await newContext();
+    const jo = await signedInContext(ctxJo, server, JO);
+    await jo.goto(link);
+    await dialog(jo, 'Partners').getByTestId('partner-card').getByText('Sam').waitFor();
+    await ctxJo.close();
+
+    await openPartners(sam);
+    await sam.getByTestId('partner-card').getByText('Jo').waitFor();
+    expect(await sam.getByTestId('pending-invite').count()).toBe(0);
+    await closeScreen(sam, 'Partners');
+  });
+});
+
 describe('handing a task over', () => {
   it('Sam delegates a task; Alex sees it first in the deck and accepts; Sam sees it running', async () => {
     await sam.getByTestId('add-task-collapsed').getByRole('button').first().click();
