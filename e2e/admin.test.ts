@@ -19,7 +19,7 @@ beforeAll(async () => {
   control.makeAdmin(OPERATOR);
   control.seedUser(OPERATOR, { lang: 'en', displayName: 'Olga' } as never);
   control.seedUser(PLAIN, { lang: 'en' } as never);
-  control.seedUser('reach.one@example.com', { lang: 'ru', plan: 'pro', nativePushToken: 'push-1' } as never);
+  control.seedUser('reach.one@example.com', { lang: 'ru', plan: 'pro', nativePushToken: 'push-1', pushPlatform: 'ios' } as never);
   control.seedUser('reach.two@example.com', { lang: 'en', nativePushToken: 'push-2' } as never);
   control.seedUser('silent.three@example.com', { lang: 'en' } as never);
   control.seedUser(CARD_USER, { lang: 'en', displayName: 'Carla', currentStreak: 4, longestStreak: 9 } as never);
@@ -135,6 +135,30 @@ describe('admin console', () => {
     await inspector.waitFor({ state: 'detached' });
     await card.getByRole('button', { name: 'Close' }).first().click();
     await card.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('the home tab shows production health, and a delivery tile leads to the infrastructure tab', async () => {
+    const { control } = server.service;
+    const op = control.signIn(OPERATOR).access;
+    const target = control.seedUser('reach.one@example.com').id;
+    const sent = await server.service.app.request(`/api/auth/admin/user/${target}/test-notification`, { method: 'POST', headers: { Authorization: `Bearer ${op}`, 'Content-Type': 'application/json' }, body: '{}' });
+    expect(sent.status).toBe(200);
+
+    const { context, page } = await signedIn(OPERATOR);
+    await showAdmin(page);
+    const admin = consoleOf(page);
+    const health = admin.getByTestId('prod-health');
+    await health.getByText('Postgres', { exact: true }).waitFor();
+    await expect.poll(() => health.textContent()).toContain('всё в норме');
+    expect(await health.getAttribute('data-alarm')).toBeNull();
+    await expect.poll(() => admin.getByTestId('card-audience').textContent()).toContain('Юзеров');
+
+    const ios = health.getByRole('button', { name: /iOS \(APNs\)/ });
+    await expect.poll(() => ios.textContent()).toMatch(/(\d+) из \1 дошло/);
+    await ios.click();
+    await admin.getByRole('tab', { name: 'Infra', selected: true }).waitFor();
+    await admin.getByTestId('admin-ops').waitFor();
     await context.close();
   });
 

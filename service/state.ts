@@ -3,6 +3,17 @@
 import { randomBytes } from 'node:crypto';
 import type { AssignmentStatus, BounceReason, ConsentType, Gender, Goal, Task, TicketStatus } from '../src/core/types.ts';
 
+export interface Delivery {
+  id: string;
+  at: number;
+  userId: string;
+  kind: string;
+  /** The channel tried: the push platform, "push" without one. */
+  channel: string;
+  ok: boolean;
+  reason: string | null;
+}
+
 export interface ServiceUser {
   id: string;
   email: string;
@@ -219,6 +230,8 @@ export interface ServiceState {
   shareCounters: Map<string, ShareCounter>;
   sharesSent: { userId: string; taskId: string | null; at: number }[];
   failedAuth: { email: string; ip: string; at: number }[];
+  /** Every notification the stand-in pretended to send, newest last. */
+  deliveries: Delivery[];
   counters: Record<string, number>;
 }
 
@@ -281,6 +294,7 @@ export function createState(now: string): ServiceState {
     shareCounters: new Map(),
     sharesSent: [],
     failedAuth: [],
+    deliveries: [],
     counters: {},
   };
 }

@@ -372,19 +372,36 @@ export function adminRoutes(app: Hono<Env>, ctx: Ctx, received: ReceivedRequest[
     });
   });
 
-  app.get('/auth/admin/push-health', (c) =>
-    c.json({
-      days: num(c.req.query('days'), 7, 90),
-      channels: [
-        { id: 'ios', total: 0, sent: 0, deliveryPct: null, noTarget: 0, topReasons: [] },
-        { id: 'android', total: 0, sent: 0, deliveryPct: null, noTarget: 0, topReasons: [] },
-      ],
-      kinds: [],
-      refusals: { total: 0, byReason: [] },
-      deferrals: { total: 0 },
-      failures: { total: 0 },
-    }),
-  );
+  app.get('/auth/admin/push-health', (c) => {
+    const days = num(c.req.query('days'), 7, 90);
+    const recent = state.deliveries.filter((d) => d.at >= ctx.now() - days * DAY);
+    const pct = (sent: number, total: number) => (total > 0 ? Math.round((sent / total) * 1000) / 10 : null);
+    const reasons = (list: typeof recent) => {
+      const m = new Map<string, number>();
+      for (const d of list) if (!d.ok) m.set(d.reason ?? 'unknown', (m.get(d.reason ?? 'unknown') ?? 0) + 1);
+      return [...m.entries()].map(([reason, n]) => ({ reason, n }));
+    };
+    const channels = [...new Set(['ios', 'android', ...recent.map((d) => d.channel)])].map((id) => {
+      const rows = recent.filter((d) => d.channel === id);
+      const sent = rows.filter((d) => d.ok);
+      const last = sent[sent.length - 1];
+      return {
+        id,
+        total: rows.length,
+        sent: sent.length,
+        deliveryPct: pct(sent.length, rows.length),
+        noTarget: rows.filter((d) => d.reason === 'no_push_token').length,
+        ...(last ? { lastSuccessAgeMs: ctx.now() - last.at } : {}),
+        topReasons: reasons(rows),
+      };
+    });
+    const kinds = [...new Set(recent.map((d) => d.kind))].map((kind) => {
+      const rows = recent.filter((d) => d.kind === kind);
+      const sent = rows.filter((d) => d.ok).length;
+      return { kind, sent, failed: rows.length - sent, deferred: 0, deliveryPct: pct(sent, rows.length) };
+    });
+    return c.json({ days, channels, kinds, refusals: { total: 0, byReason: [] }, deferrals: { total: 0 }, failures: { total: 0 } });
+  });
 
   app.get('/auth/admin/watcher-health', (c) =>
     c.json({
@@ -640,8 +657,13 @@ export function adminRoutes(app: Hono<Env>, ctx: Ctx, received: ReceivedRequest[
     return c.json({ ok: true, fields: field });
   });
 
-  const deliver = (u: ServiceUser) =>
-    u.nativePushToken ? { channel: u.pushPlatform ?? 'native', sent: true, reason: null } : { channel: 'push', sent: false, reason: 'no_push_token' };
+  const deliver = (u: ServiceUser, kind = 'admin_test') => {
+    const out = u.nativePushToken
+      ? { channel: u.pushPlatform ?? 'native', sent: true, reason: null }
+      : { channel: 'push', sent: false, reason: 'no_push_token' };
+    state.deliveries.push({ id: nextId(state, 'dlv'), at: ctx.now(), userId: u.id, kind, channel: out.channel, ok: out.sent, reason: out.reason });
+    return out;
+  };
 
   app.post('/auth/admin/user/:id/test-notification', (c) => {
     const u = userOf(c.req.param('id'));
@@ -653,7 +675,7 @@ export function adminRoutes(app: Hono<Env>, ctx: Ctx, received: ReceivedRequest[
     app.post(`/auth/admin/user/:id/replay/${kind}`, (c) => {
       const u = userOf(c.req.param('id'));
       log(u.id, `replay_${kind}`);
-      return c.json({ ok: true, ...deliver(u) });
+      return c.json({ ok: true, ...deliver(u, kind === 'day-result' ? 'streak' : kind) });
     });
   }
 
@@ -663,7 +685,7 @@ export function adminRoutes(app: Hono<Env>, ctx: Ctx, received: ReceivedRequest[
     const body = asText(ctx.body(c).body).trim();
     if (!body) refuse(400, 'value_invalid');
     log(u.id, 'send_message', { title });
-    return c.json(deliver(u));
+    return c.json(deliver(u, 'generic'));
   });
 
   app.post('/auth/admin/user/:id/disable', (c) => {
@@ -730,8 +752,11 @@ export function adminRoutes(app: Hono<Env>, ctx: Ctx, received: ReceivedRequest[
     // The title may stay empty; the body may not.
     if (!asText(b.body).trim()) refuse(400, 'value_invalid');
     const targets = ids.map((id) => state.users.get(id)).filter((u): u is ServiceUser => Boolean(u));
-    for (const u of targets) log(u.id, 'bulk_notify', { title: asText(b.title) });
-    const sent = targets.filter((u) => u.nativePushToken && !u.disabled).length;
+    let sent = 0;
+    for (const u of targets) {
+      log(u.id, 'bulk_notify', { title: asText(b.title) });
+      if (!u.disabled && deliver(u, 'generic').sent) sent += 1;
+    }
     return c.json({ sent, total: ids.length, failed: ids.length - sent });
   });
 

@@ -13,6 +13,9 @@ import { BulkBar, BulkNotifyDialog, SendMessageDialog } from './bulk/BulkTools';
 import { AdminUserCard } from './card/AdminUserCard';
 import { CloseX } from './AdminSheet';
 import { errorMessage, errorText, pick, utcDay, type LabelledUser } from './format';
+import { AdminAnalyticsTab } from './analytics/AdminAnalyticsTab';
+import { AdminOverviewTab } from './home/AdminOverviewTab';
+import type { EventsFilter, EventsHandover } from './ops/eventsFilter';
 import { OpsTab } from './ops/OpsTab';
 import { UsersTab } from './users/UsersTab';
 import { useUserSearch, type SortOrder, type UserListFilter, type UserSortKey } from './users/useUserSearch';
@@ -63,6 +66,7 @@ export default function AdminConsole({ onClose }: AdminConsoleProps) {
   const [bulkOpen, setBulkOpen] = useState(false);
   const [messageTarget, setMessageTarget] = useState<(LabelledUser & { id: string }) | null>(null);
   const [cardUserId, setCardUserId] = useState<string | null>(null);
+  const [events, setEvents] = useState<EventsHandover | null>(null);
 
   const load = useCallback(() => {
     setLoadError(null);
@@ -83,6 +87,10 @@ export default function AdminConsole({ onClose }: AdminConsoleProps) {
     downloadAdminCsv(adminExportUsersCsvUrl(ids), name).catch((e: unknown) => toast.error(errorText(e)));
   };
   const openUser = useCallback((id: string) => setCardUserId(id), []);
+  const openEvents = useCallback((filter: EventsFilter) => {
+    setEvents({ filter, at: Date.now() });
+    setTab('ops');
+  }, []);
 
   const frame: CSSProperties = {
     position: 'fixed',
@@ -138,8 +146,10 @@ export default function AdminConsole({ onClose }: AdminConsoleProps) {
         onExportCsv={() => downloadCsv([...selection], `users-${utcDay()}.csv`)}
       />
     );
-  } else if (tab === 'billing') content = <AdminBillingTab />;
-  else if (tab === 'ops') content = <OpsTab c={c} lang={lang} metrics={dash.metrics} toast={toast} />;
+  } else if (tab === 'home') content = <AdminOverviewTab onSelectUser={openUser} onOpenEvents={openEvents} />;
+  else if (tab === 'billing') content = <AdminBillingTab />;
+  else if (tab === 'analytics') content = <AdminAnalyticsTab c={c} lang={lang} onSelectUser={(u) => openUser(u.id)} />;
+  else if (tab === 'ops') content = <OpsTab c={c} lang={lang} metrics={dash.metrics} toast={toast} events={events} onSelectUser={openUser} />;
   else content = <div data-testid={`admin-tab-${tab}`} />;
 
   return (

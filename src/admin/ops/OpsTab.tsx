@@ -6,12 +6,16 @@ import type { ToastApi } from '../../core/ui/Toast';
 import type { ThemePalette } from '../../core/ui/theme';
 import { cardStyle, errorText, pick, sectionTitleStyle } from '../format';
 import { openQueueDashboard } from '../widgets';
+import type { EventsHandover } from './eventsFilter';
 
 export interface OpsTabProps {
   c: ThemePalette;
   lang: string;
   metrics: AdminMetrics | null | undefined;
   toast: ToastApi;
+  /** The events filter last handed over by the home tab. */
+  events?: EventsHandover | null;
+  onSelectUser?: (id: string) => void;
 }
 
 const figure = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);

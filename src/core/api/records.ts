@@ -280,8 +280,22 @@ export interface AdminUserSummary extends Loose {
   overdueNow?: number | null;
 }
 export interface AdminMetrics extends Loose {
+  totalUsers?: number | null;
+  proUsers?: number | null;
+  newToday?: number | null;
+  newWeek?: number | null;
+  activeToday?: number | null;
+  tasksToday?: number | null;
+  doneToday?: number | null;
   deliveryChannels?: { push?: number | null } | null;
   unreachable?: number | null;
+  revenueRubToday?: number | null;
+  revenueRubMonth?: number | null;
+  revenueRub?: number | null;
+  revenueUsdToday?: number | null;
+  revenueUsdMonth?: number | null;
+  revenueUsd?: number | null;
+  aiCostLegacyEstimate?: number | null;
 }
 export interface AdminDashboard extends Loose {
   metrics?: AdminMetrics | null;
@@ -503,47 +517,67 @@ export interface AdminAiSpend extends Loose {
 }
 export interface AdminAiTop extends Loose {
   available?: boolean;
-  usersWindow?: unknown;
-  servicesWindow?: unknown;
-  users?: Loose[];
+  usersWindow?: string | null;
+  servicesWindow?: string | null;
+  users?: { userId: string; deleted?: boolean | null; displayName?: string | null; email?: string | null; telegramId?: string | number | null; usd?: number | null }[] | null;
   unattributedUsd?: number;
   totalUsd?: number;
-  services?: Loose[];
+  services?: { service: string; usd?: number | null; microUsd?: number | null }[] | null;
 }
 export interface AdminAiUsage extends Loose {
-  users?: (Loose & { id: string; aiUsage?: number; aiLimit?: number; aiPct?: number })[];
+  users?: { id: string; email?: string | null; telegramId?: string | number | null; displayName?: string | null; aiUsage?: number; aiLimit?: number; aiPct?: number }[] | null;
 }
 export interface AdminChurn extends Loose {
   count?: number;
-  users?: Loose[];
+  users?: AdminUserSummary[] | null;
 }
 export interface AdminChurnRisk extends Loose {
   total?: number;
   expiring?: number;
   silent?: number;
-  users?: Loose[];
+  users?:
+    | {
+        id: string;
+        displayName?: string | null;
+        email?: string | null;
+        telegramId?: string | number | null;
+        reasons?: string[] | null;
+        expiresInDays?: number | null;
+        neverActive?: boolean | null;
+        silentDays?: number | null;
+      }[]
+    | null;
 }
 export interface AdminConsents extends Loose {
   summary?: unknown;
   versions?: unknown;
   events?: Loose[];
 }
+export interface CronStatus extends Loose {
+  name: string;
+  label?: string | null;
+  everRan?: boolean | null;
+  status?: string | null;
+  stale?: boolean | null;
+  ageSec?: number | null;
+  durationMs?: number | null;
+}
 export interface AdminCrons extends Loose {
-  crons?: Loose[];
+  crons?: CronStatus[] | null;
   needsAttention?: number;
   error?: string | null;
 }
+export interface PushKeyStatus {
+  configured?: boolean | null;
+  missing?: string[] | null;
+}
 export interface AdminDeps extends Loose {
-  anthropic?: Loose & { ok?: boolean; latencyMs?: number; cached?: boolean; status?: unknown; reason?: string | null };
-  resend?: Loose & { ok?: boolean; mode?: string; domains?: unknown; verifiedDomains?: unknown; reason?: string | null };
-  push?: Loose & {
-    apns?: { configured?: boolean; missing?: string[] };
-    fcm?: { configured?: boolean; missing?: string[] };
-    webpush?: { configured?: boolean; missing?: string[] };
-  };
+  anthropic?: { ok?: boolean | null; latencyMs?: number | null; cached?: boolean | null; status?: string | number | null; reason?: string | null } | null;
+  resend?: { ok?: boolean | null; mode?: string | null; domains?: number | null; verifiedDomains?: number | null; reason?: string | null } | null;
+  push?: { apns?: PushKeyStatus | null; fcm?: PushKeyStatus | null; webpush?: PushKeyStatus | null } | null;
 }
 export interface AdminDistributions extends Loose {
-  reach?: unknown;
+  reach?: { pushOk?: number | null; telegramOk?: number | null; fallbackPush?: number | null; unreachable?: number | null } | null;
   character?: { key: string; count: number }[];
   mood?: { key: string; count: number }[];
   plan?: { key: string; count: number }[];
@@ -567,12 +601,12 @@ export interface AdminSettings extends Loose {
   settings?: { key: string; value: unknown; type?: string }[];
 }
 export interface AdminHealth extends Loose {
-  process?: Loose;
-  db?: Loose;
-  redis?: Loose;
-  disk?: Loose;
-  backup?: Loose;
-  ssl?: Loose;
+  process?: { uptimeSec?: number | null; rssMb?: number | null; heapUsedMb?: number | null; heapTotalMb?: number | null } | null;
+  db?: { ok?: boolean | null; responseMs?: number | null; sizeMb?: number | null; connections?: number | null; maxConnections?: number | null; reason?: string | null } | null;
+  redis?: { ok?: boolean | null; responseMs?: number | null; usedMemoryMb?: number | null; reason?: string | null } | null;
+  disk?: { usedPct?: number | null; available?: boolean | null; freeGb?: number | null; totalGb?: number | null; reason?: string | null } | null;
+  backup?: { available?: boolean | null; stale?: boolean | null; ageHours?: number | null; dailyCount?: number | null; totalSize?: string | null; reason?: string | null } | null;
+  ssl?: { available?: boolean | null; daysLeft?: number | null; host?: string | null; reason?: string | null } | null;
 }
 export interface AdminInfra extends Loose {
   disk?: Loose;
@@ -581,15 +615,19 @@ export interface AdminInfra extends Loose {
 }
 export interface AdminNeedsAttention extends Loose {
   total?: number;
-  users?: { id: string; displayName?: string | null; email?: string | null; telegramId?: unknown; reason?: string | null }[];
+  users?: { id: string; displayName?: string | null; email?: string | null; telegramId?: string | number | null; reason?: string | null }[] | null;
+}
+export interface ReasonCount {
+  reason: string;
+  n: number;
 }
 export interface AdminPushHealth extends Loose {
-  days?: unknown;
-  channels?: unknown;
-  kinds?: unknown;
-  refusals?: unknown;
-  deferrals?: unknown;
-  failures?: unknown;
+  days?: number | null;
+  channels?: { id: string; total?: number | null; sent?: number | null; deliveryPct?: number | null; noTarget?: number | null; lastSuccessAgeMs?: number | null; topReasons?: ReasonCount[] | null }[] | null;
+  kinds?: { kind: string; sent?: number | null; failed?: number | null; deferred?: number | null; deliveryPct?: number | null }[] | null;
+  refusals?: { total?: number | null; byReason?: ReasonCount[] | null } | null;
+  deferrals?: { total?: number | null } | null;
+  failures?: { total?: number | null } | null;
 }
 export interface AdminQueueLag extends Loose {
   count?: number;
@@ -614,30 +652,38 @@ export interface AdminRequests extends Loose {
   buffered?: number;
 }
 export interface AdminSuspicious extends Loose {
-  users?: Loose[];
+  users?: { id: string; email?: string | null; telegramId?: string | number | null; displayName?: string | null; disabled?: boolean | null; suspiciousMetric?: number | null }[] | null;
 }
 export interface AdminTickets extends Loose {
   tickets?: Loose[];
   counts?: Loose;
 }
 export interface AdminTimeseries extends Loose {
-  usersJoined?: { count: number }[];
-  revenueRub?: { count: number }[];
+  usersJoined?: { count: number }[] | null;
+  revenueRub?: { count: number }[] | null;
 }
 export interface AdminTop extends Loose {
-  users?: Loose[];
+  users?: AdminUserSummary[] | null;
   positiveOnly?: boolean;
 }
 export interface AdminWatcherHealth extends Loose {
-  available?: boolean;
-  days?: unknown;
-  handedPct?: number;
-  totals?: unknown;
-  live?: unknown;
+  available?: boolean | null;
+  days?: number | null;
+  handedPct?: number | null;
+  totals?: { set?: number | null; fired?: number | null; handed?: number | null; no_peer?: number | null; consent_gone?: number | null; no_channel?: number | null } | null;
+  live?: { total?: number | null; deadBets?: number | null; stale?: number | null; staleHours?: number | null } | null;
+}
+export interface QueueCounts {
+  waiting?: number | null;
+  active?: number | null;
+  delayed?: number | null;
+  failed?: number | null;
+  error?: string | null;
 }
 export interface AdminWorkers extends Loose {
+  /** A list of worker statuses, or a map of them keyed by worker id. */
   workers?: unknown;
-  queues?: Record<string, Loose> | null;
+  queues?: Record<string, QueueCounts> | null;
 }
 export interface AdminChecks extends Loose {
   checks?: unknown;
