@@ -115,6 +115,9 @@ describe('choice of screen', () => {
     expect(screen.queryByTestId('home-empty')).toBeNull();
     expect(screen.queryAllByTestId('example-chip')).toHaveLength(0);
     expect(screen.getByTestId('home-load-failed')).toHaveTextContent("Couldn't load your tasks");
+    // Nor does the header count a day it does not know, or the character speak of it.
+    expect(screen.queryByTestId('today-ring')).toBeNull();
+    expect(screen.queryByTestId('speech-bubble')).toBeNull();
     expect(net.sent.some((r) => r.path === '/api/tasks')).toBe(true);
 
     failing = false;
@@ -122,6 +125,7 @@ describe('choice of screen', () => {
     await settle(100);
     expect(screen.queryByTestId('home-load-failed')).toBeNull();
     expect(screen.getByTestId('home-empty')).toBeInTheDocument();
+    expect(screen.getByTestId('today-count')).toBeInTheDocument();
     expect(screen.getAllByTestId('example-chip').map((c) => c.textContent)).toEqual([
       '💬 «Buy milk tomorrow at 6pm»',
       '💬 «Call doctor on Friday»',

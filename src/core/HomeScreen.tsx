@@ -251,8 +251,10 @@ function CharacterStage(props: {
   deckTask: Task | null;
   photoVersion: number;
   onClick: () => void;
+  /** False while the list is not the service's: the day's line would speak of a day it does not know. */
+  listKnown: boolean;
 }) {
-  const { user, tasks, active, speech, reaction, deckTask, photoVersion, onClick } = props;
+  const { user, tasks, active, speech, reaction, deckTask, photoVersion, onClick, listKnown } = props;
   const { lang } = useI18n();
   const character = user?.character || 'wife';
   // The lines arrive a moment after the first screen; the stage speaks once they do.
@@ -304,7 +306,7 @@ function CharacterStage(props: {
             streak={user?.currentStreak ?? 0}
             urgent={urgent}
             size={scaleByHeight(96, 0.1327, 140)}
-            message={getBubbleMessage(
+            message={!listKnown && !speech ? null : getBubbleMessage(
               {
                 speech: speech?.text ?? null,
                 deckTask,
@@ -331,16 +333,19 @@ function CharacterStage(props: {
 function Header({
   user,
   tasks,
+  listKnown,
   onOpenGoal,
   onCreate,
 }: {
   user: User | null;
   tasks: Task[];
+  /** Without a known list there is no day to count (never "0/0"). */
+  listKnown: boolean;
   onOpenGoal: (id: string) => void;
   onCreate: () => void;
 }) {
   const { c } = useTheme();
-  const todayStats = computeTodayStats(tasks, user?.timezone);
+  const todayStats = listKnown ? computeTodayStats(tasks, user?.timezone) : null;
   return (
     <div style={{ padding: '12px 20px 0' }}>
       <AppHeader streak={user?.currentStreak ?? 0} />
@@ -354,6 +359,8 @@ function Header({
 export function HomeScreen(props: HomeScreenProps) {
   const { c } = useTheme();
   const { user, tasks, active, finished, cardHandlers, deckTask, onDeckSettled } = props;
+  // A list in hand (cached or served) counts as known; an empty list only once the service gave it.
+  const listKnown = props.listLoaded !== false || tasks.length > 0;
   const character = user?.character || 'wife';
   const timezone = user?.timezone ?? null;
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -401,8 +408,9 @@ export function HomeScreen(props: HomeScreenProps) {
       }}
     >
       {user?.maintenanceMessage ? <MaintenanceBanner message={user.maintenanceMessage} /> : null}
-      <Header user={user} tasks={tasks} onOpenGoal={props.onOpenGoal} onCreate={props.onCreateGoal} />
+      <Header user={user} tasks={tasks} listKnown={listKnown} onOpenGoal={props.onOpenGoal} onCreate={props.onCreateGoal} />
       <CharacterStage
+        listKnown={listKnown}
         user={user}
         tasks={tasks}
         active={active}
@@ -424,7 +432,7 @@ export function HomeScreen(props: HomeScreenProps) {
         <AddTaskBar onSubmit={props.onSubmit} onDelegate={props.onDelegate} onPaste={props.onPaste} onVoice={props.onVoice} />
       </div>
       <div style={{ flex: '2 1 0', display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: '0 20px' }}>
-        {active.length === 0 && props.listLoaded === false ? (
+        {active.length === 0 && !listKnown ? (
           <ListPending failed={!!props.loadFailed} onRetry={props.onRetryLoad} />
         ) : active.length === 0 ? (
           <EmptyState />
