@@ -257,8 +257,10 @@ function CharacterStage(props: {
   const { user, tasks, active, speech, reaction, deckTask, photoVersion, onClick, listKnown } = props;
   const { lang } = useI18n();
   const character = user?.character || 'wife';
-  // The lines arrive a moment after the first screen; the stage speaks once they do.
-  const tables = usePhraseTables();
+  // The lines arrive a moment after the first screen; the stage speaks once
+  // they do. After a change of character or language the lines in force keep
+  // speaking until the next ones have landed.
+  const { tables, character: speaker, lang: lineLang } = usePhraseTables(character, lang);
   // The mood and the lines follow the clock too (a deadline passing, midnight).
   const now = useDayClock(tasks);
   const mood = useMemo(
@@ -266,8 +268,8 @@ function CharacterStage(props: {
       getDayMood(
         {
           tasks,
-          character,
-          lang,
+          character: speaker,
+          lang: lineLang,
           userMood: user?.mood ?? null,
           gender: user?.gender ?? null,
           moodPack: user?.customMoodPack ?? null,
@@ -275,7 +277,7 @@ function CharacterStage(props: {
         },
         tables,
       ),
-    [tasks, character, lang, user?.mood, user?.gender, user?.customMoodPack, tables, now],
+    [tasks, speaker, lineLang, user?.mood, user?.gender, user?.customMoodPack, tables, now],
   );
   const urgent = active.some((t) => {
     const at = typeof t.deadline === 'string' ? Date.parse(t.deadline) : Number.NaN;
@@ -312,8 +314,8 @@ function CharacterStage(props: {
                 deckTask,
                 hasTasks: active.length > 0,
                 goals,
-                character,
-                lang,
+                character: speaker,
+                lang: lineLang,
                 gender: user?.gender ?? null,
                 pack: user?.customMoodPack ?? null,
                 dayMessage: mood.message,
