@@ -27,6 +27,7 @@ import { IS_SMALL_SCREEN, scaleByHeight } from './ui/display';
 import { useI18n } from './ui/i18n';
 import { MIN_DRAW_RADIUS, SwipeCarousel } from './ui/SwipeCarousel';
 import { useTheme } from './ui/theme';
+import { VISUALLY_HIDDEN } from './ui/visuallyHidden';
 // The home screen's keyframes ride in its chunk's style sheet, not in a <style> the screen inserts.
 import './homeScreen.css';
 
@@ -360,6 +361,7 @@ function Header({
 
 export function HomeScreen(props: HomeScreenProps) {
   const { c } = useTheme();
+  const { lang } = useI18n();
   const { user, tasks, active, finished, cardHandlers, deckTask, onDeckSettled } = props;
   // A list in hand (cached or served) counts as known; an empty list only once the service gave it.
   const listKnown = props.listLoaded !== false || tasks.length > 0;
@@ -387,7 +389,7 @@ export function HomeScreen(props: HomeScreenProps) {
   const briefingTasks = useMemo(() => active.filter((t) => t.assignmentStatus !== 'pending'), [active]);
 
   return (
-    <div
+    <main
       data-testid="home"
       style={{
         // The column is its own scroll box: with only a minimum height it
@@ -409,6 +411,7 @@ export function HomeScreen(props: HomeScreenProps) {
         boxSizing: 'border-box',
       }}
     >
+      <h1 style={VISUALLY_HIDDEN}>{lang === 'ru' ? 'Задачи' : 'Tasks'}</h1>
       {user?.maintenanceMessage ? <MaintenanceBanner message={user.maintenanceMessage} /> : null}
       <Header user={user} tasks={tasks} listKnown={listKnown} onOpenGoal={props.onOpenGoal} onCreate={props.onCreateGoal} />
       <CharacterStage
@@ -469,6 +472,6 @@ export function HomeScreen(props: HomeScreenProps) {
       <FirstReactionBubble bubble={props.bubble} onTap={props.onBubbleTap} />
       <div aria-hidden style={{ height: TAB_BAR_SPACER, flex: 'none' }} />
       {props.children}
-    </div>
+    </main>
   );
 }
