@@ -1,12 +1,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { phraseChunks } from './scripts/phraseChunks.ts';
 import { standInService } from './service/vitePlugin.ts';
 
 // Build settings come from the environment at build time; see README.
 const env = (name: string) => JSON.stringify(process.env[name] ?? '');
 
 export default defineConfig({
-  plugins: [react(), standInService()],
+  plugins: [react(), standInService(), phraseChunks()],
   define: {
     __ZW_API_URL__: env('API_URL'),
     __ZW_API_FALLBACK_URL__: env('API_FALLBACK_URL'),

@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { phraseChunks } from './scripts/phraseChunks.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), phraseChunks()],
   define: {
     __ZW_API_URL__: '""',
     __ZW_API_FALLBACK_URL__: '""',

@@ -21,8 +21,21 @@ export function findChromium(): string {
   throw new Error('No chromium found: install it or set CHROMIUM_PATH');
 }
 
-export async function startApp(serviceOptions: ServiceOptions = {}): Promise<RunningServer> {
-  return startServer({ distDir: resolve('dist'), serviceOptions: { fixedCode: FIXED_CODE, ...serviceOptions } });
+export async function startApp(serviceOptions: ServiceOptions = {}, distDir = resolve('dist')): Promise<RunningServer> {
+  return startServer({ distDir, serviceOptions: { fixedCode: FIXED_CODE, ...serviceOptions } });
+}
+
+/**
+ * A second production build with other build settings (for a road that needs
+ * one, such as Google sign-in with a client id), in its own folder.
+ */
+export function buildWith(settings: Record<string, string>, name: string): string {
+  const outDir = resolve('test-results', `dist-${name}`);
+  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+    env: { ...process.env, ...settings },
+    stdio: 'inherit',
+  });
+  return outDir;
 }
 
 export async function launchBrowser(): Promise<Browser> {
@@ -85,8 +98,11 @@ export async function openPage(
 }
 
 /** A server with its own stand-in and a browser, for one test file. */
-export async function startAppAndBrowser(serviceOptions: ServiceOptions = {}): Promise<{ server: RunningServer; browser: Browser }> {
-  const [server, browser] = await Promise.all([startApp(serviceOptions), launchBrowser()]);
+export async function startAppAndBrowser(
+  serviceOptions: ServiceOptions = {},
+  distDir?: string,
+): Promise<{ server: RunningServer; browser: Browser }> {
+  const [server, browser] = await Promise.all([startApp(serviceOptions, distDir), launchBrowser()]);
   return { server, browser };
 }
 

@@ -1,13 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RunningServer } from '../service/server';
-import { FIXED_CODE, openPage, startAppAndBrowser, stopApp } from './harness';
+import { buildWith, FIXED_CODE, openPage, startAppAndBrowser, stopApp } from './harness';
 
 let server: RunningServer;
 let browser: Browser;
 
+// The browser offers Google only when the build has a client id.
 beforeAll(async () => {
-  ({ server, browser } = await startAppAndBrowser());
+  ({ server, browser } = await startAppAndBrowser({}, buildWith({ GOOGLE_OAUTH_WEB_CLIENT_ID: 'e2e-web-client' }, 'google')));
 });
 afterAll(() => stopApp(browser, server));
 

@@ -19,15 +19,21 @@ function assetsOf(html) {
   return [...found];
 }
 
-// The chunks a script loads later (lazy screens, the phrase tables): the page
-// fetched some of them before this worker controlled it, so they are kept now.
+// The chunks a script loads later (lazy screens): the page fetched some of
+// them before this worker controlled it, so they are kept now. The phrase
+// chunks (one per character and language) are not all wanted: the page names
+// the ones it fetched (see the "keep" message below).
+const PHRASE_CHUNK = /^\/assets\/phrases-/;
 function chunksOf(script) {
   const found = new Set();
   const re = /["'`(](?:\/?assets\/|\.\/)([A-Za-z0-9_.-]+\.(?:js|css))["'`)]/g;
   let m;
-  while ((m = re.exec(script))) found.add('/assets/' + m[1]);
+  while ((m = re.exec(script))) if (!PHRASE_CHUNK.test('/assets/' + m[1])) found.add('/assets/' + m[1]);
   return [...found];
 }
+
+// Only plain asset names of this origin: a message cannot make the worker fetch anything else.
+const ASSET_PATH = /^\/assets\/[A-Za-z0-9_.-]+\.(?:js|css)$/;
 
 async function keep(cache, path) {
   try {
@@ -60,6 +66,19 @@ async function cacheShell() {
 
 self.addEventListener('install', (event) => {
   event.waitUntil(cacheShell().catch(() => undefined).then(() => self.skipWaiting()));
+});
+
+// The page names the assets it fetched before this worker controlled it
+// (its own phrase chunk among them), so an offline start finds them too.
+self.addEventListener('message', (event) => {
+  const data = event.data;
+  if (!data || data.type !== 'keep-assets' || !Array.isArray(data.paths)) return;
+  const paths = data.paths.filter((p) => typeof p === 'string' && ASSET_PATH.test(p)).slice(0, 200);
+  event.waitUntil(
+    caches.open(CACHE).then((cache) =>
+      Promise.all(paths.map((path) => cache.match(path).then((hit) => hit || keep(cache, path)))),
+    ),
+  );
 });
 
 self.addEventListener('activate', (event) => {

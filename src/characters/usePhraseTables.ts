@@ -1,12 +1,27 @@
-// The phrase tables for a component that shows lines: it renders again once
-// the tables have arrived, and asks for them again if an earlier fetch failed.
+// The phrase tables for a component that shows lines of this character in
+// this language. It renders again once their chunk has arrived, and asks
+// again if an earlier fetch failed. Until the chunk lands, the lines in force
+// keep speaking: the hook names the character and language they are for, and
+// the caller looks lines up with those.
 import { useEffect, useSyncExternalStore } from 'react';
-import { loadPhraseTables, phraseTables, phraseTablesLoaded, subscribePhraseTables, type PhraseTables } from './phrases/tables';
+import type { Lang } from '../core/types';
+import { loadPhraseTables, phraseTables, phraseTablesKey, subscribePhraseTables, type PhraseTables } from './phrases/tables';
 
-export function usePhraseTables(): PhraseTables {
+export interface PhraseTablesInForce {
+  tables: PhraseTables;
+  /** The character and language the tables are for (the asked ones before any chunk has landed). */
+  character: string;
+  lang: Lang;
+}
+
+export function usePhraseTables(character: string | null | undefined, lang: string | null | undefined): PhraseTablesInForce {
   const tables = useSyncExternalStore(subscribePhraseTables, phraseTables, phraseTables);
+  const key = useSyncExternalStore(subscribePhraseTables, phraseTablesKey, phraseTablesKey);
   useEffect(() => {
-    if (!phraseTablesLoaded()) loadPhraseTables().catch(() => undefined);
-  }, []);
-  return tables;
+    loadPhraseTables(character, lang).catch((e: unknown) =>
+      console.warn('[PHRASES] lines failed to load:', e instanceof Error ? e.message : e),
+    );
+  }, [character, lang]);
+  const [inForceCharacter, inForceLang] = key ? key.split(':') : [character || 'wife', lang];
+  return { tables, character: inForceCharacter, lang: inForceLang === 'ru' ? 'ru' : 'en' };
 }

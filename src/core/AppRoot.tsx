@@ -12,6 +12,7 @@ import type { LoginScreenProps } from './login/LoginScreen';
 import { activeTab, CLOSED_TABS, tabChange, type TabId, type TabScreens } from './navigation';
 import type { OnboardingProps } from './onboarding/Onboarding';
 import { isOnboarded } from './onboarding/prefs';
+import { loadPhraseTables } from '../characters/phrases/tables';
 import { platform } from './platform';
 import { RootOverlays, type OverlayActions, type OverlayState } from './RootOverlays';
 import { useSession } from './session';
@@ -152,6 +153,10 @@ export function AppRoot() {
   // ---- character pictures ---------------------------------------------------------
   const character = user?.character || 'wife';
   useAvatarPreload(character, photoVersion);
+  // The character's lines come down during the splash, so the home screen speaks at once.
+  useEffect(() => {
+    if (authed) loadPhraseTables(character, lang).catch(() => undefined);
+  }, [authed, character, lang]);
   useEffect(() => {
     if (!authed || character !== 'custom') return undefined;
     let gone = false;

@@ -27,6 +27,7 @@ import { IS_SMALL_SCREEN, scaleByHeight } from './ui/display';
 import { useI18n } from './ui/i18n';
 import { MIN_DRAW_RADIUS, SwipeCarousel } from './ui/SwipeCarousel';
 import { useTheme } from './ui/theme';
+import { VISUALLY_HIDDEN } from './ui/visuallyHidden';
 // The home screen's keyframes ride in its chunk's style sheet, not in a <style> the screen inserts.
 import './homeScreen.css';
 
@@ -257,8 +258,10 @@ function CharacterStage(props: {
   const { user, tasks, active, speech, reaction, deckTask, photoVersion, onClick, listKnown } = props;
   const { lang } = useI18n();
   const character = user?.character || 'wife';
-  // The lines arrive a moment after the first screen; the stage speaks once they do.
-  const tables = usePhraseTables();
+  // The lines arrive a moment after the first screen; the stage speaks once
+  // they do. After a change of character or language the lines in force keep
+  // speaking until the next ones have landed.
+  const { tables, character: speaker, lang: lineLang } = usePhraseTables(character, lang);
   // The mood and the lines follow the clock too (a deadline passing, midnight).
   const now = useDayClock(tasks);
   const mood = useMemo(
@@ -266,8 +269,8 @@ function CharacterStage(props: {
       getDayMood(
         {
           tasks,
-          character,
-          lang,
+          character: speaker,
+          lang: lineLang,
           userMood: user?.mood ?? null,
           gender: user?.gender ?? null,
           moodPack: user?.customMoodPack ?? null,
@@ -275,7 +278,7 @@ function CharacterStage(props: {
         },
         tables,
       ),
-    [tasks, character, lang, user?.mood, user?.gender, user?.customMoodPack, tables, now],
+    [tasks, speaker, lineLang, user?.mood, user?.gender, user?.customMoodPack, tables, now],
   );
   const urgent = active.some((t) => {
     const at = typeof t.deadline === 'string' ? Date.parse(t.deadline) : Number.NaN;
@@ -312,8 +315,8 @@ function CharacterStage(props: {
                 deckTask,
                 hasTasks: active.length > 0,
                 goals,
-                character,
-                lang,
+                character: speaker,
+                lang: lineLang,
                 gender: user?.gender ?? null,
                 pack: user?.customMoodPack ?? null,
                 dayMessage: mood.message,
@@ -358,6 +361,7 @@ function Header({
 
 export function HomeScreen(props: HomeScreenProps) {
   const { c } = useTheme();
+  const { lang } = useI18n();
   const { user, tasks, active, finished, cardHandlers, deckTask, onDeckSettled } = props;
   // A list in hand (cached or served) counts as known; an empty list only once the service gave it.
   const listKnown = props.listLoaded !== false || tasks.length > 0;
@@ -385,7 +389,7 @@ export function HomeScreen(props: HomeScreenProps) {
   const briefingTasks = useMemo(() => active.filter((t) => t.assignmentStatus !== 'pending'), [active]);
 
   return (
-    <div
+    <main
       data-testid="home"
       style={{
         // The column is its own scroll box: with only a minimum height it
@@ -407,6 +411,7 @@ export function HomeScreen(props: HomeScreenProps) {
         boxSizing: 'border-box',
       }}
     >
+      <h1 style={VISUALLY_HIDDEN}>{lang === 'ru' ? 'Задачи' : 'Tasks'}</h1>
       {user?.maintenanceMessage ? <MaintenanceBanner message={user.maintenanceMessage} /> : null}
       <Header user={user} tasks={tasks} listKnown={listKnown} onOpenGoal={props.onOpenGoal} onCreate={props.onCreateGoal} />
       <CharacterStage
@@ -467,6 +472,6 @@ export function HomeScreen(props: HomeScreenProps) {
       <FirstReactionBubble bubble={props.bubble} onTap={props.onBubbleTap} />
       <div aria-hidden style={{ height: TAB_BAR_SPACER, flex: 'none' }} />
       {props.children}
-    </div>
+    </main>
   );
 }

@@ -6,6 +6,7 @@ import { installHeadStyle } from '../core/ui/headStyle';
 import { IS_SMALL_SCREEN, scaleByHeight } from '../core/ui/display';
 import { useI18n } from '../core/ui/i18n';
 import { ICON_SHAPES } from '../core/ui/NavIcon';
+import { VISUALLY_HIDDEN } from '../core/ui/visuallyHidden';
 import { useTheme } from '../core/ui/theme';
 import { drawnPercent, goalPace, goalPercent, paceColor, weekPattern, type WeekMark } from './goalRules';
 import { inGrace, isHardcoreGoal, isPaused } from './goalTime';
@@ -188,8 +189,10 @@ function TodayRing({ stats }: { stats: TodayStats }) {
             data-swell={swell}
             style={{ display: 'inline-block', animation: swell ? 'zw-ring-swell 430ms cubic-bezier(.2,1.6,.3,1)' : undefined }}
           >
-            <span style={{ fontSize: 14, fontWeight: 850, color: colour }}>{stats.done}</span>
-            <span style={{ fontSize: 11, fontWeight: 500, color: c.textMuted }}>/{stats.total}</span>
+            <span aria-hidden="true" style={{ fontSize: 14, fontWeight: 850, color: colour }}>{stats.done}</span>
+            <span aria-hidden="true" style={{ fontSize: 11, fontWeight: 500, color: c.textMuted }}>/{stats.total}</span>
+            {/* "0/2" alone does not say what it counts. */}
+            <span style={VISUALLY_HIDDEN}>{pick(lang, `Сделано сегодня: ${stats.done} из ${stats.total}`, `Done today: ${stats.done} of ${stats.total}`)}</span>
           </span>
         </div>
       </div>

@@ -1,24 +1,32 @@
-// The built-in phrase tables as the pickers read them. They are half the
-// app's script, so they load as a chunk of their own, asked for as soon as
-// this module runs; until they arrive the pickers see empty tables and fall
-// back as they do for any missing row (no line).
+// The phrase tables as the pickers read them. Only the lines the user's
+// screens can show come down: one small chunk per character and language
+// (the character's rows, its tone's rows, the fallbacks). Until the first
+// chunk arrives the pickers see empty tables and fall back as they do for
+// any missing row (no line); on a change of character or language the lines
+// in force stay until the next chunk has landed.
+import { CHARACTER_IDS, type CharacterId, type Lang } from '../../core/types';
+import { PHRASE_CHUNKS } from 'virtual:zw-phrases';
 import { emptyPhraseTables, type PhraseTables } from './assemble';
+import { phraseChunkKey } from './slice';
 
 let current: PhraseTables = emptyPhraseTables();
-let loaded = false;
-let pending: Promise<PhraseTables> | null = null;
+let currentKey: string | null = null;
+/** The chunk asked for last: a slower, earlier one that lands after it is not put in force. */
+let wantedKey: string | null = null;
+const pending = new Map<string, Promise<PhraseTables>>();
 const listeners = new Set<() => void>();
 
-/** The tables as they stand: empty until the chunk has arrived. */
+/** The tables in force: empty until a chunk has arrived. */
 export function phraseTables(): PhraseTables {
   return current;
 }
 
-export function phraseTablesLoaded(): boolean {
-  return loaded;
+/** Which character and language the tables in force are for ("robot:en"), null before any. */
+export function phraseTablesKey(): string | null {
+  return currentKey;
 }
 
-/** Called whenever the tables change (once, when they arrive); returns the unsubscribe. */
+/** Called whenever other tables come into force; returns the unsubscribe. */
 export function subscribePhraseTables(listener: () => void): () => void {
   listeners.add(listener);
   return () => {
@@ -26,29 +34,44 @@ export function subscribePhraseTables(listener: () => void): () => void {
   };
 }
 
-/**
- * Fetches the tables once; later calls share the same promise. A failed
- * fetch is forgotten so the next call tries again.
- */
-export function loadPhraseTables(): Promise<PhraseTables> {
-  if (loaded) return Promise.resolve(current);
-  pending ??= import('./all').then(
-    (mod) => {
-      current = mod.PHRASE_TABLES;
-      loaded = true;
-      pending = null;
-      for (const l of [...listeners]) l();
-      return current;
-    },
-    (error: unknown) => {
-      pending = null;
-      throw error;
-    },
-  );
-  return pending;
+const isCharacterId = (id: unknown): id is CharacterId => (CHARACTER_IDS as readonly unknown[]).includes(id);
+
+/** The chunk for a character and a language; an unknown character speaks as the wife. */
+export function chunkKeyFor(character: string | null | undefined, lang: string | null | undefined): string {
+  return phraseChunkKey(isCharacterId(character) ? character : 'wife', (lang === 'ru' ? 'ru' : 'en') satisfies Lang);
 }
 
-// Start the download now, in parallel with the first render.
-loadPhraseTables().catch((e: unknown) => console.warn('[PHRASES] tables failed to load:', e instanceof Error ? e.message : e));
+/**
+ * Fetches the chunk for this character and language and puts it in force
+ * (unless another was asked for meanwhile); calls for the same chunk share
+ * one fetch. A failed fetch is forgotten, so the next call tries again.
+ */
+export function loadPhraseTables(character: string | null | undefined, lang: string | null | undefined): Promise<PhraseTables> {
+  const key = chunkKeyFor(character, lang);
+  wantedKey = key;
+  if (key === currentKey) return Promise.resolve(current);
+  let load = pending.get(key);
+  if (!load) {
+    load = PHRASE_CHUNKS[key]().then(
+      (mod) => {
+        pending.delete(key);
+        return mod.default as PhraseTables;
+      },
+      (error: unknown) => {
+        pending.delete(key);
+        throw error;
+      },
+    );
+    pending.set(key, load);
+  }
+  return load.then((tables) => {
+    if (wantedKey === key && currentKey !== key) {
+      current = tables;
+      currentKey = key;
+      for (const l of [...listeners]) l();
+    }
+    return tables;
+  });
+}
 
 export type { PhraseTables } from './assemble';

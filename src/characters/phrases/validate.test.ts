@@ -1,13 +1,12 @@
 import { CARD_STATES, CHARACTER_IDS, CHARACTER_TONE_IDS, DAY_BUCKETS } from '../../core/types';
 import { buildPhraseTables, filesFromModules } from './assemble';
-import { loadPhraseTables } from './tables';
+import { PHRASE_TABLES } from './all';
 import type { CharacterCardState, CharacterPhrases, DayPhrases, LangLines, TonePhrases } from './types';
 import { validatePhraseFile, validatePhraseTables } from './validate';
 
 // ------------------------------------------------ the files that exist
 
-// The cases below are named after the files found, so the tables load before they are listed.
-const PHRASE_TABLES = await loadPhraseTables();
+// Every table, whole: the app fetches them one character and language at a time.
 
 describe('the phrase files as written', () => {
   const present = new Set<string>();

@@ -3,9 +3,7 @@
 // bucket knows, and late-finish lines that must grow harsher tier by tier.
 import { DAY_BUCKETS, type DayBucket } from '../../core/types';
 import { applyGenderForms } from '../lines';
-import { loadPhraseTables } from './tables';
-
-const TABLES = await loadPhraseTables();
+import { PHRASE_TABLES as TABLES } from './all';
 
 interface Found {
   where: string;

@@ -13,15 +13,22 @@ export interface GoogleWebButtonProps {
   paletteName: ResolvedTheme;
   lang: Lang;
   onCredential: (response: GoogleCredentialResponse) => void;
+  /** Told whether the button could be drawn: false once Google's script failed to load. */
+  onAvailable?: (available: boolean) => void;
 }
 
-export function GoogleWebButton({ paletteName, lang, onCredential }: GoogleWebButtonProps) {
+export function GoogleWebButton({ paletteName, lang, onCredential, onAvailable }: GoogleWebButtonProps) {
   const containerRef = useRef<HTMLDivElement>(null);
   // The client keeps the callback it was given; route it to the latest handler.
   const handlerRef = useRef(onCredential);
   useEffect(() => {
     handlerRef.current = onCredential;
   }, [onCredential]);
+  const availableRef = useRef(onAvailable);
+  useEffect(() => {
+    availableRef.current = onAvailable;
+  }, [onAvailable]);
+  const [failed, setFailed] = useState(false);
 
   // Raised to try again after a failed load, once the network is back.
   const [attempt, setAttempt] = useState(0);
@@ -42,6 +49,8 @@ export function GoogleWebButton({ paletteName, lang, onCredential }: GoogleWebBu
           auto_select: false,
         });
         el.replaceChildren();
+        setFailed(false);
+        availableRef.current?.(true);
         client.renderButton(el, {
           type: 'standard',
           theme: paletteName === 'dark' ? 'filled_black' : 'outline',
@@ -55,7 +64,12 @@ export function GoogleWebButton({ paletteName, lang, onCredential }: GoogleWebBu
       },
       (error: unknown) => {
         console.warn('[Z28] GIS load failed:', error);
-        if (alive) offOnline = platform.onOnline(() => setAttempt((n) => n + 1));
+        // No empty gap where the button would be; it comes back if a later try draws it.
+        if (alive) {
+          setFailed(true);
+          availableRef.current?.(false);
+          offOnline = platform.onOnline(() => setAttempt((n) => n + 1));
+        }
       },
     );
     return () => {
@@ -68,7 +82,7 @@ export function GoogleWebButton({ paletteName, lang, onCredential }: GoogleWebBu
     <div
       ref={containerRef}
       data-testid="google-web-button"
-      style={{ minHeight: 44, display: 'flex', justifyContent: 'center', alignItems: 'center', width: '100%' }}
+      style={{ minHeight: failed ? 0 : 44, display: 'flex', justifyContent: 'center', alignItems: 'center', width: '100%' }}
     />
   );
 }

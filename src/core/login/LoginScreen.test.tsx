@@ -341,6 +341,16 @@ describe('Google button in a browser', () => {
     expect(document.querySelectorAll(`#${GIS_SCRIPT_ID}`)).toHaveLength(1);
   });
 
+  it('a script that fails to load leaves no gap and no lone divider', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    setup();
+    expect(screen.getByTestId('login-divider')).toBeInTheDocument();
+    const script = document.getElementById(GIS_SCRIPT_ID) as HTMLScriptElement;
+    await act(async () => script.dispatchEvent(new Event('error')));
+    expect(screen.queryByTestId('login-divider')).toBeNull();
+    expect(screen.getByTestId('google-web-button')).toHaveStyle({ minHeight: '0px' });
+  });
+
   it('draws again on a language or palette change, not on a mode change that keeps the palette', async () => {
     const id = fakeGoogle();
     const { user } = setup({ theme: 'light' });

@@ -11,7 +11,7 @@ import {
   verifyCode,
   type SignInAnswer,
 } from '../api';
-import { SITE_URL } from '../config';
+import { GOOGLE_OAUTH_WEB_CLIENT_ID, SITE_URL } from '../config';
 import { platform } from '../platform';
 import type { User } from '../types';
 import { Button } from '../ui/Button';
@@ -70,6 +70,11 @@ export function LoginScreen({ onLogin }: LoginScreenProps) {
 
   const isNative = platform.isNative;
   const isIos = isNative && platform.name === 'ios';
+  // The browser offers Google only with a client id, and only while its script loads.
+  const webGoogle = !isNative && GOOGLE_OAUTH_WEB_CLIENT_ID !== '';
+  const [webGoogleFailed, setWebGoogleFailed] = useState(false);
+  const onGoogleAvailable = useCallback((available: boolean) => setWebGoogleFailed(!available), []);
+  const anySocial = isIos || isNative || (webGoogle && !webGoogleFailed);
   const tx = (role: Parameters<typeof loginText>[0]) => loginText(role, lang);
 
   useEffect(() => installScreenKeyframes(), []);
@@ -191,7 +196,7 @@ export function LoginScreen({ onLogin }: LoginScreenProps) {
   const link: CSSProperties = { color: c.textSec, textDecoration: 'underline' };
 
   return (
-    <div
+    <main
       data-testid="login-screen"
       style={fullScreenStyle(c, 16, 20)}
     >
@@ -251,12 +256,16 @@ export function LoginScreen({ onLogin }: LoginScreenProps) {
                 {tx('google')}
               </button>
             )}
-            {!isNative && <GoogleWebButton paletteName={c.name} lang={lang} onCredential={onGoogleCredential} />}
-            <div style={{ display: 'flex', alignItems: 'center', gap: 10, color: c.textMuted, fontSize: 13 }}>
-              <div style={{ flex: 1, height: 1, background: c.border }} />
-              {tx('divider')}
-              <div style={{ flex: 1, height: 1, background: c.border }} />
-            </div>
+            {webGoogle && (
+              <GoogleWebButton paletteName={c.name} lang={lang} onCredential={onGoogleCredential} onAvailable={onGoogleAvailable} />
+            )}
+            {anySocial && (
+              <div data-testid="login-divider" style={{ display: 'flex', alignItems: 'center', gap: 10, color: c.textMuted, fontSize: 13 }}>
+                <div style={{ flex: 1, height: 1, background: c.border }} />
+                {tx('divider')}
+                <div style={{ flex: 1, height: 1, background: c.border }} />
+              </div>
+            )}
             <input
               type="email"
               className={FIELD_CLASS}
@@ -320,6 +329,6 @@ export function LoginScreen({ onLogin }: LoginScreenProps) {
           </a>
         </div>
       </div>
-    </div>
+    </main>
   );
 }

@@ -27,6 +27,7 @@ import {
 } from './content';
 import { finishOnboarding, mergeOnboardingPrefs } from './prefs';
 import { fullScreenStyle } from '../ui/screenStyle';
+import { VISUALLY_HIDDEN } from '../ui/visuallyHidden';
 
 export interface OnboardingProps {
   onComplete: () => void;
@@ -82,10 +83,11 @@ export function Onboarding({ onComplete }: OnboardingProps) {
   };
 
   return (
-    <div
+    <main
       data-testid="onboarding"
       style={fullScreenStyle(c, 14, 16)}
     >
+      <h1 style={VISUALLY_HIDDEN}>Zwinkit</h1>
       <div style={{ width: '100%', maxWidth: 430, display: 'flex', flexDirection: 'column', gap: 14, minHeight: '100%' }}>
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
           <button type="button" style={pill} onClick={switchLang} data-testid="onboarding-lang">
@@ -158,7 +160,7 @@ export function Onboarding({ onComplete }: OnboardingProps) {
           </a>
         )}
       </div>
-    </div>
+    </main>
   );
 }
 
