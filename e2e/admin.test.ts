@@ -158,7 +158,53 @@ describe('admin console', () => {
     await expect.poll(() => ios.textContent()).toMatch(/(\d+) из \1 дошло/);
     await ios.click();
     await admin.getByRole('tab', { name: 'Infra', selected: true }).waitFor();
-    await admin.getByTestId('admin-ops').waitFor();
+    const events = admin.getByTestId('events-block');
+    await events.getByRole('button', { name: 'Пуш ×' }).or(events.getByRole('button', { name: 'iOS ×' })).waitFor();
+    await expect.poll(() => events.getByTestId('event-row').count()).toBeGreaterThan(0);
+    expect(await events.getByTestId('event-row').first().textContent()).toContain('iOS');
+    expect(await events.getByRole('button', { name: '7d' }).getAttribute('aria-pressed')).toBe('true');
+    await context.close();
+  });
+
+  it('an operator answers a ticket a user wrote from the other context, and a runtime setting reaches the user', async () => {
+    const user = await signedIn(PLAIN);
+    const wrote = await user.page.evaluate(async () => {
+      const res = await fetch('/api/support/ticket', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + localStorage.getItem('zwinkit_token') },
+        body: JSON.stringify({ subject: '<b>Login</b> broken', message: 'The code never arrives, please help', platform: 'web' }),
+      });
+      return res.status;
+    });
+    expect(wrote).toBe(200);
+
+    const { context, page } = await signedIn(OPERATOR);
+    await showAdmin(page);
+    const admin = consoleOf(page);
+    await admin.getByRole('tab', { name: 'Tickets' }).click();
+    const card = admin.getByTestId('ticket-card').filter({ hasText: '<b>Login</b> broken' });
+    await card.click();
+    const sheet = page.getByTestId('admin-ticket-sheet');
+    await sheet.getByPlaceholder('Reply to user...').fill('Try again now, it is fixed');
+    await sheet.getByRole('button', { name: 'Reply', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    const mine = await user.page.evaluate(async () => {
+      const res = await fetch('/api/support/my-tickets', { headers: { Authorization: 'Bearer ' + localStorage.getItem('zwinkit_token') } });
+      return res.json();
+    });
+    expect(mine.tickets[0]).toMatchObject({ status: 'replied', adminReply: 'Try again now, it is fixed' });
+
+    await admin.getByRole('tab', { name: 'Settings' }).click();
+    const banner = admin.getByTestId('setting-maintenanceMessage');
+    await banner.getByRole('textbox').fill('Maintenance tonight at 23:00');
+    await banner.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => banner.textContent()).toContain('reset');
+    await user.page.reload();
+    await user.page.getByTestId('home').waitFor();
+    await user.page.getByRole('status').filter({ hasText: 'Maintenance tonight at 23:00' }).waitFor();
+    await banner.getByRole('button', { name: 'reset' }).click();
+    await expect.poll(() => banner.getByRole('button', { name: 'reset' }).count()).toBe(0);
+    await user.context.close();
     await context.close();
   });
 

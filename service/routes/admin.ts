@@ -420,22 +420,46 @@ export function adminRoutes(app: Hono<Env>, ctx: Ctx, received: ReceivedRequest[
     }),
   );
 
+  const userLabel = (id: string | null) => {
+    const u = id ? state.users.get(id) : undefined;
+    return u ? u.email : null;
+  };
+  // The stand-in does not time its answers; every request counts as 1 ms.
+  const DURATION_MS = 1;
+
   app.get('/auth/admin/requests', (c) => {
     const since = ctx.now() - num(c.req.query('hours'), 24, 24 * 30) * 3_600_000;
     const rows = received.filter((r) => r.time >= since && r.status !== null);
-    const byRoute = new Map<string, { route: string; count: number; errors: number }>();
+    const is5xx = (r: ReceivedRequest) => (r.status ?? 0) >= 500;
+    const is4xx = (r: ReceivedRequest) => (r.status ?? 0) >= 400 && (r.status ?? 0) < 500;
+    const byRoute = new Map<string, { method: string; route: string; n: number; p50: number; p95: number; users: Set<string>; n5xx: number }>();
     for (const r of rows) {
-      const route = `${r.method} ${routeOf(r.path)}`;
-      const e = byRoute.get(route) ?? { route, count: 0, errors: 0 };
-      e.count += 1;
-      if ((r.status ?? 0) >= 500) e.errors += 1;
-      byRoute.set(route, e);
+      const route = routeOf(r.path);
+      const key = `${r.method} ${route}`;
+      const e = byRoute.get(key) ?? { method: r.method, route, n: 0, p50: DURATION_MS, p95: DURATION_MS, users: new Set<string>(), n5xx: 0 };
+      e.n += 1;
+      if (r.userId) e.users.add(r.userId);
+      if (is5xx(r)) e.n5xx += 1;
+      byRoute.set(key, e);
     }
+    const client = new Map<string, { status: number; route: string; n: number; lastAt: string }>();
+    for (const r of rows.filter(is4xx)) {
+      const route = routeOf(r.path);
+      const key = `${r.status} ${route}`;
+      const e = client.get(key) ?? { status: r.status!, route, n: 0, lastAt: '' };
+      e.n += 1;
+      e.lastAt = new Date(r.time).toISOString();
+      client.set(key, e);
+    }
+    const errors = rows.filter(is5xx);
     return c.json({
-      totals: { count: rows.length, errors: rows.filter((r) => (r.status ?? 0) >= 500).length, clientErrors: rows.filter((r) => (r.status ?? 0) >= 400 && (r.status ?? 0) < 500).length },
-      routes: [...byRoute.values()].sort((a, b) => b.count - a.count),
-      errors: rows.filter((r) => (r.status ?? 0) >= 500).map((r) => ({ route: routeOf(r.path), status: r.status, createdAt: new Date(r.time).toISOString() })),
-      clientErrors: state.clientErrors.length,
+      totals: { n: rows.length, errorRate: rows.length ? Math.round((errors.length / rows.length) * 10000) / 100 : 0 },
+      routes: [...byRoute.values()].sort((a, b) => b.n - a.n).map((e) => ({ ...e, users: e.users.size })),
+      errors: errors
+        .slice(-50)
+        .reverse()
+        .map((r) => ({ status: r.status, method: r.method, route: routeOf(r.path), userId: r.userId, userLabel: userLabel(r.userId) ?? undefined, createdAt: new Date(r.time).toISOString(), durationMs: DURATION_MS })),
+      clientErrors: [...client.values()],
       slowMs: 1000,
       retentionDays: 7,
       buffered: 0,
@@ -450,17 +474,55 @@ export function adminRoutes(app: Hono<Env>, ctx: Ctx, received: ReceivedRequest[
     const rows = received
       .filter((r) => r.time >= since && r.status !== null)
       .filter((r) => !route || routeOf(r.path).includes(route))
-      .filter((r) => !status || String(r.status) === status)
+      // "4" or "5" asks for a class of codes; a full code asks for that code.
+      .filter((r) => !status || (status.length === 1 ? String(r.status).startsWith(status) : String(r.status) === status))
       .filter((r) => !userId || r.userId === userId)
       .slice(-200)
       .reverse()
-      .map((r) => ({ createdAt: new Date(r.time).toISOString(), method: r.method, route: routeOf(r.path), status: r.status, userId: r.userId, ms: 1 }));
+      .map((r) => ({
+        createdAt: new Date(r.time).toISOString(),
+        method: r.method,
+        route: routeOf(r.path),
+        status: r.status,
+        durationMs: DURATION_MS,
+        userId: r.userId ?? undefined,
+        user_email: userLabel(r.userId) ?? undefined,
+      }));
     return c.json({ lagMs: 0, buffered: 0, rows });
   });
 
-  app.get('/auth/admin/events', (c) =>
-    c.json({ totals: { count: 0, ok: 0, failed: 0 }, bySource: [], rows: [], retentionDays: 14 }),
-  );
+  app.get('/auth/admin/events', (c) => {
+    const since = ctx.now() - num(c.req.query('hours'), 24, 24 * 90) * 3_600_000;
+    const kind = c.req.query('kind');
+    const source = c.req.query('source');
+    const ok = c.req.query('ok');
+    const userId = c.req.query('userId');
+    // Deliveries are the only events the stand-in records; a failed one has no channel yet.
+    const events = state.deliveries
+      .filter((d) => d.at >= since)
+      .map((d) => ({ kind: 'delivery', source: d.ok ? d.channel : 'push', ok: d.ok, reason: d.reason, userId: d.userId, at: d.at, detail: d.kind }));
+    const bySource = new Map<string, { kind: string; source: string; n: number; failed: number; users: Set<string>; lastOkAt?: string }>();
+    for (const e of events) {
+      const key = `${e.kind}|${e.source}`;
+      const x = bySource.get(key) ?? { kind: e.kind, source: e.source, n: 0, failed: 0, users: new Set<string>() };
+      x.n += 1;
+      if (!e.ok) x.failed += 1;
+      else x.lastOkAt = new Date(e.at).toISOString();
+      x.users.add(e.userId);
+      bySource.set(key, x);
+    }
+    const rows = events
+      .filter((e) => (!kind || e.kind === kind) && (!source || e.source === source) && (ok === undefined || String(e.ok) === ok) && (!userId || e.userId === userId))
+      .reverse()
+      .slice(0, num(c.req.query('limit'), 100, 1000))
+      .map((e) => ({ ok: e.ok, source: e.source, reason: e.reason ?? undefined, userId: e.userId, userLabel: userLabel(e.userId) ?? undefined, detail: e.detail, createdAt: new Date(e.at).toISOString() }));
+    return c.json({
+      totals: { delivery: { n: events.length, failed: events.filter((e) => !e.ok).length } },
+      bySource: [...bySource.values()].map((x) => ({ ...x, users: x.users.size })),
+      rows,
+      retentionDays: 30,
+    });
+  });
 
   app.get('/auth/admin/checks', (c) => {
     const en = c.req.query('lang') === 'en';

@@ -17,6 +17,8 @@ import { AdminAnalyticsTab } from './analytics/AdminAnalyticsTab';
 import { AdminOverviewTab } from './home/AdminOverviewTab';
 import type { EventsFilter, EventsHandover } from './ops/eventsFilter';
 import { OpsTab } from './ops/OpsTab';
+import { AdminConsentsTab, AdminSettingsTab } from './settings/AdminSettingsTabs';
+import { AdminTicketsTab } from './tickets/AdminTicketsTab';
 import { UsersTab } from './users/UsersTab';
 import { useUserSearch, type SortOrder, type UserListFilter, type UserSortKey } from './users/useUserSearch';
 
@@ -147,7 +149,10 @@ export default function AdminConsole({ onClose }: AdminConsoleProps) {
       />
     );
   } else if (tab === 'home') content = <AdminOverviewTab onSelectUser={openUser} onOpenEvents={openEvents} />;
+  else if (tab === 'tickets') content = <AdminTicketsTab c={c} lang={lang} onOpenUser={openUser} />;
   else if (tab === 'billing') content = <AdminBillingTab />;
+  else if (tab === 'settings') content = <AdminSettingsTab c={c} lang={lang} />;
+  else if (tab === 'consents') content = <AdminConsentsTab c={c} lang={lang} onOpenUser={(u) => openUser(u.id)} />;
   else if (tab === 'analytics') content = <AdminAnalyticsTab c={c} lang={lang} onSelectUser={(u) => openUser(u.id)} />;
   else if (tab === 'ops') content = <OpsTab c={c} lang={lang} metrics={dash.metrics} toast={toast} events={events} onSelectUser={openUser} />;
   else content = <div data-testid={`admin-tab-${tab}`} />;

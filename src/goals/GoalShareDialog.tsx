@@ -1,7 +1,7 @@
 // Shares a goal as a picture: a title and subtitle by the goal's state and
 // the character's tone, a small live preview, a fresh commentary when the
 // stored one was written for another pace, and the poster sent as a PNG.
-import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type MouseEvent, type RefObject } from 'react';
 import { generateGoalCommentary } from '../core/api';
 import { platform } from '../core/platform';
 import type { CharacterTone, Goal } from '../core/types';
@@ -95,6 +95,21 @@ export interface GoalShareDialogProps {
 
 const PREVIEW_SCALE = 0.28;
 
+/** The preview's scale: 0.28, or less where the card is narrower than the poster at that scale. */
+function usePreviewScale(box: RefObject<HTMLDivElement | null>): number {
+  const [scale, setScale] = useState(PREVIEW_SCALE);
+  useLayoutEffect(() => {
+    const fit = () => {
+      const width = box.current?.clientWidth ?? 0;
+      setScale(width > 0 ? Math.min(PREVIEW_SCALE, width / 1080) : PREVIEW_SCALE);
+    };
+    fit();
+    window.addEventListener('resize', fit);
+    return () => window.removeEventListener('resize', fit);
+  }, [box]);
+  return scale;
+}
+
 export function GoalShareDialog({ goal, variant, character, charName, onClose }: GoalShareDialogProps) {
   const { c } = useTheme();
   const { lang } = useI18n();
@@ -104,6 +119,8 @@ export function GoalShareDialog({ goal, variant, character, charName, onClose }:
   const sharingRef = useRef(false);
   const posterRef = useRef<HTMLDivElement>(null);
   const cardRef = useRef<HTMLDivElement>(null);
+  const previewRef = useRef<HTMLDivElement>(null);
+  const scale = usePreviewScale(previewRef);
   useDialogFocus(cardRef, true, onClose);
   const who = character || 'wife';
   const inForce = useMemo(() => variant ?? shareVariant(copy), [variant, copy]);
@@ -172,8 +189,8 @@ export function GoalShareDialog({ goal, variant, character, charName, onClose }:
         >
           <h3 style={{ margin: '0 0 4px', fontSize: 19 }}>{shareTitle(inForce, lang)}</h3>
           <p style={{ margin: '0 0 12px', fontSize: 13.5, color: c.textSec, lineHeight: 1.4 }}>{shareSubtitle(inForce, tone, lang)}</p>
-          <div aria-hidden="true" style={{ height: 1920 * PREVIEW_SCALE, border: `1px solid ${c.border}`, borderRadius: 14, overflow: 'hidden', pointerEvents: 'none', position: 'relative' }}>
-            <div style={{ position: 'absolute', top: 0, left: '50%', width: 1080, transform: `translateX(-50%) scale(${PREVIEW_SCALE})`, transformOrigin: 'top center' }}>
+          <div ref={previewRef} aria-hidden="true" style={{ height: 1920 * scale, border: `1px solid ${c.border}`, borderRadius: 14, overflow: 'hidden', pointerEvents: 'none', position: 'relative' }}>
+            <div style={{ position: 'absolute', top: 0, left: '50%', width: 1080, transform: `translateX(-50%) scale(${scale})`, transformOrigin: 'top center' }}>
               <GoalPoster {...posterProps} />
             </div>
           </div>

@@ -277,7 +277,7 @@ export function GoalSubtaskRow({ step, first, ctx, open, onToggleOpen, onClose, 
             <span style={{ display: 'block', fontSize: 12.5, color: c.textMuted, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', marginTop: 2 }}>{step.description}</span>
           ) : null}
           {live ? (
-            <span data-testid="live-task-chip" style={{ display: 'inline-block', marginTop: 5, fontSize: 11.5, fontWeight: 600, color: c.accent, background: c.accentBg, borderRadius: 999, padding: '2px 8px' }}>
+            <span data-testid="live-task-chip" style={{ display: 'inline-block', maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', boxSizing: 'border-box', marginTop: 5, fontSize: 11.5, fontWeight: 600, color: c.accent, background: c.accentBg, borderRadius: 999, padding: '2px 8px' }}>
               {pick(lang, `↗ в задачах · ${liveTaskTimeText(live.deadline, lang)}`, `↗ in tasks · ${liveTaskTimeText(live.deadline, lang)}`)}
             </span>
           ) : null}

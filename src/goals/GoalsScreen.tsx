@@ -308,11 +308,11 @@ function RestoreDialog({ goal, busy, onClose, onRestore }: RestoreDialogProps) {
               setError('');
             }}
           />
-          <div style={{ display: 'flex', gap: 10, marginTop: 16 }}>
-            <Button busy={busy} onClick={() => void submit()} flex={1}>
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10, marginTop: 16 }}>
+            <Button busy={busy} onClick={() => void submit()} flex="1 1 140px">
               {busy ? pick(lang, 'Восстанавливаю…', 'Restoring…') : pick(lang, 'Восстановить', 'Restore')}
             </Button>
-            <Button variant="secondary" disabled={busy} onClick={onClose} flex={1}>
+            <Button variant="secondary" disabled={busy} onClick={onClose} flex="1 1 100px">
               {pick(lang, 'Отмена', 'Cancel')}
             </Button>
           </div>

@@ -23,6 +23,7 @@ import { fieldStyle, FIELD_CLASS } from '../../core/ui/fields';
 import { MONO_FONT, type ThemePalette } from '../../core/ui/theme';
 import { cardStyle, chipStyle, errorMessage, pick, sectionTitleStyle } from '../format';
 import { useMounted } from '../useMounted';
+import { useOnDemand } from '../useOnDemand';
 import { dateTime, ErrorLine } from './parts';
 
 interface BlockProps {
@@ -164,32 +165,6 @@ export function operationDetails(a: Sent): string {
   if (a.sent === false) out += ` — ${a.reason || 'not sent'}`;
   if (typeof a.taskCount === 'number') out += ` (${a.taskCount} tasks)`;
   return out;
-}
-
-/** A diagnostic that loads on its button: last answer, last error, loading flag. */
-function useOnDemand<T>(load: () => Promise<T>) {
-  const [answer, setAnswer] = useState<T | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [loading, setLoading] = useState(false);
-  const mounted = useMounted();
-  const run = () => {
-    if (loading) return;
-    setLoading(true);
-    load().then(
-      (a) => {
-        if (!mounted.current) return;
-        setAnswer(a);
-        setError(null);
-        setLoading(false);
-      },
-      (e: unknown) => {
-        if (!mounted.current) return;
-        setError(errorMessage(e));
-        setLoading(false);
-      },
-    );
-  };
-  return { answer, error, loading, run };
 }
 
 function DiagnosticHead({ c, title, button, loading, onRun, disabled }: { c: ThemePalette; title: string; button: string; loading: boolean; onRun: () => void; disabled?: boolean }) {

@@ -7,6 +7,8 @@ import type { ThemePalette } from '../../core/ui/theme';
 import { cardStyle, errorText, pick, sectionTitleStyle } from '../format';
 import { openQueueDashboard } from '../widgets';
 import type { EventsHandover } from './eventsFilter';
+import { ChecksPanel, CronsPanel, DbTablesPanel, DiskPanel, HostPanel, WorkersPanel } from './InfraPanels';
+import { EventsBlock, RequestRowsPanel, RequestsPanels } from './LogPanels';
 
 export interface OpsTabProps {
   c: ThemePalette;
@@ -20,11 +22,20 @@ export interface OpsTabProps {
 
 const figure = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 
-export function OpsTab({ c, lang, metrics, toast }: OpsTabProps) {
+export function OpsTab({ c, lang, metrics, toast, events, onSelectUser }: OpsTabProps) {
   const push = figure(metrics?.deliveryChannels?.push);
   const unreachable = figure(metrics?.unreachable);
   return (
     <div data-testid="admin-ops" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <DiskPanel c={c} lang={lang} />
+      <CronsPanel c={c} lang={lang} />
+      <WorkersPanel />
+      <ChecksPanel c={c} lang={lang} onSelectUser={onSelectUser} />
+      <RequestsPanels c={c} lang={lang} onSelectUser={onSelectUser} />
+      <RequestRowsPanel c={c} lang={lang} onSelectUser={onSelectUser} />
+      <EventsBlock c={c} lang={lang} onSelectUser={onSelectUser} incoming={events} />
+      <DbTablesPanel c={c} lang={lang} />
+      <HostPanel c={c} lang={lang} />
       <div style={cardStyle(c)}>
         <div style={sectionTitleStyle(c)}>{pick(lang, 'Каналы', 'Channels')}</div>
         <div style={{ display: 'flex', gap: 12 }}>

@@ -548,10 +548,20 @@ export interface AdminChurnRisk extends Loose {
       }[]
     | null;
 }
+export interface ConsentEvent {
+  id: string;
+  createdAt?: string | null;
+  userId?: string | null;
+  email?: string | null;
+  type?: string | null;
+  version?: string | null;
+  source?: string | null;
+  ip?: string | null;
+}
 export interface AdminConsents extends Loose {
-  summary?: unknown;
-  versions?: unknown;
-  events?: Loose[];
+  summary?: { current?: number | null; outdated?: number | null; missing?: number | null } | null;
+  versions?: Record<string, string> | null;
+  events?: ConsentEvent[] | null;
 }
 export interface CronStatus extends Loose {
   name: string;
@@ -584,10 +594,19 @@ export interface AdminDistributions extends Loose {
   channels?: { key: string; count: number }[];
   lang?: { key: string; count: number }[];
 }
+export interface EventRecord {
+  ok?: boolean | null;
+  source?: string | null;
+  reason?: string | null;
+  userId?: string | null;
+  userLabel?: string | null;
+  detail?: string | null;
+  createdAt?: string | null;
+}
 export interface AdminEvents extends Loose {
-  totals?: unknown;
-  bySource?: unknown;
-  rows?: Loose[];
+  totals?: Record<string, { n?: number | null; failed?: number | null }> | null;
+  bySource?: { kind: string; source: string; n?: number | null; failed?: number | null; users?: number | null; lastOkAt?: string | null }[] | null;
+  rows?: EventRecord[] | null;
   retentionDays?: number;
 }
 export interface AdminFailedAuth extends Loose {
@@ -597,8 +616,18 @@ export interface AdminFunnel extends Loose {
   steps?: { id: string; label: string; count: number }[];
   paid?: { count: number };
 }
+export interface RuntimeSetting {
+  key: string;
+  label?: string | null;
+  description?: string | null;
+  type?: string | null;
+  value?: unknown;
+  default?: unknown;
+  isDefault?: boolean | null;
+  updatedAt?: string | null;
+}
 export interface AdminSettings extends Loose {
-  settings?: { key: string; value: unknown; type?: string }[];
+  settings?: RuntimeSetting[] | null;
 }
 export interface AdminHealth extends Loose {
   process?: { uptimeSec?: number | null; rssMb?: number | null; heapUsedMb?: number | null; heapTotalMb?: number | null } | null;
@@ -609,9 +638,9 @@ export interface AdminHealth extends Loose {
   ssl?: { available?: boolean | null; daysLeft?: number | null; host?: string | null; reason?: string | null } | null;
 }
 export interface AdminInfra extends Loose {
-  disk?: Loose;
-  tables?: unknown;
-  system?: Loose;
+  disk?: { usedPct?: number | null; freeGb?: number | null; totalGb?: number | null; daysToRed?: number | null; trend?: { delta24h?: number | null; points?: number | null } | null } | null;
+  tables?: { table: string; totalMb?: number | null; approxRows?: number | null }[] | null;
+  system?: { perCore?: number | null; load1?: number | null; load5?: number | null; load15?: number | null; cpus?: number | null; memFreeGb?: number | null; memTotalGb?: number | null; uptimeSec?: number | null } | null;
 }
 export interface AdminNeedsAttention extends Loose {
   total?: number;
@@ -631,22 +660,22 @@ export interface AdminPushHealth extends Loose {
 }
 export interface AdminQueueLag extends Loose {
   count?: number;
-  p50?: number;
-  p95?: number;
-  max?: number;
-  avg?: number;
-  series?: unknown;
+  p50?: number | null;
+  p95?: number | null;
+  max?: number | null;
+  avg?: number | null;
+  series?: number[] | null;
 }
 export interface AdminRequestRows extends Loose {
   lagMs?: number;
   buffered?: number;
-  rows?: Loose[];
+  rows?: { method?: string | null; route?: string | null; status?: number | null; durationMs?: number | null; createdAt?: string | null; userId?: string | null; user_email?: string | null }[] | null;
 }
 export interface AdminRequests extends Loose {
-  totals?: unknown;
-  routes?: unknown;
-  errors?: unknown;
-  clientErrors?: unknown;
+  totals?: { n?: number | null; errorRate?: number | null } | null;
+  routes?: { method?: string | null; route: string; n?: number | null; p50?: number | null; p95?: number | null; users?: number | null; n5xx?: number | null }[] | null;
+  errors?: { status?: number | null; method?: string | null; route?: string | null; userId?: string | null; userLabel?: string | null; createdAt?: string | null; durationMs?: number | null; instance?: string | null }[] | null;
+  clientErrors?: { status?: number | null; route?: string | null; n?: number | null; lastAt?: string | null }[] | null;
   slowMs?: number;
   retentionDays?: number;
   buffered?: number;
@@ -654,9 +683,25 @@ export interface AdminRequests extends Loose {
 export interface AdminSuspicious extends Loose {
   users?: { id: string; email?: string | null; telegramId?: string | number | null; displayName?: string | null; disabled?: boolean | null; suspiciousMetric?: number | null }[] | null;
 }
+export interface TicketAuthor {
+  timezone?: string | null;
+  lang?: string | null;
+  plan?: string | null;
+  proExpiresAt?: string | null;
+  registeredAt?: string | null;
+  briefingChannels?: string | null;
+  hasNativeToken?: boolean | null;
+  pushPlatform?: string | null;
+  hasTelegram?: boolean | null;
+}
+export interface AdminTicket extends SupportTicket {
+  userId?: string | null;
+  userEmail?: string | null;
+  author?: TicketAuthor | null;
+}
 export interface AdminTickets extends Loose {
-  tickets?: Loose[];
-  counts?: Loose;
+  tickets?: AdminTicket[] | null;
+  counts?: { open?: number; replied?: number; closed?: number; all?: number } | null;
 }
 export interface AdminTimeseries extends Loose {
   usersJoined?: { count: number }[] | null;
@@ -685,8 +730,19 @@ export interface AdminWorkers extends Loose {
   workers?: unknown;
   queues?: Record<string, QueueCounts> | null;
 }
+export interface DataCheck {
+  id: string;
+  title?: string | null;
+  hint?: string | null;
+  severity?: string | null;
+  ok?: boolean | null;
+  count?: number | null;
+  capped?: boolean | null;
+  error?: string | null;
+  rows?: Record<string, unknown>[] | null;
+}
 export interface AdminChecks extends Loose {
-  checks?: unknown;
+  checks?: DataCheck[] | null;
 }
 export interface AdminUserActions extends Loose {
   actions?: AdminActionEntry[] | null;
