@@ -141,6 +141,8 @@ export function CharacterAvatar({
             borderRadius: '50%',
             overflow: 'hidden',
             animation: still ? undefined : `zw-avatar-${look.anim.name} ${look.anim.seconds}s ease-in-out infinite`,
+            // Its own layer, so the endless idle motion runs off the main thread.
+            willChange: still ? undefined : 'transform',
           }}
         >
           <img

@@ -337,8 +337,8 @@ describe('tab navigation and overlays', () => {
   it('the consent sheet shows while documents wait and "later" hides it for the run', async () => {
     await boot({ me: { ...user, consentNeeded: ['terms'] }, cache: [t('a')] });
     await pastSplash();
-    // The cards have a "Later" of their own; this one is the sheet's.
-    const sheet = screen.getByRole('dialog', { name: /Documents updated|Документы обновились/ });
+    // The cards have a "Later" of their own; this one is the sheet's (a chunk of its own).
+    const sheet = await appear(() => screen.queryByRole('dialog', { name: /Documents updated|Документы обновились/ }));
     await click(within(sheet).getByRole('button', { name: /later|позже/i }));
     expect(screen.queryByRole('dialog', { name: /Documents updated|Документы обновились/ })).toBeNull();
   });

@@ -2,7 +2,6 @@
 // users open load as their own chunks when first mounted.
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { DayResult } from '../social/DayResultModal';
-import { ConsentSheet } from './ConsentSheet';
 import type { ExitRequest } from './taskActions';
 import type { TabScreens } from './navigation';
 import type {
@@ -30,6 +29,8 @@ const JudgmentScreen = lazy(() => import('../tasks/JudgmentScreen'));
 const StakesPicker = lazy(() => import('../tasks/StakesPicker'));
 const TaskEditor = lazy(() => import('../tasks/TaskEditor'));
 const StartCommitSheet = lazy(() => import('../tasks/StartCommitSheet'));
+// Asked of few users, and rarely: not part of the start.
+const ConsentSheet = lazy(() => import('./ConsentSheet').then((m) => ({ default: m.ConsentSheet })));
 
 export interface OverlayState extends TabScreens {
   /** The admin flag and the user's operator right, both needed. */
@@ -138,9 +139,9 @@ export function RootOverlays({ state: s, actions: a, user, tasks, lastDelegation
           onClose={a.closePreloadedDayResult}
         />
       </Lazy>
-      {s.consentTypes && s.consentTypes.length > 0 && (
-        <ConsentSheet types={s.consentTypes} lang={lang} onDone={a.consentDone} onLater={a.consentLater} />
-      )}
+      <Lazy when={s.consentTypes && s.consentTypes.length > 0}>
+        {s.consentTypes && <ConsentSheet types={s.consentTypes} lang={lang} onDone={a.consentDone} onLater={a.consentLater} />}
+      </Lazy>
       <Lazy when={s.weeklyOpen}>
         <WeeklyReport visible onClose={a.closeWeekly} />
       </Lazy>

@@ -113,6 +113,8 @@ export function SplashScreen() {
                 borderRadius: '50%',
                 background: ORANGE,
                 animation: anim(`zwSplashDot 1.2s ease-in-out ${delay}s infinite`),
+                // Each dot on a layer of its own: the endless pulse then runs off the main thread.
+                willChange: 'transform, opacity',
               }}
             />
           ))}
