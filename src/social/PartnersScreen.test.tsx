@@ -93,12 +93,12 @@ describe('partner rules', () => {
 });
 
 describe('PartnersScreen', () => {
-  it('offline without a cache: the error and the empty line; with a cache: the cached list and no error', async () => {
+  it('offline without a cache: the error, and no "no partners" line for a list never read', async () => {
     m.refreshConnections.mockRejectedValue(failure('network down'));
     renderScreen();
     expect(screen.getByText('Loading…')).toBeInTheDocument();
     expect(await screen.findByTestId('error-box')).toHaveTextContent('network down');
-    expect(screen.getByText('No partners yet. Invite someone with the link above.')).toBeInTheDocument();
+    expect(screen.queryByText('No partners yet. Invite someone with the link above.')).toBeNull();
   });
 
   it('with a cache the failure is silent', async () => {

@@ -17,13 +17,15 @@ import { platform } from '../core/platform';
 import type { Connection, ConnectionList } from '../core/types';
 import { Button } from '../core/ui/Button';
 import { ChoicePlate } from '../core/ui/ChoicePlate';
+import { ErrorBox } from '../core/ui/ErrorBox';
 import { fieldStyle, FIELD_CLASS } from '../core/ui/fields';
 import { useI18n } from '../core/ui/i18n';
 import type { ThemePalette } from '../core/ui/palette';
+import { cardStyle } from '../core/ui/screenStyle';
 import { useTheme } from '../core/ui/theme';
 import { BottomSpacer } from '../core/ui/BottomSpacer';
 import { inviteOutcomeText, labelInitial, partnerLabel, shareInviteLink } from './partners';
-import { cardStyle, initialStyle, ScreenHeader, screenLayerStyle, SectionHeading } from './screenFrame';
+import { initialStyle, ScreenHeader, screenLayerStyle, SectionHeading } from './screenFrame';
 
 export interface PartnersScreenProps {
   onClose: () => void;
@@ -44,6 +46,8 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
   const [lists, setLists] = useState<Lists>(() => (cached ? { ...EMPTY, ...cached } : EMPTY));
   const [loading, setLoading] = useState(!cached);
   const [error, setError] = useState<string | null>(null);
+  // Lists never read from the service are not "no partners".
+  const [loadFailed, setLoadFailed] = useState(false);
   const [email, setEmail] = useState('');
   const [emailBusy, setEmailBusy] = useState(false);
   const [outcome, setOutcome] = useState<InviteOutcome | null>(null);
@@ -68,9 +72,13 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
       const answer = await refreshConnections();
       if (!mounted.current) return;
       setLists({ partners: answer.partners, pendingInvites: answer.pendingInvites, incomingInvites: answer.incomingInvites });
+      setLoadFailed(false);
       if (clearError) setError(null);
     } catch (e) {
-      if (!cached) fail(e);
+      if (!cached) {
+        fail(e);
+        if (mounted.current) setLoadFailed(true);
+      }
     } finally {
       if (mounted.current) setLoading(false);
     }
@@ -251,7 +259,7 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
         {L('Если не знаешь почты — отправь ссылку в мессенджер.', "If you don't know their email — send a link in any messenger.")}
       </p>
 
-      {error && <ErrorBox c={c}>{error}</ErrorBox>}
+      {error && <ErrorBox style={{ marginTop: 16 }}>{error}</ErrorBox>}
 
       {lists.incomingInvites.length > 0 && (
         <section>
@@ -283,7 +291,7 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
         <SectionHeading>{L('Твои партнёры', 'Your partners')}</SectionHeading>
         {loading ? (
           <p style={{ color: c.textSec, fontSize: 14 }}>{L('Загрузка…', 'Loading…')}</p>
-        ) : lists.partners.length === 0 ? (
+        ) : lists.partners.length === 0 && !loadFailed ? (
           <p style={{ color: c.textSec, fontSize: 14 }}>
             {L('Пока никого. Пригласи кого-нибудь по ссылке выше.', 'No partners yet. Invite someone with the link above.')}
           </p>
@@ -411,14 +419,6 @@ export function CapabilityChip({
     >
       {label}
     </ChoicePlate>
-  );
-}
-
-export function ErrorBox({ c, children }: { c: ThemePalette; children: ReactNode }) {
-  return (
-    <div role="alert" data-testid="error-box" style={{ marginTop: 16, padding: '12px 14px', borderRadius: 12, background: c.redBg, color: c.red, fontSize: 14, lineHeight: 1.4 }}>
-      {children}
-    </div>
   );
 }
 
