@@ -38,6 +38,7 @@ const MorningBriefing = lazy(() => import('../social/MorningBriefing'));
 // again the next time the sheet opens; it never takes the home screen down.
 const loadAllTasksList = () => import('../tasks/AllTasksList').then((m) => m.AllTasksList);
 const LIST_IDLE_MS = 2000;
+const BRIEFING_IDLE_MS = 1000;
 
 function useAllTasksList(sheetOpen: boolean): ComponentType<AllTasksListProps> | null {
   const [list, setList] = useState<ComponentType<AllTasksListProps> | null>(null);
@@ -369,6 +370,11 @@ export function HomeScreen(props: HomeScreenProps) {
   const timezone = user?.timezone ?? null;
   const [sheetOpen, setSheetOpen] = useState(false);
   const AllTasksList = useAllTasksList(sheetOpen);
+  // The briefing (and its chunk) comes in the first idle moment after the
+  // first screen, or at once when asked for; it then decides itself whether to show.
+  const [briefingIdle, setBriefingIdle] = useState(false);
+  useEffect(() => platform.requestIdle(() => setBriefingIdle(true), BRIEFING_IDLE_MS), []);
+  const briefingMounted = briefingIdle || props.briefingRequested;
 
   useEffect(() => {
     try {
@@ -457,18 +463,20 @@ export function HomeScreen(props: HomeScreenProps) {
       <AllTasksSheet open={sheetOpen} onOpen={() => setSheetOpen(true)} onClose={() => setSheetOpen(false)}>
         {AllTasksList && <AllTasksList active={active} finished={finished} card={card} finishedCard={finishedCard} />}
       </AllTasksSheet>
-      <Suspense fallback={null}>
-        <MorningBriefing
-          tasks={briefingTasks}
-          character={character}
-          customCharName={user?.customCharName ?? null}
-          forceOpen={props.briefingRequested}
-          onDismiss={props.onBriefingDismiss}
-          onSaveStreak={props.onSaveStreak}
-          onDayResultSkipped={props.onDayResultSkipped}
-          onExit={props.onExit}
-        />
-      </Suspense>
+      {briefingMounted && (
+        <Suspense fallback={null}>
+          <MorningBriefing
+            tasks={briefingTasks}
+            character={character}
+            customCharName={user?.customCharName ?? null}
+            forceOpen={props.briefingRequested}
+            onDismiss={props.onBriefingDismiss}
+            onSaveStreak={props.onSaveStreak}
+            onDayResultSkipped={props.onDayResultSkipped}
+            onExit={props.onExit}
+          />
+        </Suspense>
+      )}
       <FirstReactionBubble bubble={props.bubble} onTap={props.onBubbleTap} />
       <div aria-hidden style={{ height: TAB_BAR_SPACER, flex: 'none' }} />
       {props.children}
