@@ -64,6 +64,30 @@ describe('task sheets', () => {
     await expect.poll(() => page.getByTestId('deck').locator(`[data-task-id="${id}"] [data-testid="task-title"]`).textContent()).toContain('Call mom and dad');
   });
 
+  it('a sheet opened from a card in the all-tasks sheet shows above it', async () => {
+    await page.getByRole('button', { name: 'all tasks' }).click();
+    const all = page.getByTestId('all-tasks-sheet');
+    await expect.poll(() => all.getAttribute('data-open')).toBe('true');
+    const card = all.getByTestId('task-card').first();
+    await card.getByTestId('task-title').click();
+    await card.getByRole('button', { name: 'Edit' }).click();
+    const editor = sheet('Edit task');
+    await editor.waitFor();
+    await page.waitForTimeout(400);
+    const onTop = await editor.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + 40);
+      return !!hit && el.contains(hit);
+    });
+    expect(onTop).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => editor.count()).toBe(0);
+    // Escape closed only the editor; the all-tasks sheet is still there, then closes on its own Escape.
+    expect(await all.getAttribute('data-open')).toBe('true');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => all.getAttribute('data-open')).toBe('false');
+  });
+
   it('gives up an overdue task after confirming', async () => {
     const past = new Date(Date.now() - 2 * 3_600_000).toISOString();
     const [seeded] = server.service.control.seedTasks(EMAIL, [

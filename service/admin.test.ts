@@ -123,4 +123,22 @@ describe('operator calls', () => {
     expect(res.status).toBe(status);
     expect(res.headers.get('referrer-policy')).toBe('no-referrer');
   });
+  it('the request and event logs answer in the shapes the panels read', async () => {
+    const { call, op, userId } = setup();
+    await call('POST', `/api/auth/admin/user/${userId}/test-notification`, { token: op, body: {} });
+    await call('GET', '/api/auth/admin/user/nobody', { token: op });
+    const req = (await call('GET', '/api/auth/admin/requests?hours=24', { token: op })).body;
+    expect(req.totals).toMatchObject({ n: expect.any(Number), errorRate: expect.any(Number) });
+    expect((req.routes as object[])[0]).toMatchObject({ method: expect.any(String), n: expect.any(Number), p50: expect.any(Number), p95: expect.any(Number), users: expect.any(Number), n5xx: 0 });
+    expect(req.clientErrors).toEqual(expect.arrayContaining([expect.objectContaining({ status: 404, route: '/api/auth/admin/user/nobody', n: 1 })]));
+    const rows = (await call('GET', '/api/auth/admin/requests/rows?minutes=60&status=4', { token: op })).body.rows as object[];
+    expect(rows[0]).toMatchObject({ status: 404, durationMs: expect.any(Number), user_email: 'op@b.io' });
+    const ev = (await call('GET', '/api/auth/admin/events?hours=24&limit=100&kind=delivery&source=push', { token: op })).body;
+    expect(ev.totals).toEqual({ delivery: { n: 1, failed: 1 } });
+    expect(ev.bySource).toEqual([expect.objectContaining({ kind: 'delivery', source: 'push', n: 1, failed: 1, users: 1 })]);
+    expect(ev.rows).toEqual([expect.objectContaining({ ok: false, source: 'push', reason: 'no_push_token', userId, userLabel: 'user@b.io' })]);
+    const settings = (await call('GET', '/api/auth/admin/settings', { token: op })).body.settings as object[];
+    expect(settings[0]).toMatchObject({ key: expect.any(String), label: expect.any(String), description: expect.any(String), isDefault: true, updatedAt: null });
+    expect(settings[0]).toHaveProperty('default');
+  });
 });

@@ -334,6 +334,33 @@ describe('tab navigation and overlays', () => {
     expect(screen.queryByRole('dialog', { name: 'Admin panel' }) !== null).toBe(opens);
   });
 
+  it.each([
+    [false, false],
+    [true, true],
+  ])('the "admin" link of a push opens the console only for an operator (isAdmin %s)', async (isAdmin, opens) => {
+    await boot({ me: { ...user, isAdmin }, cache: [t('a')] });
+    await pastSplash();
+    await act(async () => window.dispatchEvent(new CustomEvent('zwinkit:push-action', { detail: { url: 'admin' } })));
+    await settle(0);
+    if (opens) await appear(() => screen.queryByRole('dialog', { name: 'Admin panel' }));
+    else for (let i = 0; i < 20; i++) await settle(0);
+    expect(screen.queryByRole('dialog', { name: 'Admin panel' }) !== null).toBe(opens);
+  });
+
+  it('a push naming a task during the splash brings its card to the centre and flashes it once home shows', async () => {
+    await boot({ cache: [t('a'), t('b'), t('c'), t('d')] });
+    await act(async () => window.dispatchEvent(new CustomEvent('zwinkit:push-action', { detail: { taskId: 'c' } })));
+    // Looks during the splash would all miss; they start with the home screen.
+    await settle(3000 + 3500);
+    const card = () => document.querySelector<HTMLElement>('[data-testid="deck"] .task-card[data-task-id="c"]');
+    expect(card()).not.toBeNull();
+    expect(document.querySelector('[data-carousel-card="c"]')).toHaveStyle({ position: 'relative' });
+    await settle(0);
+    expect(card()).toHaveClass('task-card--highlight');
+    await settle(1200);
+    expect(card()).not.toHaveClass('task-card--highlight');
+  });
+
   it('the consent sheet shows while documents wait and "later" hides it for the run', async () => {
     await boot({ me: { ...user, consentNeeded: ['terms'] }, cache: [t('a')] });
     await pastSplash();

@@ -197,6 +197,11 @@ function ListPending({ failed, onRetry }: { failed: boolean; onRetry?: () => voi
   );
 }
 
+const ADD_BAR_BLOCK_MAX = 64;
+
+// The handle row under the deck: bar, label and paddings.
+const ALL_TASKS_HANDLE_HEIGHT = 44;
+
 function FirstReactionBubble({ bubble, onTap }: { bubble: Bubble; onTap: () => void }) {
   const { c } = useTheme();
   if (bubble === null) return null;
@@ -210,8 +215,8 @@ function FirstReactionBubble({ bubble, onTap }: { bubble: Bubble; onTap: () => v
         position: 'fixed',
         left: 20,
         right: 20,
-        // Clear of the tab bar, which lies above it.
-        bottom: `calc(${24 + TAB_BAR_SPACER}px + env(safe-area-inset-bottom, 0px))`,
+        // Clear of the tab bar and of the "all tasks" handle just above it.
+        bottom: `calc(${ALL_TASKS_HANDLE_HEIGHT + 12 + TAB_BAR_SPACER}px + env(safe-area-inset-bottom, 0px))`,
         margin: '0 auto',
         maxWidth: 390,
         zIndex: 90,
@@ -434,6 +439,9 @@ export function HomeScreen(props: HomeScreenProps) {
       <div
         style={{
           flex: '1 1 0',
+          // On tall screens the free height would open a wide band between
+          // the character and the bar; past this the deck's block takes it.
+          maxHeight: ADD_BAR_BLOCK_MAX,
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'flex-end',

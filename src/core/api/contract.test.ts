@@ -382,6 +382,24 @@ describe('consent and the user settings', () => {
   });
 });
 
+describe('morning briefing and day result', () => {
+  it('the briefing counts the tasks asked for, and its seen marks reach the account', async () => {
+    const { api, service, signIn, received } = await start();
+    await signIn('ann@example.com');
+    service.control.seedUser('ann@example.com', { dayResult: { grew: false, fresh: true, canSave: false, message: 'Missed.' } } as never);
+    service.control.seedTasks('ann@example.com', [{ rawText: 'Water plants', status: 'pending' }]);
+    const briefing = await api.getBriefingToday(1);
+    expect(received('GET', '/api/briefing/today')[0].query).toEqual({ n: '1' });
+    expect(briefing).toMatchObject({ taskCount: 1, briefingSeenToday: false, dayResult: { fresh: true, message: 'Missed.' } });
+    await expect(api.getDayResult()).resolves.toMatchObject({ result: { message: 'Missed.' } });
+    await api.markDayResultSeen();
+    await api.markBriefingSeen();
+    const again = await api.getBriefingToday(1);
+    expect(again.briefingSeenToday).toBe(true);
+    expect(again.dayResult).toBeNull();
+  });
+});
+
 describe('task sheets, commitments and share texts', () => {
   type Sheet = [string, (api: Api, id: string) => Promise<unknown>, Record<string, unknown>, Record<string, unknown> | null];
   it.each<Sheet>([
