@@ -145,8 +145,7 @@ describe('settings: character', () => {
     await closeSettings(page);
     const avatar = homeAvatar(page);
     await expect.poll(() => avatar.getAttribute('data-character')).toBe('custom');
-    const img = avatar.locator('img');
-    if ((await img.count()) > 0) expect(await img.first().getAttribute('src')).toBe(photo);
+    await expect.poll(() => avatar.locator('img').first().getAttribute('src')).toBe(photo);
   });
 });
 

@@ -298,6 +298,20 @@ describe('useTasks: optimistic changes and repair', () => {
     expect(result.current.tasks.map((x) => x.status)).toEqual(served.map(() => 'pending'));
   });
 
+  it('a change sent while the list was on its way still shows on that list', async () => {
+    const queue = JSON.stringify([{ opId: '1', path: '/api/tasks/a/done', method: 'PATCH', body: null, actedAt: new Date().toISOString(), tries: 0 }]);
+    fake.prefs.set('zwinkit.pending.opQueue', queue);
+    const served = deferred<{ tasks: Task[] }>();
+    api.getTasks.mockReturnValue(served.promise);
+    const { result } = renderHook(() => useTasks());
+    await act(async () => {});
+    // The replay lands and empties the queue; the list answered from before it.
+    fake.prefs.delete('zwinkit.pending.opQueue');
+    await act(async () => served.resolve({ tasks: [t('a')] }));
+    await waitFor(() => expect(result.current.loaded).toBe(true));
+    expect(result.current.tasks[0].status).toBe('done');
+  });
+
   it('a queued snooze shows postponed at once', async () => {
     const { result } = await started([t('a', { deadline: '2020-01-01T00:00:00.000Z' })]);
     api.snoozeTask.mockImplementation(async () => {

@@ -56,6 +56,9 @@ export function useTasks({ enabled = true }: { enabled?: boolean } = {}): TaskSt
 
   const reload = useCallback(async () => {
     const startedIn = sessionEpoch();
+    // What waits before the list is asked for, too: a change sent while the
+    // list was on its way has left the queue, yet the list may predate it.
+    const waitingBefore = queuedTaskChanges().catch(() => []);
     let answer;
     try {
       answer = await getTasks();
@@ -64,7 +67,8 @@ export function useTasks({ enabled = true }: { enabled?: boolean } = {}): TaskSt
       throw e;
     }
     const served = Array.isArray(answer?.tasks) ? answer.tasks : [];
-    const list = overlayQueued(served, await queuedTaskChanges().catch(() => []));
+    const waiting = [...(await waitingBefore), ...(await queuedTaskChanges().catch(() => []))];
+    const list = overlayQueued(served, waiting);
     // Signed out meanwhile: the list is no one's here, and must not reach the cache.
     if (sessionEpoch() !== startedIn) return list;
     setTasks(list);

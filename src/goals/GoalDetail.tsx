@@ -7,11 +7,13 @@ import { platform } from '../core/platform';
 import type { Goal, User } from '../core/types';
 import { BodyPortal } from '../core/ui/BodyPortal';
 import { Button } from '../core/ui/Button';
+import { CloseButton } from '../core/ui/CloseButton';
 import { daysRu } from '../core/ui/display';
 import { useI18n } from '../core/ui/i18n';
+import { cardStyle } from '../core/ui/screenStyle';
 import { useTheme } from '../core/ui/theme';
 import { useDialogFocus } from '../core/ui/useDialogFocus';
-import { CloseButton, ReminderSelect } from './controls';
+import { ReminderSelect } from './controls';
 import { DeadlineField } from './DeadlineChips';
 import { GoalCheckIn, GoalHistory, GoalLogProgress, GoalPacePanel, GoalProgressBlock } from './GoalProgress';
 import { streakUnitWord } from './goalRules';
@@ -38,7 +40,7 @@ import {
   validateDeadline,
 } from './goalTime';
 import { GoalTypeIcon } from './GoalTypeIcon';
-import { amount, cardStyle, captionStyle, errorCode, errorText, GOAL_COLUMN, goalScreenStyle, pick, reportGoalError, tint, type Lang } from './goalsUi';
+import { amount, captionStyle, errorCode, errorText, GOAL_COLUMN, goalScreenStyle, pick, reportGoalError, tint, type Lang } from './goalsUi';
 
 export interface GoalDetailProps {
   goalId: string;
@@ -137,7 +139,7 @@ export function GoalDetail({ goalId, onClose, user }: GoalDetailProps) {
     return frame(
       <div style={{ ...GOAL_COLUMN, justifyContent: 'center', alignItems: 'center' }}>
         <div style={{ display: 'flex', justifyContent: 'flex-end', width: '100%' }}>
-          <CloseButton onClick={onClose} />
+          <CloseButton onClick={onClose} size={36} />
         </div>
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', color: c.textMuted }}>{loading ? pick(lang, 'Загрузка…', 'Loading…') : ''}</div>
       </div>,
@@ -273,7 +275,7 @@ export function GoalDetail({ goalId, onClose, user }: GoalDetailProps) {
             : iconButton(pick(lang, 'Пауза', 'Pause'), '⏸', () => setPauseOpen(true), c.textMuted, busy)
           : null}
         {iconButton(pick(lang, 'Архивировать', 'Archive'), '🗑', () => void archive(), c.textSec, busy)}
-        <CloseButton onClick={onClose} />
+        <CloseButton onClick={onClose} size={36} />
       </div>
 
       {inGrace(goal) ? (

@@ -7,6 +7,7 @@ import type { Goal } from '../core/types';
 import { Button } from '../core/ui/Button';
 import { FIELD_CLASS, fieldStyle } from '../core/ui/fields';
 import type { ThemePalette } from '../core/ui/palette';
+import { cardStyle } from '../core/ui/screenStyle';
 import { useTheme } from '../core/ui/theme';
 import type { GoalDetailCtx } from './GoalDetail';
 import {
@@ -25,7 +26,7 @@ import {
   weekDaysText,
 } from './goalRules';
 import { daysUntil } from './goalTime';
-import { amount, cardStyle, captionStyle, errorText, pick, reportGoalError, tint, type Lang } from './goalsUi';
+import { amount, captionStyle, errorText, pick, reportGoalError, tint, type Lang } from './goalsUi';
 
 const DAY_MS = 86_400_000;
 

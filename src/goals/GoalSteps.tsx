@@ -6,11 +6,12 @@ import { platform } from '../core/platform';
 import type { GoalSubtask } from '../core/types';
 import { Button } from '../core/ui/Button';
 import { FIELD_CLASS, fieldStyle } from '../core/ui/fields';
+import { cardStyle } from '../core/ui/screenStyle';
 import { useTheme } from '../core/ui/theme';
 import { DeadlineSheet } from './DeadlineSheet';
 import type { GoalDetailCtx } from './GoalDetail';
 import { dayNumber } from './goalRules';
-import { cardStyle, captionStyle, errorCode, errorText, pick, reportGoalError, type Lang } from './goalsUi';
+import { captionStyle, errorCode, errorText, pick, reportGoalError, type Lang } from './goalsUi';
 
 /**
  * Not done first, then a finite `orderIdx` ascending (steps without one after

@@ -62,15 +62,20 @@ describe('GoalsProvider', () => {
     expect(api.getGoals).toHaveBeenCalledTimes(1);
   });
 
-  it('an empty cache and a failing first load: loading until the failure, then an empty list and no retry', async () => {
+  it('an empty cache and a failing first load: loading until the failure, then no list with its error and no retry; a later refresh clears it', async () => {
     let fail!: (e: unknown) => void;
     api.getGoals.mockReturnValue(new Promise((_, rej) => (fail = rej)));
     const { result } = mount();
     expect(result.current.loading).toBe(true);
-    await act(async () => fail(new Error('Network error')));
-    expect(result.current).toMatchObject({ loading: false, goals: [], todayActions: [] });
+    expect(result.current.loadError).toBeNull();
+    const down = new Error('Network error');
+    await act(async () => fail(down));
+    expect(result.current).toMatchObject({ loading: false, goals: [], todayActions: [], loadError: down });
     await act(async () => vi.advanceTimersByTime(60_000));
     expect(api.getGoals).toHaveBeenCalledTimes(1);
+    api.getGoals.mockResolvedValue({ goals: [], todayActions: [] });
+    await act(async () => result.current.refresh());
+    expect(result.current.loadError).toBeNull();
   });
 
   it('a cached list survives a failing load and loading is never true', async () => {

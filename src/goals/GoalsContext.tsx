@@ -14,6 +14,8 @@ export interface GoalsContextValue {
   goals: Goal[];
   todayActions: GoalAction[];
   loading: boolean;
+  /** Why the last read of the list failed; null once one succeeds. */
+  loadError?: unknown;
   refresh: () => Promise<void>;
   mutate: (goal: Partial<Goal> | null | undefined) => void;
 }
@@ -22,6 +24,7 @@ const OUTSIDE: GoalsContextValue = {
   goals: [],
   todayActions: [],
   loading: true,
+  loadError: null,
   refresh: async () => undefined,
   mutate: () => undefined,
 };
@@ -33,6 +36,7 @@ export function GoalsProvider({ enabled = true, children }: { enabled?: boolean;
   const [todayActions, setTodayActions] = useState<GoalAction[]>([]);
   const [loading, setLoading] = useState(() => goals.length === 0);
   const [loaded, setLoaded] = useState(false);
+  const [loadError, setLoadError] = useState<unknown>(null);
   const enabledRef = useRef(enabled);
   enabledRef.current = enabled;
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -45,8 +49,10 @@ export function GoalsProvider({ enabled = true, children }: { enabled?: boolean;
       setGoals(list);
       setTodayActions(Array.isArray(answer?.todayActions) ? answer.todayActions : []);
       writeGoalsCache(list);
-    } catch {
-      // the list on screen stays; a screen's next refresh tries again
+      setLoadError(null);
+    } catch (e) {
+      // The list on screen stays; a screen's next refresh tries again.
+      setLoadError(e ?? new Error('goals_load_failed'));
     }
     setLoaded(true);
     setLoading(false);
@@ -87,8 +93,8 @@ export function GoalsProvider({ enabled = true, children }: { enabled?: boolean;
   }, []);
 
   const value = useMemo<GoalsContextValue>(
-    () => ({ goals, todayActions, loading, refresh, mutate }),
-    [goals, todayActions, loading, refresh, mutate],
+    () => ({ goals, todayActions, loading, loadError, refresh, mutate }),
+    [goals, todayActions, loading, loadError, refresh, mutate],
   );
   return <GoalsContext.Provider value={value}>{children}</GoalsContext.Provider>;
 }

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { NetworkError } from '../core/api/errors';
 import type { Goal } from '../core/types';
 import { THEME_PALETTES } from '../core/ui/theme';
 import { toLocalInputValue } from '../tasks/shared/toLocalInputValue';
+import type { GoalsContextValue } from './GoalsContext';
 import { daysFromToday, monthsFromToday } from './goalTime';
 import { makeGoal, renderIn, storeValue, WithStore } from './testUtils';
 
@@ -25,8 +27,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-function open(goals: Goal[], opts: { lang?: 'en' | 'ru'; initialGoalId?: string; loading?: boolean } = {}) {
-  const value = storeValue(goals, { loading: opts.loading ?? false });
+function open(goals: Goal[], opts: { lang?: 'en' | 'ru'; initialGoalId?: string; loading?: boolean; store?: Partial<GoalsContextValue> } = {}) {
+  const value = storeValue(goals, { loading: opts.loading ?? false, ...opts.store });
   const onClose = vi.fn();
   const r = renderIn(
     opts.lang ?? 'en',
@@ -57,6 +59,16 @@ describe('GoalsScreen list', () => {
     expect(screen.queryByText('Old one')).toBeNull();
     fireEvent.click(fold);
     expect(screen.getByText('Old one')).toBeInTheDocument();
+  });
+
+  it('a list that failed to load says why and offers another try, never the empty state', () => {
+    const refresh = vi.fn(async () => undefined);
+    open([], { store: { loadError: new NetworkError('Network error', '/api/goals'), refresh } });
+    expect(screen.queryByTestId('goals-empty')).toBeNull();
+    expect(screen.queryByText('No promises yet')).toBeNull();
+    expect(screen.getByTestId('error-box')).toHaveTextContent("Can't reach the server");
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 
   it('an empty list invites the first goal; Russian texts', () => {

@@ -2,13 +2,14 @@
 // archived ones folded; a goal's detail, the new-goal form and restoring an
 // archived goal with a new deadline open from here.
 import { useRef, useState, type MouseEvent } from 'react';
-import { apiErrorText, deleteGoalPermanently, updateGoal } from '../core/api';
+import { apiErrorText, deleteGoalPermanently, isNetworkError, updateGoal } from '../core/api';
 import { platform } from '../core/platform';
 import type { Goal, User } from '../core/types';
 import { BodyPortal } from '../core/ui/BodyPortal';
 import { BottomSpacer } from '../core/ui/BottomSpacer';
 import { Button } from '../core/ui/Button';
 import { pluralRu } from '../core/ui/display';
+import { ErrorBox } from '../core/ui/ErrorBox';
 import { useI18n } from '../core/ui/i18n';
 import { useTheme } from '../core/ui/theme';
 import { useDialogFocus } from '../core/ui/useDialogFocus';
@@ -19,7 +20,7 @@ import { DeadlineField } from './DeadlineChips';
 import { deadlineErrorText, monthsFromToday, toLocalInputValue, validateDeadline } from './goalTime';
 import { errorCode, errorText, GOAL_COLUMN, goalScreenStyle, pick, type Lang } from './goalsUi';
 import { NewGoalScreen } from './NewGoalScreen';
-import { CloseButton } from './controls';
+import { CloseButton } from '../core/ui/CloseButton';
 
 export interface GoalsScreenProps {
   user: User | null;
@@ -40,8 +41,8 @@ export function deleteForeverText(goal: Goal, lang: Lang): string {
 
 export default function GoalsScreen({ user, initialGoalId = null, onClose }: GoalsScreenProps) {
   const { c } = useTheme();
-  const { lang } = useI18n();
-  const { goals, loading, refresh } = useGoals();
+  const { lang, t } = useI18n();
+  const { goals, loading, loadError, refresh } = useGoals();
   const [openId, setOpenId] = useState<string | null>(initialGoalId ?? null);
   const [openedForOne, setOpenedForOne] = useState(Boolean(initialGoalId));
   const [creating, setCreating] = useState(false);
@@ -111,9 +112,13 @@ export default function GoalsScreen({ user, initialGoalId = null, onClose }: Goa
     </button>
   );
 
+  // A list never read is not an empty one: it says why, and offers another try.
+  const unread = !loading && Boolean(loadError) && goals.length === 0;
   const subtitle = loading
     ? pick(lang, 'Загружаю…', 'Loading…')
-    : active.length
+    : unread
+      ? ''
+      : active.length
       ? pick(lang, `${active.length} в работе`, `${active.length} in progress`)
       : pick(lang, 'Ни одного обещания пока', 'No promises yet');
 
@@ -125,11 +130,18 @@ export default function GoalsScreen({ user, initialGoalId = null, onClose }: Goa
             <h2 style={{ margin: 0, fontSize: 24, fontWeight: 750 }}>{pick(lang, 'Обещания', 'Promises')}</h2>
             <div style={{ fontSize: 13, color: c.textSec, marginTop: 3 }}>{subtitle}</div>
           </div>
-<CloseButton onClick={onClose} />
+          <CloseButton onClick={onClose} size={36} />
         </div>
 
         {loading ? (
           <div style={{ color: c.textMuted, textAlign: 'center', padding: 40 }}>{pick(lang, 'Загрузка…', 'Loading…')}</div>
+        ) : unread ? (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+            <ErrorBox>{isNetworkError(loadError) ? t('error.connection') : apiErrorText(loadError, lang)}</ErrorBox>
+            <Button variant="secondary" full onClick={() => void refresh()}>
+              {t('error.retry')}
+            </Button>
+          </div>
         ) : (
           <>
             {!active.length && !finished.length && !archived.length ? <GoalsEmpty onCreate={() => setCreating(true)} /> : null}

@@ -6,6 +6,8 @@ import type { GoalType } from '../core/types';
 import { BodyPortal } from '../core/ui/BodyPortal';
 import { Button } from '../core/ui/Button';
 import { ChoicePlate } from '../core/ui/ChoicePlate';
+import { CloseButton } from '../core/ui/CloseButton';
+import { ErrorBox } from '../core/ui/ErrorBox';
 import { FIELD_CLASS, dateFieldStyle, fieldStyle } from '../core/ui/fields';
 import { useI18n } from '../core/ui/i18n';
 import { useTheme } from '../core/ui/theme';
@@ -25,7 +27,7 @@ import {
 } from './goalTime';
 import { useGoals } from './GoalsContext';
 import { captionStyle, errorText, GOAL_COLUMN, goalScreenStyle, pick, type Lang } from './goalsUi';
-import { CloseButton, ReminderSelect } from './controls';
+import { ReminderSelect } from './controls';
 
 export interface NewGoalScreenProps {
   onClose: () => void;
@@ -250,7 +252,7 @@ export function NewGoalScreen({ onClose, onCreated }: NewGoalScreenProps) {
         <div style={{ ...GOAL_COLUMN, gap: 14 }}>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <h2 style={{ margin: 0, fontSize: 22, fontWeight: 750 }}>{pick(lang, 'Новая цель', 'New goal')}</h2>
-            <CloseButton onClick={onClose} />
+            <CloseButton onClick={onClose} size={36} />
           </div>
 
           <div style={{ background: c.accentSoft, border: `1px solid ${c.border}`, borderRadius: 16, padding: 14 }}>
@@ -484,9 +486,7 @@ export function NewGoalScreen({ onClose, onCreated }: NewGoalScreenProps) {
           </div>
 
           {error ? (
-            <div role="alert" style={{ color: c.red, background: c.redBg, borderRadius: 12, padding: '10px 12px', fontSize: 13.5 }}>
-              {error}
-            </div>
+            <ErrorBox>{error}</ErrorBox>
           ) : null}
 
           <Button full busy={creating} onClick={() => void create()}>

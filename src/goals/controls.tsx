@@ -1,23 +1,8 @@
-// Small controls the goal screens share: the close button and the reminder-hour list.
+// The reminder-hour list the goal screens share.
 import { fieldStyle, FIELD_CLASS } from '../core/ui/fields';
 import { useI18n } from '../core/ui/i18n';
 import { useTheme } from '../core/ui/theme';
 import { pick } from './goalsUi';
-
-export function CloseButton({ onClick }: { onClick: () => void }) {
-  const { c } = useTheme();
-  const { lang } = useI18n();
-  return (
-    <button
-      type="button"
-      onClick={onClick}
-      aria-label={pick(lang, 'Закрыть', 'Close')}
-      style={{ font: 'inherit', fontSize: 17, background: c.chipBg, color: c.textSec, border: 'none', borderRadius: 12, width: 36, height: 36, cursor: 'pointer', flexShrink: 0 }}
-    >
-      ✕
-    </button>
-  );
-}
 
 const HOURS = Array.from({ length: 24 }, (_, h) => h);
 

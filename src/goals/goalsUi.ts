@@ -61,11 +61,6 @@ export function errorText(error: unknown): string {
     : String(error ?? '');
 }
 
-/** A card of the goal screens. */
-export function cardStyle(c: ThemePalette, extra: CSSProperties = {}): CSSProperties {
-  return { background: c.bgCard, border: `1px solid ${c.border}`, borderRadius: 16, padding: 14, boxSizing: 'border-box', ...extra };
-}
-
 /** The small upper-case caption above a field or a section. */
 export function captionStyle(c: ThemePalette): CSSProperties {
   return { fontSize: 11.5, fontWeight: 650, color: c.textMuted, textTransform: 'uppercase', letterSpacing: 0.6, margin: '0 0 6px' };

@@ -84,13 +84,21 @@ function renderScreen(initial: DelegationsAnswer | null = null, served: Delegati
 }
 
 describe('DelegationsScreen loading', () => {
-  it('without initial lists: only the loading line, then a failure shows with the empty sections', async () => {
+  it('without initial lists: only the loading line, then a failure shows, never as empty sections', async () => {
     renderScreen(null, err(503, 'service_unavailable'));
     expect(screen.getByText('Loading…')).toBeInTheDocument();
     expect(screen.queryByText('Assigned to you')).toBeNull();
     expect(await screen.findByTestId('error-box')).toBeInTheDocument();
+    expect(screen.queryByText(/Nobody has delegated to you yet/)).toBeNull();
+    expect(screen.queryByText("Tasks you've closed will appear here.")).toBeNull();
+  });
+
+  it('a history that failed to load is not shown as an empty one', async () => {
+    m.getDelegationHistory.mockRejectedValueOnce(err(503, 'service_unavailable'));
+    renderScreen(lists());
+    await act(async () => {});
     expect(screen.getByText(/Nobody has delegated to you yet/)).toBeInTheDocument();
-    expect(screen.getByText("Tasks you've closed will appear here.")).toBeInTheDocument();
+    expect(screen.queryByText("Tasks you've closed will appear here.")).toBeNull();
   });
 
   it('with initial lists: shown at once, and a failed reload is silent', async () => {

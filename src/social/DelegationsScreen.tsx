@@ -16,11 +16,13 @@ import { apiErrorText } from '../core/api/errors';
 import type { DelegationHistoryItem, DelegationStats } from '../core/api/records';
 import type { Delegation, DelegationLists, Lang } from '../core/types';
 import { Button } from '../core/ui/Button';
-import { firstChar } from '../core/ui/display';
+import { ErrorBox } from '../core/ui/ErrorBox';
 import { useI18n } from '../core/ui/i18n';
 import type { ThemePalette } from '../core/ui/palette';
 import { useTheme } from '../core/ui/theme';
 import { BottomSpacer } from '../core/ui/BottomSpacer';
+import { cardStyle } from '../core/ui/screenStyle';
+import { labelInitial } from './partners';
 import { DeadlineSheet } from '../goals/DeadlineSheet';
 import {
   bounceReasonKey,
@@ -35,8 +37,7 @@ import {
   sortReasons,
   splitOutgoing,
 } from './delegations';
-import { ErrorBox } from './PartnersScreen';
-import { cardStyle, initialStyle, ScreenHeader, screenLayerStyle, SectionHeading } from './screenFrame';
+import { initialStyle, ScreenHeader, screenLayerStyle, SectionHeading } from './screenFrame';
 
 export interface DelegationsScreenProps {
   initial?: DelegationLists | null;
@@ -70,6 +71,9 @@ export default function DelegationsScreen({ initial, userTimezone, onClose, onCh
   const [outgoing, setOutgoing] = useState<Delegation[]>(() => initial?.outgoing ?? []);
   const [loading, setLoading] = useState(!initial);
   const [error, setError] = useState<string | null>(null);
+  // Lists never read from the service are not "nothing here".
+  const [liveFailed, setLiveFailed] = useState(false);
+  const [historyFailed, setHistoryFailed] = useState(false);
   const [runningId, setRunningId] = useState<string | null>(null);
   const [zwinkedId, setZwinkedId] = useState<string | null>(null);
   const [deadlineTask, setDeadlineTask] = useState<{ id: string; parsedTask: string } | null>(null);
@@ -102,8 +106,12 @@ export default function DelegationsScreen({ initial, userTimezone, onClose, onCh
       setIncoming(lists.incoming);
       setOutgoing(lists.outgoing);
       setError(null);
+      setLiveFailed(false);
     } catch (e) {
-      if (!hadInitial) fail(e);
+      if (!hadInitial) {
+        fail(e);
+        if (mounted.current) setLiveFailed(true);
+      }
     } finally {
       if (mounted.current) setLoading(false);
     }
@@ -128,8 +136,10 @@ export default function DelegationsScreen({ initial, userTimezone, onClose, onCh
       setItems((prev) => (after ? [...prev, ...got] : got));
       setCursor(page.nextCursor ?? null);
       setHasMore(Boolean(page.nextCursor));
+      if (!after) setHistoryFailed(false);
     } catch {
-      /* history keeps its last state */
+      // History keeps its last state; a first page that failed is not an empty one.
+      if (!after && mounted.current && gen === historyGen.current) setHistoryFailed(true);
     } finally {
       if (after && mounted.current) setLoadingMore(false);
     }
@@ -254,7 +264,7 @@ export default function DelegationsScreen({ initial, userTimezone, onClose, onCh
   return (
     <div role="dialog" aria-label={t('delegations.title')} data-screen="delegations" style={screenLayerStyle(c, 100)}>
       <ScreenHeader title={t('delegations.title')} onClose={onClose} />
-      {error && <ErrorBox c={c}>{error}</ErrorBox>}
+      {error && <ErrorBox style={{ marginTop: 16 }}>{error}</ErrorBox>}
 
       {loading ? (
         <p style={{ color: c.textSec, marginTop: 20 }}>{t('common.loading')}</p>
@@ -287,7 +297,7 @@ export default function DelegationsScreen({ initial, userTimezone, onClose, onCh
                     [share.closed, c.textMuted],
                     [share.live, c.border],
                   ];
-                  const initial = firstChar((p.name ?? '').trim()).toUpperCase() || '?';
+                  const initial = labelInitial(p.name);
                   return (
                     <div key={p.id} style={card} data-testid="delegation-partner">
                       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
@@ -319,10 +329,12 @@ export default function DelegationsScreen({ initial, userTimezone, onClose, onCh
           <section>
             <SectionHeading>{t('delegations.incoming_title')}</SectionHeading>
             {incoming.length === 0 ? (
-              <p style={{ ...muted, marginTop: 0 }}>
-                {'\u{1F4ED} '}
-                {t('delegations.incoming_empty_short')}
-              </p>
+              liveFailed ? null : (
+                <p style={{ ...muted, marginTop: 0 }}>
+                  {'\u{1F4ED} '}
+                  {t('delegations.incoming_empty_short')}
+                </p>
+              )
             ) : (
               <div style={{ display: 'grid', gap: 10 }}>
                 {incoming.map((row) => {
@@ -470,7 +482,7 @@ export default function DelegationsScreen({ initial, userTimezone, onClose, onCh
             </section>
           )}
 
-          {groups.length === 0 && incoming.length === 0 && overdue.length === 0 && live.length === 0 && (
+          {groups.length === 0 && incoming.length === 0 && overdue.length === 0 && live.length === 0 && !liveFailed && !historyFailed && (
             <p style={{ textAlign: 'center', color: c.textSec, margin: '28px 0', fontSize: 14 }}>{t('delegations.history_empty')}</p>
           )}
         </>

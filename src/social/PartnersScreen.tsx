@@ -11,19 +11,21 @@ import {
   refreshConnections,
   setConnectionCapabilities,
 } from '../core/api';
-import { errorMessage } from '../core/api/errors';
+import { errorMessage, isNetworkError } from '../core/api/errors';
 import type { InviteOutcome } from '../core/api/records';
 import { platform } from '../core/platform';
 import type { Connection, ConnectionList } from '../core/types';
 import { Button } from '../core/ui/Button';
 import { ChoicePlate } from '../core/ui/ChoicePlate';
+import { ErrorBox } from '../core/ui/ErrorBox';
 import { fieldStyle, FIELD_CLASS } from '../core/ui/fields';
 import { useI18n } from '../core/ui/i18n';
 import type { ThemePalette } from '../core/ui/palette';
+import { cardStyle } from '../core/ui/screenStyle';
 import { useTheme } from '../core/ui/theme';
 import { BottomSpacer } from '../core/ui/BottomSpacer';
 import { inviteOutcomeText, labelInitial, partnerLabel, shareInviteLink } from './partners';
-import { cardStyle, initialStyle, ScreenHeader, screenLayerStyle, SectionHeading } from './screenFrame';
+import { initialStyle, ScreenHeader, screenLayerStyle, SectionHeading } from './screenFrame';
 
 export interface PartnersScreenProps {
   onClose: () => void;
@@ -35,7 +37,9 @@ const EMPTY: Lists = { partners: [], pendingInvites: [], incomingInvites: [] };
 
 export default function PartnersScreen({ onClose, onShowDelegations }: PartnersScreenProps) {
   const { c } = useTheme();
-  const { lang } = useI18n();
+  const { lang, t } = useI18n();
+  const tRef = useRef(t);
+  tRef.current = t;
   const ru = lang === 'ru';
   const L = (r: string, e: string) => (ru ? r : e);
 
@@ -44,6 +48,8 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
   const [lists, setLists] = useState<Lists>(() => (cached ? { ...EMPTY, ...cached } : EMPTY));
   const [loading, setLoading] = useState(!cached);
   const [error, setError] = useState<string | null>(null);
+  // Lists never read from the service are not "no partners".
+  const [loadFailed, setLoadFailed] = useState(false);
   const [email, setEmail] = useState('');
   const [emailBusy, setEmailBusy] = useState(false);
   const [outcome, setOutcome] = useState<InviteOutcome | null>(null);
@@ -59,7 +65,8 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
   }, []);
 
   const fail = useCallback((e: unknown) => {
-    if (mounted.current) setError(errorMessage(e));
+    // No answer at all is said in the user's language, not in the browser's words.
+    if (mounted.current) setError(isNetworkError(e) ? tRef.current('error.connection') : errorMessage(e));
   }, []);
 
   // A reload that follows a failed action keeps that action's error in view.
@@ -68,9 +75,13 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
       const answer = await refreshConnections();
       if (!mounted.current) return;
       setLists({ partners: answer.partners, pendingInvites: answer.pendingInvites, incomingInvites: answer.incomingInvites });
+      setLoadFailed(false);
       if (clearError) setError(null);
     } catch (e) {
-      if (!cached) fail(e);
+      if (!cached) {
+        fail(e);
+        if (mounted.current) setLoadFailed(true);
+      }
     } finally {
       if (mounted.current) setLoading(false);
     }
@@ -251,7 +262,7 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
         {L('Если не знаешь почты — отправь ссылку в мессенджер.', "If you don't know their email — send a link in any messenger.")}
       </p>
 
-      {error && <ErrorBox c={c}>{error}</ErrorBox>}
+      {error && <ErrorBox style={{ marginTop: 16 }}>{error}</ErrorBox>}
 
       {lists.incomingInvites.length > 0 && (
         <section>
@@ -283,7 +294,7 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
         <SectionHeading>{L('Твои партнёры', 'Your partners')}</SectionHeading>
         {loading ? (
           <p style={{ color: c.textSec, fontSize: 14 }}>{L('Загрузка…', 'Loading…')}</p>
-        ) : lists.partners.length === 0 ? (
+        ) : lists.partners.length === 0 && !loadFailed ? (
           <p style={{ color: c.textSec, fontSize: 14 }}>
             {L('Пока никого. Пригласи кого-нибудь по ссылке выше.', 'No partners yet. Invite someone with the link above.')}
           </p>
@@ -411,14 +422,6 @@ export function CapabilityChip({
     >
       {label}
     </ChoicePlate>
-  );
-}
-
-export function ErrorBox({ c, children }: { c: ThemePalette; children: ReactNode }) {
-  return (
-    <div role="alert" data-testid="error-box" style={{ marginTop: 16, padding: '12px 14px', borderRadius: 12, background: c.redBg, color: c.red, fontSize: 14, lineHeight: 1.4 }}>
-      {children}
-    </div>
   );
 }
 

@@ -209,3 +209,10 @@ describe('ShareSheet focus', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('ShareSheet answers without a text', () => {
+  it('a first answer with a blank text shows the built-in text, never an empty box', async () => {
+    setup({ type: 'shame' }, () => json(200, { text: '   ', regenLeft: 2 }));
+    await waitFor(() => expect(box()).toHaveTextContent("This app won't let me slack off. See if you can handle it. 👉 zwinkit.example"));
+  });
+});

@@ -109,6 +109,13 @@ export function ShareSheet({ type, taskId, weeklyData, onClose }: ShareSheetProp
 
   useEffect(() => installHeadStyle('zw-share-sheet', SHEET_CSS), []);
 
+  const fallBack = () => {
+    if (textRef.current) return;
+    const fallback = `${lang === 'ru' ? TEXTS.fallback.ru : TEXTS.fallback.en}\n👉 ${SITE_HOST}`;
+    textRef.current = fallback;
+    setText(fallback);
+  };
+
   const load = useCallback(async () => {
     const seq = ++loadSeq.current;
     if (posterMode) {
@@ -123,17 +130,16 @@ export function ShareSheet({ type, taskId, weeklyData, onClose }: ShareSheetProp
       if (typeof answer?.text === 'string' && answer.text.trim()) {
         textRef.current = answer.text;
         setText(answer.text);
+      } else {
+        // An answer without a text is no text to show.
+        fallBack();
       }
       if (typeof answer?.regenLeft === 'number') setRegenLeft(answer.regenLeft);
     } catch (error) {
       if (seq !== loadSeq.current) return;
       const hit = limitOf(error);
       if (hit) setLimit(hit);
-      else if (!textRef.current) {
-        const fallback = `${lang === 'ru' ? TEXTS.fallback.ru : TEXTS.fallback.en}\n👉 ${SITE_HOST}`;
-        textRef.current = fallback;
-        setText(fallback);
-      }
+      else fallBack();
     }
     if (seq === loadSeq.current) setLoading(false);
     // The language is read once per load; a switch mid-sheet does not reload.

@@ -1,7 +1,7 @@
 // The frame of the partner screens: a full-screen scrolling layer at phone
 // width under the tab bar, with a title and a close button.
 import type { CSSProperties } from 'react';
-import { useI18n } from '../core/ui/i18n';
+import { CloseButton } from '../core/ui/CloseButton';
 import type { ThemePalette } from '../core/ui/palette';
 import { useTheme } from '../core/ui/theme';
 
@@ -25,25 +25,12 @@ export function screenLayerStyle(c: ThemePalette, zIndex: number): CSSProperties
 }
 
 export function ScreenHeader({ title, onClose }: { title: string; onClose: () => void }) {
-  const { c } = useTheme();
-  const { lang } = useI18n();
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
       <h2 style={{ margin: 0, fontSize: 24, fontWeight: 800 }}>{title}</h2>
-      <button
-        type="button"
-        onClick={onClose}
-        aria-label={lang === 'ru' ? 'Закрыть' : 'Close'}
-        style={{ font: 'inherit', fontSize: 18, background: c.chipBg, color: c.textSec, border: 'none', borderRadius: 12, width: 40, height: 40, cursor: 'pointer' }}
-      >
-        ✕
-      </button>
+      <CloseButton onClick={onClose} />
     </div>
   );
-}
-
-export function cardStyle(c: ThemePalette): CSSProperties {
-  return { background: c.bgCard, border: `1px solid ${c.border}`, borderRadius: 16, padding: 14 };
 }
 
 /** The round initial beside a partner's name. */

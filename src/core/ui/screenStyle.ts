@@ -13,3 +13,8 @@ export function fullScreenStyle(c: ThemePalette, padTop: number, padBottom: numb
     padding: `calc(env(safe-area-inset-top, 0px) + ${padTop}px) 20px calc(env(safe-area-inset-bottom, 0px) + ${padBottom}px)`,
   };
 }
+
+/** A card on a screen: the raised surface, a hairline border, rounded corners. */
+export function cardStyle(c: ThemePalette, extra: CSSProperties = {}): CSSProperties {
+  return { background: c.bgCard, border: `1px solid ${c.border}`, borderRadius: 16, padding: 14, boxSizing: 'border-box', ...extra };
+}

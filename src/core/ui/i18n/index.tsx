@@ -2,7 +2,7 @@
 // the device, mirrored on the page's lang attribute and reported to the
 // service. Shared texts come from the two dictionaries through `t`.
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { API_FALLBACK_URL, API_URL } from '../../config';
+import { syncLangToServer } from '../../api/lang';
 import { platform } from '../../platform';
 import type { Lang } from '../../types';
 import { en, type DictionaryKey } from './en';
@@ -10,10 +10,10 @@ import { ru } from './ru';
 
 export type { DictionaryKey } from './en';
 export type { Lang } from '../../types';
+export { syncLangToServer };
 
 export const SUPPORTED_LANGS: readonly Lang[] = ['en', 'ru'];
 export const LANG_STORAGE_KEY = 'zwinkit_lang';
-const TOKEN_STORAGE_KEY = 'zwinkit_token';
 
 export const DICTIONARIES: Readonly<Record<Lang, Readonly<Record<DictionaryKey, string>>>> = { en, ru };
 
@@ -52,44 +52,6 @@ export function detectInitialLang(): Lang {
   const base = browserLanguage().split('-')[0];
   if (isSupportedLang(base)) return base;
   return 'en';
-}
-
-function originOf(url: string): string | null {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return null;
-  }
-}
-
-/**
- * The page global may name the API origin, but the bearer token goes only
- * to an origin the build was configured with: a global that names any other
- * (set by whatever script ran on the page) is ignored.
- */
-function syncOrigin(): string {
-  const pageGlobal = (globalThis as { __API_URL__?: unknown }).__API_URL__;
-  if (typeof pageGlobal === 'string' && pageGlobal) {
-    const named = originOf(pageGlobal);
-    const configured = [API_URL, API_FALLBACK_URL].filter(Boolean).map(originOf);
-    if (named && configured.includes(named)) return named;
-  }
-  return API_URL || '';
-}
-
-/** Reports the language in the background; signed out, nothing is sent. */
-export function syncLangToServer(lang: Lang): void {
-  try {
-    const token = platform.storage.get(TOKEN_STORAGE_KEY);
-    if (!token) return;
-    fetch(`${syncOrigin()}/api/auth/lang`, {
-      method: 'PATCH',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: JSON.stringify({ lang }),
-    }).catch(() => {});
-  } catch {
-    // a language report is best effort
-  }
 }
 
 function setPageLang(lang: Lang): void {
