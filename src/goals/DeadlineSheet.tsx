@@ -7,6 +7,7 @@ import { Button } from '../core/ui/Button';
 import { BodyPortal } from '../core/ui/BodyPortal';
 import { ChoicePlate } from '../core/ui/ChoicePlate';
 import { FIELD_CLASS, dateFieldStyle } from '../core/ui/fields';
+import { modalSheetStyle } from '../core/ui/modalSheet';
 import { useI18n } from '../core/ui/i18n';
 import { useTheme } from '../core/ui/theme';
 import { defaultTaskDeadlinePreset, taskDeadlinePresets, type TaskDeadlinePreset, type TaskDeadlinePresetKey } from '../core/ui/time';
@@ -112,22 +113,7 @@ export function DeadlineSheet({ task, timezone, onSave, onClose, busy = false, k
           aria-modal="true"
           aria-label={heading || (ru ? 'Срок' : 'Deadline')}
           data-testid="deadline-sheet"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            margin: '0 auto',
-            maxWidth: 430,
-            maxHeight: '92vh',
-            overflowY: 'auto',
-            boxSizing: 'border-box',
-            background: c.bg,
-            color: c.text,
-            borderTop: `1px solid ${c.border}`,
-            borderRadius: '24px 24px 0 0',
-            padding: '10px 20px calc(24px + env(safe-area-inset-bottom, 0px))',
-          }}
+          style={{ ...modalSheetStyle(c), maxHeight: '92vh', overflowY: 'auto', padding: '10px 20px calc(24px + env(safe-area-inset-bottom, 0px))' }}
         >
           <div aria-hidden="true" style={{ width: 40, height: 4, borderRadius: 2, background: c.chipBg, margin: '0 auto 16px' }} />
           <div style={{ color: c.green, fontSize: 13, fontWeight: 700, marginBottom: 6 }}>↩️ {kicker ?? t('deadline_sheet.kicker')}</div>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import * as api from '../core/api';
-import { buildApiError } from '../core/api/errors';
+import { buildApiError, NetworkError } from '../core/api/errors';
 import type { Connection, ConnectionList } from '../core/types';
 import { installFake, renderUi } from '../tasks/testUtils';
 import { inviteOutcomeText, labelInitial, partnerLabel, shareInviteLink } from './partners';
@@ -99,6 +99,12 @@ describe('PartnersScreen', () => {
     expect(screen.getByText('Loading…')).toBeInTheDocument();
     expect(await screen.findByTestId('error-box')).toHaveTextContent('network down');
     expect(screen.queryByText('No partners yet. Invite someone with the link above.')).toBeNull();
+  });
+
+  it('no answer at all is said in words of the app, not the browser\'s', async () => {
+    m.refreshConnections.mockRejectedValue(new NetworkError('Failed to fetch', '/api/connections'));
+    renderScreen();
+    expect(await screen.findByTestId('error-box')).toHaveTextContent("Can't reach the server");
   });
 
   it('with a cache the failure is silent', async () => {

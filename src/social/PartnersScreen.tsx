@@ -11,7 +11,7 @@ import {
   refreshConnections,
   setConnectionCapabilities,
 } from '../core/api';
-import { errorMessage } from '../core/api/errors';
+import { errorMessage, isNetworkError } from '../core/api/errors';
 import type { InviteOutcome } from '../core/api/records';
 import { platform } from '../core/platform';
 import type { Connection, ConnectionList } from '../core/types';
@@ -37,7 +37,9 @@ const EMPTY: Lists = { partners: [], pendingInvites: [], incomingInvites: [] };
 
 export default function PartnersScreen({ onClose, onShowDelegations }: PartnersScreenProps) {
   const { c } = useTheme();
-  const { lang } = useI18n();
+  const { lang, t } = useI18n();
+  const tRef = useRef(t);
+  tRef.current = t;
   const ru = lang === 'ru';
   const L = (r: string, e: string) => (ru ? r : e);
 
@@ -63,7 +65,8 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
   }, []);
 
   const fail = useCallback((e: unknown) => {
-    if (mounted.current) setError(errorMessage(e));
+    // No answer at all is said in the user's language, not in the browser's words.
+    if (mounted.current) setError(isNetworkError(e) ? tRef.current('error.connection') : errorMessage(e));
   }, []);
 
   // A reload that follows a failed action keeps that action's error in view.
