@@ -2,7 +2,7 @@
 // strip, the character, the add-task bar, the deck (or the empty state), the
 // all-tasks sheet, the briefing and the bottom bubbles. The root owns all
 // state; this only lays it out.
-import { lazy, Suspense, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { CharacterAvatar } from '../characters/CharacterAvatar';
 import { CharacterParticles } from '../characters/CharacterParticles';
 import { getBubbleMessage } from '../characters/bubble';
@@ -13,7 +13,6 @@ import { WithGoals } from '../characters/WithGoals';
 import { GoalRingStrip } from '../goals/GoalRingStrip';
 import type { DayResult } from '../social/DayResultModal';
 import { AddTaskBar } from '../tasks/AddTaskBar';
-import type { AllTasksListProps } from '../tasks/AllTasksList';
 import { AllTasksSheet } from '../tasks/AllTasksSheet';
 import type { PartnerPickOptions } from '../tasks/PartnerPicker';
 import { TaskCard, type TaskCardProps } from '../tasks/TaskCard';
@@ -31,32 +30,35 @@ import { VISUALLY_HIDDEN } from './ui/visuallyHidden';
 // The home screen's keyframes ride in its chunk's style sheet, not in a <style> the screen inserts.
 import './homeScreen.css';
 
-const MorningBriefing = lazy(() => import('../social/MorningBriefing'));
-// The sheet's list (with its windowing library) is not needed for the first
-// screen: it comes down in the first idle moment, or at once when the sheet opens.
-// A failed fetch (no network, nothing kept) leaves the sheet empty and is tried
-// again the next time the sheet opens; it never takes the home screen down.
+// Parts of the home screen the first screen does not need come down in the
+// first idle moment after it, or at once when wanted: the all-tasks list
+// (with its windowing library) and the morning briefing, which then decides
+// itself whether to show. A failed fetch (no network, nothing kept) leaves
+// the part out and is tried again the next time it is wanted; it never takes
+// the home screen down.
 const loadAllTasksList = () => import('../tasks/AllTasksList').then((m) => m.AllTasksList);
+const loadMorningBriefing = () => import('../social/MorningBriefing').then((m) => m.default);
 const LIST_IDLE_MS = 2000;
+const BRIEFING_IDLE_MS = 1000;
 
-function useAllTasksList(sheetOpen: boolean): ComponentType<AllTasksListProps> | null {
-  const [list, setList] = useState<ComponentType<AllTasksListProps> | null>(null);
+function useLaterPart<P>(load: () => Promise<ComponentType<P>>, idleMs: number, wanted: boolean): ComponentType<P> | null {
+  const [part, setPart] = useState<ComponentType<P> | null>(null);
   const [idle, setIdle] = useState(false);
-  useEffect(() => platform.requestIdle(() => setIdle(true), LIST_IDLE_MS), []);
+  useEffect(() => platform.requestIdle(() => setIdle(true), idleMs), [idleMs]);
   useEffect(() => {
-    if (list || !(idle || sheetOpen)) return undefined;
+    if (part || !(idle || wanted)) return undefined;
     let live = true;
-    loadAllTasksList().then(
+    load().then(
       (component) => {
-        if (live) setList(() => component);
+        if (live) setPart(() => component);
       },
       () => undefined,
     );
     return () => {
       live = false;
     };
-  }, [list, idle, sheetOpen]);
-  return list;
+  }, [part, idle, wanted, load]);
+  return part;
 }
 
 // Finished cards take no done; one stable function keeps their memo intact.
@@ -373,7 +375,8 @@ export function HomeScreen(props: HomeScreenProps) {
   const character = user?.character || 'wife';
   const timezone = user?.timezone ?? null;
   const [sheetOpen, setSheetOpen] = useState(false);
-  const AllTasksList = useAllTasksList(sheetOpen);
+  const AllTasksList = useLaterPart(loadAllTasksList, LIST_IDLE_MS, sheetOpen);
+  const MorningBriefing = useLaterPart(loadMorningBriefing, BRIEFING_IDLE_MS, props.briefingRequested);
 
   useEffect(() => {
     try {
@@ -465,7 +468,7 @@ export function HomeScreen(props: HomeScreenProps) {
       <AllTasksSheet open={sheetOpen} onOpen={() => setSheetOpen(true)} onClose={() => setSheetOpen(false)}>
         {AllTasksList && <AllTasksList active={active} finished={finished} card={card} finishedCard={finishedCard} />}
       </AllTasksSheet>
-      <Suspense fallback={null}>
+      {MorningBriefing && (
         <MorningBriefing
           tasks={briefingTasks}
           character={character}
@@ -476,7 +479,7 @@ export function HomeScreen(props: HomeScreenProps) {
           onDayResultSkipped={props.onDayResultSkipped}
           onExit={props.onExit}
         />
-      </Suspense>
+      )}
       <FirstReactionBubble bubble={props.bubble} onTap={props.onBubbleTap} />
       <div aria-hidden style={{ height: TAB_BAR_SPACER, flex: 'none' }} />
       {props.children}
