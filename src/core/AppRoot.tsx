@@ -27,6 +27,7 @@ import { useSplash } from './useSplash';
 import { useTasks } from './useTasks';
 import type { DayResult } from '../social/DayResultModal';
 import { useLater } from './useLater';
+import { useTimedNote } from './useTimedNote';
 import { highlightTaskElement, type RouteTarget } from './links';
 import { useExternalRoutes } from './useExternalRoutes';
 import { useOverdueAlerts } from './useOverdueAlerts';
@@ -40,6 +41,8 @@ const Onboarding = lazyScreen<OnboardingProps>(() => import('./onboarding/Onboar
 const LoginScreen = lazyScreen<LoginScreenProps>(() => import('./login/LoginScreen').then((m) => m.LoginScreen));
 
 export const DELEGATIONS_OPEN_DELAY_MS = 300;
+/** How long the confirmation of a started commitment stays. */
+export const COMMIT_NOTE_MS = 2800;
 export const GOALS_OPEN_DELAY_MS = 250;
 export const DAY_RESULT_DATE_KEY = 'zwinkit_dayresult_date';
 
@@ -107,6 +110,7 @@ export function AppRoot() {
   const [stakesTaskId, setStakesTaskId] = useState<string | null>(null);
   const [editorTask, setEditorTask] = useState<Task | null>(null);
   const [commitTask, setCommitTask] = useState<Task | null>(null);
+  const [commitNote, showCommitNote] = useTimedNote(COMMIT_NOTE_MS);
   const [deckTask, setDeckTask] = useState<Task | null>(null);
   const [deckFocus, setDeckFocus] = useState<{ key: string } | null>(null);
   const [photoVersion, setPhotoVersion] = useState(0);
@@ -327,8 +331,9 @@ export function AppRoot() {
       closeEditor: () => setEditorTask(null),
       editorUpdated: (task) => patch(task.id, task),
       closeCommit: () => setCommitTask(null),
-      commitStarted: () => {
+      commitStarted: (_task, confirmText) => {
         setCommitTask(null);
+        showCommitNote(confirmText);
         reload().catch(() => undefined);
       },
       commitCooldown: (until) => {
@@ -338,7 +343,7 @@ export function AppRoot() {
       handleExit,
       handleStreakSave,
     }),
-    [patchTabs, setUser, pollInvites, pollDelegations, later, reload, confirmExit, handleDone, handleStakesChoice, patch, handleExit, handleStreakSave, lang],
+    [patchTabs, setUser, pollInvites, pollDelegations, later, reload, confirmExit, handleDone, handleStakesChoice, patch, handleExit, handleStreakSave, showCommitNote, lang],
   );
 
   // ---- derived lists ----------------------------------------------------------------
@@ -364,6 +369,7 @@ export function AppRoot() {
     stakesTaskId,
     editorTask,
     commitTask,
+    commitNote,
   };
 
   // ---- choice of screen ------------------------------------------------------------------

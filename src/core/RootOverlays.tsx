@@ -4,6 +4,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import type { DayResult } from '../social/DayResultModal';
 import type { ExitRequest } from './taskActions';
 import type { TabScreens } from './navigation';
+import { useTheme } from './ui/theme';
 import type {
   ConsentType,
   DelegationLists,
@@ -45,6 +46,8 @@ export interface OverlayState extends TabScreens {
   stakesTaskId: string | null;
   editorTask: Task | null;
   commitTask: Task | null;
+  /** The service's confirmation of a started commitment, shown for a moment. */
+  commitNote: string | null;
 }
 
 export interface OverlayActions {
@@ -166,6 +169,7 @@ export function RootOverlays({ state: s, actions: a, user, tasks, lastDelegation
       <Lazy when={s.editorTask}>
         {s.editorTask && <TaskEditor task={s.editorTask} onClose={a.closeEditor} onUpdated={a.editorUpdated} />}
       </Lazy>
+      {s.commitNote && <CommitNote key={s.commitNote} text={s.commitNote} />}
       <Lazy when={s.commitTask}>
         {s.commitTask && (
           <StartCommitSheet
@@ -178,5 +182,37 @@ export function RootOverlays({ state: s, actions: a, user, tasks, lastDelegation
         )}
       </Lazy>
     </>
+  );
+}
+
+function CommitNote({ text }: { text: string }) {
+  const { c } = useTheme();
+  return (
+    <div
+      role="status"
+      data-testid="commit-note"
+      style={{
+        position: 'fixed',
+        left: 20,
+        right: 20,
+        bottom: 'calc(96px + env(safe-area-inset-bottom, 0px))',
+        margin: '0 auto',
+        maxWidth: 390,
+        zIndex: 1100,
+        textAlign: 'center',
+        background: c.bgCard,
+        color: c.text,
+        border: `1px solid ${c.border}`,
+        borderRadius: 16,
+        boxShadow: c.shadow,
+        padding: '12px 16px',
+        fontSize: 14,
+        fontWeight: 600,
+        animation: 'commitNoteRise 0.3s ease-out',
+      }}
+    >
+      <style>{'@keyframes commitNoteRise{from{opacity:0;transform:translateY(12px)}to{opacity:1;transform:none}}'}</style>
+      {text}
+    </div>
   );
 }
