@@ -11,6 +11,8 @@ export const pick = (lang: AdminLang | null | undefined, ru: string, en: string)
 
 export const AMBER = '#FFB546';
 export const ORANGE = '#FF8C42';
+/** Text on a solid ORANGE fill: white reaches only 2.3:1 there. */
+export const ON_ORANGE = '#1A1A1A';
 
 export const SECOND_MS = 1000;
 export const MINUTE_MS = 60 * SECOND_MS;
@@ -151,6 +153,15 @@ export const errorMessage = (e: unknown): string =>
 export const errorText = (e: unknown) => 'Error: ' + errorMessage(e);
 
 // ---- styles -----------------------------------------------------------------------
+
+/**
+ * Text on a solid accent or red fill. The dark palette's fills are light
+ * enough that white on them stays under 3:1, so they take the page's ink.
+ */
+/** AMBER as text: on the light palette's pale surfaces it reads at under 2:1, so text takes a deeper amber. */
+export const amberText = (c: ThemePalette): string => (c.name === 'dark' ? AMBER : '#8A5A00');
+
+export const onFill = (c: ThemePalette): string => (c.name === 'dark' ? c.bg : '#fff');
 
 export function cardStyle(c: ThemePalette, opts: { tight?: boolean } = {}): CSSProperties {
   return {

@@ -11,7 +11,7 @@ import {
   adminTop,
 } from '../../core/api';
 import { MONO_FONT, type ThemePalette } from '../../core/ui/theme';
-import { AMBER, cardStyle, ORANGE, pick, userLabelOf, type LabelledUser } from '../format';
+import { AMBER, amberText, cardStyle, type LabelledUser, ORANGE, pick, userLabelOf } from '../format';
 import { useLoader, type LoadState } from '../home/dash';
 import { UserRow } from '../users/UserRow';
 
@@ -73,7 +73,7 @@ export function AdminAnalyticsTab({ c, lang, onSelectUser }: AdminAnalyticsTabPr
     <div data-testid="admin-analytics" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       <div style={{ position: 'sticky', top: 0, zIndex: 2, background: c.bg, padding: '6px 0', display: 'flex', alignItems: 'center', gap: 8 }}>
         <span style={{ fontSize: 12, color: c.textSec, flexShrink: 0 }}>{pick(lang, 'Период', 'Range')}</span>
-        <div style={{ display: 'flex', gap: 4, overflowX: 'auto', scrollbarWidth: 'none', padding: 3, borderRadius: 10, background: c.chipBg }}>
+        <div style={{ display: 'flex', gap: 4, minWidth: 0, overflowX: 'auto', scrollbarWidth: 'none', padding: 3, borderRadius: 10, background: c.chipBg }}>
           {ANALYTICS_RANGES.map((d) => (
             <button
               key={d}
@@ -107,7 +107,8 @@ function Card({ c, title, controls, children, testId }: { c: ThemePalette; title
   return (
     <div data-testid={testId} style={cardStyle(c)}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, flexWrap: 'wrap', marginBottom: 8 }}>
-        <div style={{ fontSize: 13, fontWeight: 700, flex: 1, minWidth: 0 }}>{title}</div>
+        {/* Sized by its words, so that on a narrow phone the controls wrap under it instead of covering it. */}
+        <div style={{ fontSize: 13, fontWeight: 700, flex: '1 1 auto', minWidth: 0 }}>{title}</div>
         {controls}
       </div>
       {children}
@@ -210,7 +211,7 @@ function SuspiciousCard({ c, lang, onSelectUser }: CardProps & { onSelectUser: (
             {u.disabled ? '🚫 ' : ''}
             {userLabelOf(u)}
           </span>
-          <b style={{ color: AMBER }}>{u.suspiciousMetric ?? ''}</b>
+          <b style={{ color: amberText(c) }}>{u.suspiciousMetric ?? ''}</b>
         </button>
       ))}
       {load.data && !load.loading && users.length === 0 && <Empty c={c}>{pick(lang, 'Никто не превысил ', 'Nobody over ') + threshold}</Empty>}

@@ -15,7 +15,7 @@ import type { ThemePalette } from '../../core/ui/theme';
 import { BodyPortal } from '../../core/ui/BodyPortal';
 import { AdminSheet, SheetTitle } from '../AdminSheet';
 import { useMounted } from '../useMounted';
-import { errorMessage, ORANGE, pick, userLabelOf, type LabelledUser } from '../format';
+import { errorMessage, type LabelledUser, ON_ORANGE, ORANGE, pick, userLabelOf } from '../format';
 
 export const BULK_DONE_DELAY_MS = 2000;
 
@@ -55,6 +55,8 @@ export function BulkBar({ selectedIds, onNotify, onExportCsv, onClear, c, lang }
           bottom: 0,
           zIndex: 115,
           background: c.bgCard,
+          // the page body's ink is not the theme's
+          color: c.text,
           borderTop: `1px solid ${c.border}`,
           padding: '10px 10px calc(env(safe-area-inset-bottom, 0px) + 10px)',
           display: 'flex',
@@ -67,7 +69,7 @@ export function BulkBar({ selectedIds, onNotify, onExportCsv, onClear, c, lang }
           {pick(lang, `Выбрано: ${selectedIds.size}`, `Selected: ${selectedIds.size}`)}
         </span>
         <span style={{ display: 'flex', gap: 6, marginLeft: 'auto' }}>
-          <button type="button" onClick={onNotify} style={barButton(ORANGE, '#fff')}>
+          <button type="button" onClick={onNotify} style={barButton(ORANGE, ON_ORANGE)}>
             {'📢 ' + pick(lang, 'Уведомить', 'Notify')}
           </button>
           <button type="button" onClick={onExportCsv} style={barButton(c.chipBg, c.text)}>
@@ -162,7 +164,7 @@ function SendButton({ label, busy, disabled, onClick }: { label: string; busy: b
         fontSize: 15,
         fontWeight: 700,
         background: ORANGE,
-        color: '#fff',
+        color: ON_ORANGE,
         opacity: disabled ? 0.5 : 1,
         cursor: disabled ? 'default' : 'pointer',
       }}

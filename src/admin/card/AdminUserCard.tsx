@@ -6,7 +6,7 @@ import { adminDeleteUser, adminUserDetail, type AdminTaskView, type AdminUserDet
 import { useTheme, type ThemePalette } from '../../core/ui/theme';
 import { useToast } from '../../core/ui/Toast';
 import { AdminSheet, CloseX } from '../AdminSheet';
-import { AMBER, errorText, moodEmoji, pick, userLabelOf, type LabelledUser } from '../format';
+import { amberText, errorText, type LabelledUser, moodEmoji, onFill, pick, userLabelOf } from '../format';
 import { AdminStatTile } from '../widgets';
 import { AdminBadge, CollapsibleSection, dateOnly, dateTime, InfoRow, num0 } from './parts';
 import { RemindersPanel } from './RemindersPanel';
@@ -171,7 +171,7 @@ export function AdminUserCard({ userId, lang, onClose, onUserChanged, onMessage 
         <AdminStatTile
           label={pick(lang, 'В срок', 'On time')}
           value={rate === null ? '—' : `${rate}%`}
-          color={rate === null ? undefined : rate >= 70 ? c.green : rate >= 40 ? AMBER : c.red}
+          color={rate === null ? undefined : rate >= 70 ? c.green : rate >= 40 ? amberText(c) : c.red}
           note={
             rate === null
               ? pick(lang, 'задач не было', 'no tasks yet')
@@ -465,7 +465,7 @@ export function AdminTaskRow({ task: t, c, lang, onOpen }: { task: AdminTaskView
 function DeleteUser({ userId, label, c, lang, onDeleted }: { userId: string; label: string; c: ThemePalette; lang: string; onDeleted: () => void }) {
   const toast = useToast();
   const [step, setStep] = useState<'unarmed' | 'armed' | 'deleting'>('unarmed');
-  const red: CSSProperties = { border: 'none', borderRadius: 10, padding: '10px 12px', font: 'inherit', fontWeight: 700, fontSize: 13, background: c.red, color: '#fff', cursor: 'pointer' };
+  const red: CSSProperties = { border: 'none', borderRadius: 10, padding: '10px 12px', font: 'inherit', fontWeight: 700, fontSize: 13, background: c.red, color: onFill(c), cursor: 'pointer' };
   const confirm = () => {
     if (step === 'deleting') return;
     setStep('deleting');

@@ -6,7 +6,7 @@ import { adminJobRemove, adminJobRetry, adminUserReminders, type ReminderTaskRef
 import { pluralRu } from '../../core/ui/display';
 import { MONO_FONT, type ThemePalette } from '../../core/ui/theme';
 import { useToast } from '../../core/ui/Toast';
-import { errorMessage, pick, relativeTime, toTime } from '../format';
+import { errorMessage, onFill, pick, relativeTime, toTime } from '../format';
 import { useMounted } from '../useMounted';
 import { num0 } from './parts';
 import { firstChars } from './summaries';
@@ -235,7 +235,7 @@ function FailedJobRow(p: {
           {j.finishedOn !== null && j.finishedOn !== undefined && toTime(j.finishedOn) !== null ? ' · ' + relativeTime(j.finishedOn, lang) : ''}
         </div>
       </div>
-      <button type="button" disabled={p.anyBusy} onClick={p.onRetry} style={{ ...small, background: c.accent, color: '#fff', opacity: p.anyBusy ? 0.6 : 1 }}>
+      <button type="button" disabled={p.anyBusy} onClick={p.onRetry} style={{ ...small, background: c.accent, color: onFill(c), opacity: p.anyBusy ? 0.6 : 1 }}>
         {p.busy ? '...' : pick(lang, 'Ретрай', 'Retry')}
       </button>
       {/* Removing a job cannot be undone: the first tap arms, the second removes. */}
@@ -251,7 +251,7 @@ function FailedJobRow(p: {
             p.onRemove();
           }
         }}
-        style={{ ...small, background: armed ? c.red : c.chipBg, color: armed ? '#fff' : c.text, opacity: p.anyBusy ? 0.6 : 1 }}
+        style={{ ...small, background: armed ? c.red : c.chipBg, color: armed ? onFill(c) : c.text, opacity: p.anyBusy ? 0.6 : 1 }}
       >
         {armed ? pick(lang, 'Точно? ×', 'Sure? ×') : '×'}
       </button>

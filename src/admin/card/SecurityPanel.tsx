@@ -6,7 +6,7 @@ import { adminDisableUser, adminEnableUser, type AdminUserRecord } from '../../c
 import { fieldStyle, FIELD_CLASS } from '../../core/ui/fields';
 import type { ThemePalette } from '../../core/ui/theme';
 import { useToast } from '../../core/ui/Toast';
-import { errorText, pick } from '../format';
+import { errorText, onFill, pick } from '../format';
 import { dateTime } from './parts';
 
 export interface SecurityPanelProps {
@@ -104,7 +104,7 @@ export function SecurityPanel({ user, c, lang, onUserChanged }: SecurityPanelPro
               />
             </label>
             <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
-              <button type="button" disabled={busy} onClick={disable} style={btn(c.red, '#fff')}>
+              <button type="button" disabled={busy} onClick={disable} style={btn(c.red, onFill(c))}>
                 {busy ? '...' : pick(lang, 'Заблокировать', 'Disable')}
               </button>
               <button

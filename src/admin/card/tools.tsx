@@ -21,7 +21,7 @@ import {
 } from '../../core/api';
 import { fieldStyle, FIELD_CLASS } from '../../core/ui/fields';
 import { MONO_FONT, type ThemePalette } from '../../core/ui/theme';
-import { cardStyle, chipStyle, errorMessage, pick, sectionTitleStyle } from '../format';
+import { cardStyle, chipStyle, errorMessage, onFill, pick, sectionTitleStyle } from '../format';
 import { useMounted } from '../useMounted';
 import { useOnDemand } from '../useOnDemand';
 import { dateTime, ErrorLine } from './parts';
@@ -122,7 +122,7 @@ export function UserOperations({ user, c, lang, onUserChanged }: { user: AdminUs
                 if (!isArmed) setArmed(f.key);
                 else run(f.key, f.result, () => adminResetStats(user.id, f.key), onUserChanged);
               },
-              isArmed ? { background: c.red, color: '#fff', borderColor: c.red } : {},
+              isArmed ? { background: c.red, color: onFill(c), borderColor: c.red } : {},
               pick(lang, f.tipRu, f.tipEn),
             );
           })}

@@ -3,7 +3,7 @@
 
 import type { AdminCrons, AdminDeps, AdminHealth, AdminPushHealth, AdminWatcherHealth, AdminWorkers, PushKeyStatus, ReasonCount } from '../../core/api';
 import { useTheme } from '../../core/ui/theme';
-import { AMBER } from '../format';
+import { AMBER, amberText } from '../format';
 import { workersOf, workerState } from '../ops/workers';
 import type { EventsFilter } from '../ops/eventsFilter';
 import { DashCard, EmptyHint, type LoadState } from './dash';
@@ -389,7 +389,7 @@ export function ProdHealthCard({ onOpenEvents, ...inputs }: HealthInputs & { onO
   const right = failing.length ? (
     <b style={{ color: c.red, fontSize: 12 }}>{'требует внимания: ' + failing.length + (watch.length ? ' · под наблюдением: ' + watch.length : '')}</b>
   ) : watch.length ? (
-    <b style={{ color: AMBER, fontSize: 12 }}>{'под наблюдением: ' + watch.length}</b>
+    <b style={{ color: amberText(c), fontSize: 12 }}>{'под наблюдением: ' + watch.length}</b>
   ) : (
     <span style={{ color: c.textMuted, fontSize: 12 }}>всё в норме</span>
   );

@@ -58,9 +58,10 @@ export function DashCard({ title, hint, alarm = false, right, children, testId }
   const { c } = useTheme();
   return (
     <div data-testid={testId} data-alarm={alarm ? 'true' : undefined} style={{ ...cardStyle(c), borderColor: alarm ? c.red : c.border, marginBottom: 12 }}>
-      <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
-        <div style={{ fontWeight: 700, fontSize: 14, flex: 1, minWidth: 0 }}>{title}</div>
-        {right !== undefined && right !== null && <div style={{ flexShrink: 0, textAlign: 'right' }}>{right}</div>}
+      {/* A long note at the right drops under the title rather than squeezing it to a word a line. */}
+      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', gap: '2px 8px' }}>
+        <div style={{ fontWeight: 700, fontSize: 14, flex: '1 1 auto', minWidth: 0 }}>{title}</div>
+        {right !== undefined && right !== null && <div style={{ marginLeft: 'auto', textAlign: 'right' }}>{right}</div>}
       </div>
       {hint && <div style={{ ...mutedTextStyle(c), fontSize: 11, margin: '4px 0 10px' }}>{hint}</div>}
       {children}

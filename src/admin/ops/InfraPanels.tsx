@@ -6,7 +6,7 @@ import { adminChecks, adminCrons, adminInfra, adminQueueLag, adminWorkers, type 
 import { platform } from '../../core/platform';
 import { useI18n } from '../../core/ui/i18n';
 import { useTheme, type ThemePalette } from '../../core/ui/theme';
-import { AMBER, cardStyle, chipStyle, errorMessage, localeOf, pick, relativeTime, sectionTitleStyle } from '../format';
+import { amberText, cardStyle, chipStyle, errorMessage, localeOf, pick, relativeTime, sectionTitleStyle } from '../format';
 import { firstChars } from '../card/summaries';
 import { useMounted } from '../useMounted';
 import { useOnDemand } from '../useOnDemand';
@@ -68,7 +68,7 @@ export function lagText(v: number | null | undefined): string {
 }
 
 export const p95LagColor = (v: number | null | undefined, c: ThemePalette) =>
-  typeof v !== 'number' ? c.textMuted : v < 5000 ? c.green : v < 30_000 ? AMBER : c.red;
+  typeof v !== 'number' ? c.textMuted : v < 5000 ? c.green : v < 30_000 ? amberText(c) : c.red;
 
 const Figure = ({ c, value, caption, color }: { c: ThemePalette; value: ReactNode; caption: ReactNode; color?: string }) => (
   <div style={{ flex: '1 1 110px', minWidth: 0 }}>
@@ -277,7 +277,7 @@ export function WorkersPanel() {
               </span>
               <span
                 title={w.lastBeat ? new Date(w.lastBeat).toLocaleString(localeOf(lang)) : undefined}
-                style={{ fontSize: 11, color: fr === 'stale' ? c.red : fr === 'aging' ? AMBER : c.textMuted }}
+                style={{ fontSize: 11, color: fr === 'stale' ? c.red : fr === 'aging' ? amberText(c) : c.textMuted }}
               >
                 {w.lastBeat ? relativeTime(w.lastBeat, lang, now) : '—'}
               </span>

@@ -16,9 +16,10 @@ interface PanelProps {
 
 const Muted = ({ c, children }: { c: ThemePalette; children?: ReactNode }) => <div style={{ fontSize: 12, color: c.textSec }}>{children}</div>;
 const Line = ({ left, right }: { left: ReactNode; right: ReactNode }) => (
-  <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, fontSize: 12, padding: '3px 0' }}>
+  // On a narrow phone the figures drop under the route instead of squeezing it into a column.
+  <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', gap: '0 8px', fontSize: 12, padding: '3px 0' }}>
     <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>{left}</span>
-    <span style={{ flexShrink: 0, textAlign: 'right', maxWidth: '60%', overflowWrap: 'anywhere' }}>{right}</span>
+    <span style={{ marginLeft: 'auto', textAlign: 'right', maxWidth: '100%', overflowWrap: 'anywhere' }}>{right}</span>
   </div>
 );
 const Fig = ({ c, value, caption, color }: { c: ThemePalette; value: ReactNode; caption: ReactNode; color?: string }) => (

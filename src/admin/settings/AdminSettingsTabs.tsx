@@ -5,7 +5,7 @@ import { adminConsents, adminGetSettings, adminSetSetting, type AdminConsents, t
 import { fieldStyle, FIELD_CLASS } from '../../core/ui/fields';
 import { MONO_FONT, type ThemePalette } from '../../core/ui/theme';
 import { useToast } from '../../core/ui/Toast';
-import { cardStyle, chipStyle, errorMessage, errorText, pick, toTime } from '../format';
+import { cardStyle, chipStyle, errorMessage, errorText, onFill, pick, toTime } from '../format';
 
 // ---- consents ---------------------------------------------------------------------
 
@@ -71,7 +71,7 @@ export function AdminConsentsTab({ c, lang, onOpenUser }: { c: ThemePalette; lan
             type="button"
             aria-pressed={f.id === type}
             onClick={() => setType(f.id)}
-            style={{ ...chipStyle(c), cursor: 'pointer', ...(f.id === type ? { background: c.accent, color: '#fff', borderColor: c.accent } : null) }}
+            style={{ ...chipStyle(c), cursor: 'pointer', ...(f.id === type ? { background: c.accent, color: onFill(c), borderColor: c.accent } : null) }}
           >
             {pick(lang, f.ru, f.en)}
           </button>
@@ -225,7 +225,7 @@ function SettingCard(p: { s: RuntimeSetting; c: ThemePalette; lang: string; edit
           />
         )}
         {s.type !== 'bool' && (
-          <button type="button" disabled={saveDisabled} onClick={() => p.onSave(isInt ? intValue : edit)} style={button({ background: c.accent, color: '#fff', borderColor: c.accent, opacity: saving || unchanged || invalid ? 0.5 : 1 })}>
+          <button type="button" disabled={saveDisabled} onClick={() => p.onSave(isInt ? intValue : edit)} style={button({ background: c.accent, color: onFill(c), borderColor: c.accent, opacity: saving || unchanged || invalid ? 0.5 : 1 })}>
             {saving ? '...' : pick(lang, 'Сохранить', 'Save')}
           </button>
         )}

@@ -7,7 +7,7 @@ import { fieldStyle, FIELD_CLASS } from '../../core/ui/fields';
 import { MONO_FONT, type ThemePalette } from '../../core/ui/theme';
 import { useToast } from '../../core/ui/Toast';
 import { AdminSheet, SheetTitle } from '../AdminSheet';
-import { AMBER, cardStyle, DAY_MS, errorMessage, errorText, pick, relativeTime, toTime } from '../format';
+import { amberText, cardStyle, DAY_MS, errorMessage, errorText, onFill, pick, relativeTime, toTime } from '../format';
 import { firstChars } from '../card/summaries';
 import { dateOnly, dateTime } from '../card/parts';
 
@@ -138,7 +138,7 @@ const who = (t: AdminTicket) => t.userEmail || (t.userId ? 'id:' + firstChars(t.
 
 function TicketCard({ ticket: t, c, lang, onOpen }: { ticket: AdminTicket; c: ThemePalette; lang: string; onOpen: () => void }) {
   const overdue = isOverdueTicket(t);
-  const badge = t.status === 'open' ? AMBER : t.status === 'replied' ? c.green : c.textMuted;
+  const badge = t.status === 'open' ? amberText(c) : t.status === 'replied' ? c.green : c.textMuted;
   const clamp: CSSProperties = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' };
   return (
     <button
@@ -299,10 +299,10 @@ export function AdminTicketSheet({ ticket: t, onClose, onChanged, c, lang, onOpe
         style={{ ...fieldStyle(c, { size: 'md' }), marginTop: 10, resize: 'vertical' }}
       />
       <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
-        <button type="button" disabled={busy || !reply.trim()} onClick={sendReply} style={btn(c.accent, '#fff', busy || !reply.trim())}>
+        <button type="button" disabled={busy || !reply.trim()} onClick={sendReply} style={btn(c.accent, onFill(c), busy || !reply.trim())}>
           {busy ? '...' : t.adminReply ? pick(lang, 'Обновить ответ', 'Update reply') : pick(lang, 'Ответить', 'Reply')}
         </button>
-        <button type="button" disabled={busy} onClick={close} onBlur={() => setArmed(false)} style={btn(armed ? c.red : c.chipBg, armed ? '#fff' : c.text, busy)}>
+        <button type="button" disabled={busy} onClick={close} onBlur={() => setArmed(false)} style={btn(armed ? c.red : c.chipBg, armed ? onFill(c) : c.text, busy)}>
           {armed ? pick(lang, 'Точно?', 'Sure?') : pick(lang, 'Закрыть', 'Close')}
         </button>
       </div>

@@ -2,7 +2,7 @@
 
 import type { AdminUserSummary } from '../../core/api';
 import { useTheme } from '../../core/ui/theme';
-import { AMBER, cardStyle, lastActivityText, localeOf, moodEmoji, pick, userLabelOf } from '../format';
+import { amberText, cardStyle, lastActivityText, localeOf, moodEmoji, pick, userLabelOf } from '../format';
 
 export interface UserRowProps {
   user: AdminUserSummary;
@@ -68,7 +68,7 @@ export function UserRow({ user, onSelect, lang }: UserRowProps) {
           {moodEmoji(user.mood) ?? '😐'} {user.mood ?? ''}
         </span>
         {share !== null && (
-          <span style={{ color: share >= 70 ? c.green : share >= 40 ? AMBER : c.red }}>📊 {share}%</span>
+          <span style={{ color: share >= 70 ? c.green : share >= 40 ? amberText(c) : c.red }}>📊 {share}%</span>
         )}
         <span>📝 {Number(user._count?.tasks ?? 0)}</span>
         {hasLast && (

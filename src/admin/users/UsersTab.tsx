@@ -4,7 +4,7 @@
 import type { AdminUserSummary } from '../../core/api';
 import { fieldStyle, FIELD_CLASS } from '../../core/ui/fields';
 import { useTheme } from '../../core/ui/theme';
-import { chipStyle, pick } from '../format';
+import { chipStyle, onFill, pick } from '../format';
 import { SelectableUserRow } from './UserRow';
 import type { SortOrder, UserListFilter, UserSortKey } from './useUserSearch';
 
@@ -79,7 +79,7 @@ export function UsersTab(p: UsersTabProps) {
               type="button"
               aria-pressed={on}
               onClick={() => toggleFilter(f.id)}
-              style={{ ...chipStyle(c), cursor: 'pointer', ...(on ? { background: c.accent, color: '#fff', borderColor: c.accent } : null) }}
+              style={{ ...chipStyle(c), cursor: 'pointer', ...(on ? { background: c.accent, color: onFill(c), borderColor: c.accent } : null) }}
             >
               {pick(lang, f.ru, f.en)}
             </button>

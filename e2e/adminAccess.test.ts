@@ -1,0 +1,75 @@
+// The operators' console reads for everyone: axe-core finds nothing serious
+// on any tab, the bulk bar or the user card, in either theme.
+import { createRequire } from 'node:module';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type { RunningServer } from '../service/server';
+import { startAppAndBrowser, stopApp } from './harness';
+import { signedInContext } from './appRoad';
+
+const AXE_PATH = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const OPERATOR = 'op.axe@example.com';
+const CARD_USER = 'card.axe@example.com';
+
+let server: RunningServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  ({ server, browser } = await startAppAndBrowser());
+  const { control } = server.service;
+  control.makeAdmin(OPERATOR);
+  control.seedUser(OPERATOR, { lang: 'en' });
+  control.seedUser(CARD_USER, { lang: 'en', plan: 'pro', currentStreak: 2, longestStreak: 5 });
+  control.seedUser('free.axe@example.com', { lang: 'ru' });
+  control.seedTasks(CARD_USER, [{ rawText: 'Water the plants', parsedTask: 'Water the plants', status: 'pending', deadline: new Date(Date.now() + 3_600_000).toISOString() }]);
+});
+afterAll(() => stopApp(browser, server));
+
+/** Serious and critical axe findings, one line each. */
+async function axeFindings(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_PATH });
+  // Let loads and entrance animations settle so colours are measured at rest.
+  await page.waitForTimeout(800);
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (ctx: Document, o: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map((v) => ({ id: v.id, impact: v.impact, targets: v.nodes.slice(0, 3).map((n) => n.target.join(' ')) }));
+  });
+  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.impact} ${v.id}: ${v.targets.join(', ')}`);
+}
+
+describe('the admin console has no serious axe findings', () => {
+  for (const theme of ['dark', 'light'] as const) {
+    it(`every tab, the bulk bar and the user card, ${theme}`, async () => {
+      const context = await browser.newContext({ locale: 'en-US', colorScheme: theme, viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Berlin' });
+      const page = await signedInContext(context, server, OPERATOR);
+      await page.waitForFunction(
+        () => {
+          window.__showAdmin?.();
+          return !!document.querySelector('[data-screen="admin"] [role="tablist"]');
+        },
+        null,
+        { polling: 300, timeout: 20_000 },
+      );
+      const tabs = page.locator('[data-screen="admin"] [role="tab"]');
+      const found: string[] = [];
+      for (let i = 0; i < (await tabs.count()); i++) {
+        const tab = tabs.nth(i);
+        await tab.click();
+        const name = await tab.textContent();
+        found.push(...(await axeFindings(page)).map((f) => `${name}: ${f}`));
+      }
+
+      await page.getByRole('tab', { name: 'Users' }).click();
+      await page.getByRole('checkbox', { name: CARD_USER }).check();
+      await page.getByTestId('admin-bulk-bar').waitFor();
+      found.push(...(await axeFindings(page)).map((f) => `bulk bar: ${f}`));
+
+      await page.getByTestId('admin-user-row').filter({ hasText: CARD_USER }).click();
+      await page.getByTestId('admin-user-card').getByText('id: ').first().waitFor();
+      found.push(...(await axeFindings(page)).map((f) => `user card: ${f}`));
+      expect(found).toEqual([]);
+      await context.close();
+    }, 90_000);
+  }
+});
