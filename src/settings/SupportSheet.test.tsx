@@ -45,11 +45,16 @@ describe('SupportSheet', () => {
     await waitFor(() => expect(onUnreadChanged).toHaveBeenCalledWith(0));
   });
 
-  it('a failed load reads as an empty list, not as an error', async () => {
+  it('a failed load says so with a retry, never "Nothing yet"; the retry shows the tickets', async () => {
     const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    setup((r) => (r.path === '/api/support/my-tickets' ? json(500, {}) : undefined));
-    expect(await screen.findByText('Nothing yet')).toBeInTheDocument();
+    let fail = true;
+    setup((r) => (r.path === '/api/support/my-tickets' && fail ? json(500, {}) : undefined));
+    expect(await screen.findByText("Couldn't load your tickets.")).toBeInTheDocument();
+    expect(screen.queryByText('Nothing yet')).toBeNull();
     expect(spy).toHaveBeenCalledWith('[SUPPORT] load failed', expect.anything());
+    fail = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findAllByTestId('support-ticket')).toHaveLength(2);
     spy.mockRestore();
   });
 

@@ -43,6 +43,7 @@ export function SupportSheet({ onClose, onUnreadChanged }: SupportSheetProps) {
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
   const [tickets, setTickets] = useState<SupportTicket[] | null>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [sentNote, setSentNote] = useState(false);
@@ -69,13 +70,15 @@ export function SupportSheet({ onClose, onUnreadChanged }: SupportSheetProps) {
       const answer = await supportMyTickets();
       if (!alive.current) return;
       setTickets(Array.isArray(answer.tickets) ? answer.tickets : []);
+      setLoadFailed(false);
       if ((answer.unread ?? 0) > 0) {
         await supportMarkRead().catch(() => undefined);
         if (alive.current) unreadRef.current?.(0);
       }
     } catch (e) {
       console.error('[SUPPORT] load failed', e);
-      if (alive.current) setTickets([]);
+      // The tickets already shown stay; a list never loaded is not shown as "nothing yet".
+      if (alive.current) setLoadFailed(true);
     }
   }, []);
 
@@ -192,7 +195,18 @@ export function SupportSheet({ onClose, onUnreadChanged }: SupportSheetProps) {
           )}
 
           <h3 style={{ margin: '20px 0 10px', fontSize: 15, fontWeight: 700 }}>{ru ? 'Мои обращения' : 'My tickets'}</h3>
-          {tickets === null ? (
+          {tickets === null && loadFailed ? (
+            <div role="alert" style={{ color: c.red, fontSize: 13.5, display: 'flex', alignItems: 'center', gap: 10, flexWrap: 'wrap' }}>
+              {ru ? 'Не удалось загрузить обращения.' : "Couldn't load your tickets."}
+              <button
+                type="button"
+                onClick={() => void load()}
+                style={{ font: 'inherit', fontWeight: 700, color: c.accent, background: 'none', border: 'none', padding: '6px 0', cursor: 'pointer' }}
+              >
+                {ru ? 'Повторить' : 'Try again'}
+              </button>
+            </div>
+          ) : tickets === null ? (
             <div style={{ color: c.textMuted, fontSize: 13.5 }}>{ru ? 'Загружаю...' : 'Loading...'}</div>
           ) : tickets.length === 0 ? (
             <div style={{ color: c.textMuted, fontSize: 13.5 }}>{ru ? 'Пока ничего нет' : 'Nothing yet'}</div>

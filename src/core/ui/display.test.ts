@@ -107,6 +107,10 @@ describe('text cuts', () => {
     ['hi😀there', 3, 'hi'], // the cut would split the emoji: it stops before it
     ['hi😀there', 4, 'hi😀'],
     ['😀', 1, ''],
+    // A joined family emoji (man, joiner, woman, joiner, girl) is one character: never cut between its parts.
+    ['ok \u{1F468}\u200D\u{1F469}\u200D\u{1F467}!', 6, 'ok '],
+    ['ok \u{1F468}\u200D\u{1F469}\u200D\u{1F467}!', 11, 'ok \u{1F468}\u200D\u{1F469}\u200D\u{1F467}'],
+    ['e\u0301tude', 1, ''],
     ['', 5, ''],
     [null, 5, ''],
   ])('cutText(%j, %i) → %j', (text, max, cut) => {
@@ -116,6 +120,7 @@ describe('text cuts', () => {
   it.each([
     ['маша', 'м'],
     ['😀 smile', '😀'],
+    ['\u{1F469}\u200D\u{1F9B1} mama', '\u{1F469}\u200D\u{1F9B1}'],
     ['', ''],
     [undefined, ''],
   ])('firstChar(%j) → %j', (text, first) => {

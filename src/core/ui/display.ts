@@ -13,21 +13,38 @@ function isHighSurrogate(code: number): boolean {
   return code >= 0xd800 && code <= 0xdbff;
 }
 
+// Whole user-perceived characters, so a family or flag emoji (several code
+// points joined) is kept or dropped as one.
+const graphemes: Intl.Segmenter | null =
+  typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+
 /**
- * The first `maxUnits` UTF-16 units of the text, one unit fewer when the cut
- * would split a surrogate pair (so an emoji is never left half drawn).
+ * At most `maxUnits` UTF-16 units of the text, ended before the first
+ * character that would not fit whole (an emoji is never left half drawn).
  */
 export function cutText(text: string | null | undefined, maxUnits: number): string {
   const s = text ?? '';
   const n = Math.max(0, Math.floor(maxUnits));
   if (s.length <= n) return s;
+  if (graphemes) {
+    let end = 0;
+    for (const { index, segment } of graphemes.segment(s)) {
+      if (index + segment.length > n) break;
+      end = index + segment.length;
+    }
+    return s.slice(0, end);
+  }
   if (n > 0 && isHighSurrogate(s.charCodeAt(n - 1))) return s.slice(0, n - 1);
   return s.slice(0, n);
 }
 
-/** The first character (whole code point) of the text, or the empty text. */
+/** The first whole character of the text, or the empty text. */
 export function firstChar(text: string | null | undefined): string {
   const s = text ?? '';
+  if (graphemes) {
+    for (const { segment } of graphemes.segment(s)) return segment;
+    return '';
+  }
   const cp = s.codePointAt(0);
   return cp === undefined ? '' : String.fromCodePoint(cp);
 }
