@@ -1,5 +1,5 @@
 // The operators' console reads for everyone: axe-core finds nothing serious
-// on any tab, the bulk bar or the user card, in either theme.
+// on any tab, the bulk tools or the user card with its sections, in either theme.
 import { createRequire } from 'node:module';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
@@ -64,10 +64,18 @@ describe('the admin console has no serious axe findings', () => {
       await page.getByRole('checkbox', { name: CARD_USER }).check();
       await page.getByTestId('admin-bulk-bar').waitFor();
       found.push(...(await axeFindings(page)).map((f) => `bulk bar: ${f}`));
+      await page.getByTestId('admin-bulk-bar').getByRole('button', { name: /Notify/ }).click();
+      await page.getByRole('dialog', { name: 'Notify' }).getByTestId('admin-bulk-preview').waitFor();
+      found.push(...(await axeFindings(page)).map((f) => `bulk dialog: ${f}`));
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog', { name: 'Notify' }).waitFor({ state: 'detached' });
 
       await page.getByTestId('admin-user-row').filter({ hasText: CARD_USER }).click();
       await page.getByTestId('admin-user-card').getByText('id: ').first().waitFor();
       found.push(...(await axeFindings(page)).map((f) => `user card: ${f}`));
+      const card = page.getByTestId('admin-user-card');
+      for (const name of [/^Tasks/, /^Profile/, /^Actions/, /^Security/]) await card.getByRole('button', { name }).click();
+      found.push(...(await axeFindings(page)).map((f) => `user card, sections open: ${f}`));
       expect(found).toEqual([]);
       await context.close();
     }, 90_000);

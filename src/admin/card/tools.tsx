@@ -34,6 +34,8 @@ interface BlockProps {
 
 const boxStyle = (c: ThemePalette): CSSProperties => ({ ...cardStyle(c, { tight: true }), background: c.bg, marginTop: 8 });
 const chipButton = (c: ThemePalette, extra: CSSProperties = {}): CSSProperties => ({ ...chipStyle(c), color: c.text, cursor: 'pointer', ...extra });
+/** An unpicked kind looks faded by its hollow chip and muted ink; a 45 % fade made its name unreadable. */
+const UNPICKED_KIND = (c: ThemePalette): CSSProperties => ({ fontWeight: 500, color: c.textMuted, background: 'transparent', borderStyle: 'dashed' });
 
 // ---- operations -------------------------------------------------------------------
 
@@ -237,7 +239,7 @@ export function ModelPreview({ userId, c, lang }: BlockProps) {
         {PREVIEW_KINDS.map((k) => {
           const on = kinds.includes(k.kind);
           return (
-            <button key={k.kind} type="button" aria-pressed={on} onClick={() => toggle(k.kind)} style={chipButton(c, { opacity: on ? 1 : 0.45, fontWeight: on ? 700 : 500 })}>
+            <button key={k.kind} type="button" aria-pressed={on} onClick={() => toggle(k.kind)} style={chipButton(c, on ? { fontWeight: 700 } : UNPICKED_KIND(c))}>
               {pick(lang, k.ru, k.en)}
             </button>
           );
