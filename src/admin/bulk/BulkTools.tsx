@@ -58,7 +58,8 @@ export function BulkBar({ selectedIds, onNotify, onExportCsv, onClear, c, lang }
           // the page body's ink is not the theme's
           color: c.text,
           borderTop: `1px solid ${c.border}`,
-          padding: '10px 10px calc(env(safe-area-inset-bottom, 0px) + 10px)',
+          // on a desktop its controls line up with the console's 960 px column, not the window's edges
+          padding: '10px max(10px, calc((100vw - 960px) / 2)) calc(env(safe-area-inset-bottom, 0px) + 10px)',
           display: 'flex',
           flexWrap: 'wrap',
           alignItems: 'center',
