@@ -386,3 +386,39 @@ describe('keyboard focus', () => {
     expect(box.scrollLeft).toBe(0);
   });
 });
+
+describe('track height', () => {
+  let observed: ResizeObserverCallback | null;
+  beforeEach(() => {
+    observed = null;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(cb: ResizeObserverCallback) {
+          observed = cb;
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const report = (id: string, height: number) =>
+    act(() => observed?.([{ target: wrapper(id), contentRect: { height } } as unknown as ResizeObserverEntry], {} as ResizeObserver));
+
+  it('keeps the tallest card seen, so the dots stay put when that card leaves the drawn window', () => {
+    const { track } = mount({ items: itemsOf(8), drawRadius: 2 });
+    report('a', 120);
+    report('c', 300);
+    expect(track().style.minHeight).toBe('300px');
+    // The tall card is no longer drawn (and no longer in the page): its height still counts.
+    wrapper('c').remove();
+    report('a', 120);
+    expect(track().style.minHeight).toBe('300px');
+    // A card that changes its own height still moves the track.
+    report('a', 420);
+    expect(track().style.minHeight).toBe('420px');
+  });
+});

@@ -458,22 +458,22 @@ export function SwipeCarousel<T extends SwipeCarouselItem>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The track is as tall as its tallest drawn card, measured live; cards
-  // that come into the window later are observed as they mount.
+  // The track is as tall as the tallest card measured so far, so the dots
+  // under it stay put while cards of other heights swing in and out of the
+  // drawn window; a card's own change (expanding, collapsing) still counts.
   useEffect(() => {
     const track = trackRef.current;
     if (!track || typeof ResizeObserver === 'undefined') return;
-    const heights = new Map<Element, number>();
+    const heights = new Map<string, number>();
     track.style.minHeight = '0px';
     const observer = new ResizeObserver((entries) => {
       for (const entry of entries) {
-        if (entry.target.isConnected) heights.set(entry.target, entry.contentRect.height);
-        else heights.delete(entry.target);
+        const key = (entry.target as HTMLElement).dataset.carouselCard;
+        if (key !== undefined && entry.target.isConnected) heights.set(key, entry.contentRect.height);
       }
       let tallest = 0;
-      heights.forEach((h, el) => {
-        if (!el.isConnected) heights.delete(el);
-        else if (h > tallest) tallest = h;
+      heights.forEach((h) => {
+        if (h > tallest) tallest = h;
       });
       track.style.minHeight = `${tallest}px`;
     });
