@@ -7,7 +7,7 @@ import { Button } from '../core/ui/Button';
 import { useI18n } from '../core/ui/i18n';
 import { useTheme } from '../core/ui/theme';
 import { useDialogFocus } from '../core/ui/useDialogFocus';
-import { GrabBar, SheetBackdrop, SheetKeyframes, TASK_SHEET_Z } from './shared/sheet';
+import { GrabBar, SheetBackdrop, SheetKeyframes, slidingPanelStyle } from './shared/sheet';
 
 export interface GiveUpSheetProps {
   kind: TaskExitKind;
@@ -63,23 +63,7 @@ export default function GiveUpSheet({ task, onConfirm, onClose }: GiveUpSheetPro
         aria-modal="true"
         aria-label={t('title')}
         data-screen="give-up"
-        style={{
-          position: 'fixed',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          margin: '0 auto',
-          maxWidth: 520,
-          boxSizing: 'border-box',
-          zIndex: TASK_SHEET_Z + 1,
-          background: c.bgCard,
-          color: c.text,
-          borderRadius: '28px 28px 0 0',
-          boxShadow: '0 -16px 48px rgba(0,0,0,0.35)',
-          padding: '14px 20px calc(env(safe-area-inset-bottom, 0px) + 24px)',
-          transform: entered ? 'translateY(0)' : 'translateY(100%)',
-          transition: 'transform 0.32s cubic-bezier(0.32, 0.72, 0, 1)',
-        }}
+        style={slidingPanelStyle(c, { shown: entered, radius: 28, shadow: '0 -16px 48px rgba(0,0,0,0.35)', padBottom: 24 })}
       >
         <GrabBar color={c.border} opacity={0.6} />
         <h2 style={{ margin: '0 0 12px', fontSize: 18, fontWeight: 800 }}>{t('title')}</h2>

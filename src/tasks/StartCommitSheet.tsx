@@ -12,7 +12,7 @@ import { useI18n } from '../core/ui/i18n';
 import { useTheme } from '../core/ui/theme';
 import { usePress } from '../core/ui/usePress';
 import { useDialogFocus } from '../core/ui/useDialogFocus';
-import { GrabBar, SheetBackdrop, TASK_SHEET_Z } from './shared/sheet';
+import { GrabBar, SheetBackdrop, slidingPanelStyle } from './shared/sheet';
 
 export interface StartCommitSheetProps {
   task: Task;
@@ -150,23 +150,7 @@ export default function StartCommitSheet({ task, character, onClose, onStarted, 
         aria-modal="true"
         aria-label={title}
         data-screen="start-commit"
-        style={{
-          position: 'fixed',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          margin: '0 auto',
-          maxWidth: 520,
-          boxSizing: 'border-box',
-          zIndex: TASK_SHEET_Z + 1,
-          background: c.bgCard,
-          color: c.text,
-          borderRadius: '26px 26px 0 0',
-          boxShadow: `0 -10px 40px ${c.accent}33`,
-          padding: '14px 20px calc(env(safe-area-inset-bottom, 0px) + 20px)',
-          transform: entering ? 'translateY(100%)' : 'translateY(0)',
-          transition: 'transform 0.32s cubic-bezier(0.32, 0.72, 0, 1)',
-        }}
+        style={slidingPanelStyle(c, { shown: !entering, radius: 26, shadow: `0 -10px 40px ${c.accent}33`, padBottom: 20 })}
       >
         <GrabBar color={c.border} />
         <div style={{ display: 'flex', alignItems: 'center', gap: 14, marginBottom: 18 }}>

@@ -39,6 +39,30 @@ export function SheetKeyframes() {
  */
 export const TASK_SHEET_Z = 1010;
 
+/** A card-coloured bottom panel that slides in from below while `shown` turns true. */
+export function slidingPanelStyle(
+  c: ThemePalette,
+  opts: { shown: boolean; radius: number; shadow: string; padBottom: number },
+): CSSProperties {
+  return {
+    position: 'fixed',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    margin: '0 auto',
+    maxWidth: 520,
+    boxSizing: 'border-box',
+    zIndex: TASK_SHEET_Z + 1,
+    background: c.bgCard,
+    color: c.text,
+    borderRadius: `${opts.radius}px ${opts.radius}px 0 0`,
+    boxShadow: opts.shadow,
+    padding: `14px 20px calc(env(safe-area-inset-bottom, 0px) + ${opts.padBottom}px)`,
+    transform: opts.shown ? 'translateY(0)' : 'translateY(100%)',
+    transition: 'transform 0.32s cubic-bezier(0.32, 0.72, 0, 1)',
+  };
+}
+
 /** The dimmed page behind a task sheet; a tap on it closes the sheet. */
 export function SheetBackdrop({ onClose, dim = 0.5, blur = 0, testId }: { onClose: () => void; dim?: number; blur?: number; testId?: string }) {
   const filter = blur ? `blur(${blur}px)` : undefined;
