@@ -13,6 +13,7 @@ import { WithGoals } from '../characters/WithGoals';
 import { GoalRingStrip } from '../goals/GoalRingStrip';
 import type { DayResult } from '../social/DayResultModal';
 import { AddTaskBar } from '../tasks/AddTaskBar';
+import type { AllTasksListProps } from '../tasks/AllTasksList';
 import { AllTasksSheet } from '../tasks/AllTasksSheet';
 import type { PartnerPickOptions } from '../tasks/PartnerPicker';
 import { TaskCard, type TaskCardProps } from '../tasks/TaskCard';
@@ -366,6 +367,17 @@ function Header({
   );
 }
 
+/** The all-tasks handle and sheet; it keeps its own open state, so opening redraws only the sheet. */
+function AllTasks(props: AllTasksListProps) {
+  const [open, setOpen] = useState(false);
+  const AllTasksList = useLaterPart(loadAllTasksList, LIST_IDLE_MS, open);
+  return (
+    <AllTasksSheet open={open} onOpen={() => setOpen(true)} onClose={() => setOpen(false)}>
+      {AllTasksList && <AllTasksList {...props} />}
+    </AllTasksSheet>
+  );
+}
+
 export function HomeScreen(props: HomeScreenProps) {
   const { c } = useTheme();
   const { lang } = useI18n();
@@ -374,8 +386,6 @@ export function HomeScreen(props: HomeScreenProps) {
   const listKnown = props.listLoaded !== false || tasks.length > 0;
   const character = user?.character || 'wife';
   const timezone = user?.timezone ?? null;
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const AllTasksList = useLaterPart(loadAllTasksList, LIST_IDLE_MS, sheetOpen);
   const MorningBriefing = useLaterPart(loadMorningBriefing, BRIEFING_IDLE_MS, props.briefingRequested);
 
   useEffect(() => {
@@ -465,9 +475,7 @@ export function HomeScreen(props: HomeScreenProps) {
           </div>
         )}
       </div>
-      <AllTasksSheet open={sheetOpen} onOpen={() => setSheetOpen(true)} onClose={() => setSheetOpen(false)}>
-        {AllTasksList && <AllTasksList active={active} finished={finished} card={card} finishedCard={finishedCard} />}
-      </AllTasksSheet>
+      <AllTasks active={active} finished={finished} card={card} finishedCard={finishedCard} />
       {MorningBriefing && (
         <MorningBriefing
           tasks={briefingTasks}
