@@ -15,7 +15,7 @@ import type { DayResult } from '../social/DayResultModal';
 import { AddTaskBar } from '../tasks/AddTaskBar';
 import { AllTasksSheet } from '../tasks/AllTasksSheet';
 import type { PartnerPickOptions } from '../tasks/PartnerPicker';
-import { TaskCard, type TaskCardProps } from '../tasks/TaskCard';
+import { preloadDoneCard, TaskCard, type TaskCardProps } from '../tasks/TaskCard';
 import { TAB_BAR_SPACER } from './TabBar';
 import { TYPING, type Bubble, type Reaction, type Speech } from './taskActions';
 import { computeTodayStats } from './todayStats';
@@ -34,7 +34,8 @@ import './homeScreen.css';
 // first idle moment after it, or at once when wanted: the all-tasks list
 // (with its windowing library) and the morning briefing, which then decides
 // itself whether to show.
-const loadAllTasksList = () => import('../tasks/AllTasksList').then((m) => m.AllTasksList);
+// The list brings the finished cards' form with it, so its completed rows are drawn at once.
+const loadAllTasksList = () => Promise.all([import('../tasks/AllTasksList'), preloadDoneCard()]).then(([m]) => m.AllTasksList);
 const loadMorningBriefing = () => import('../social/MorningBriefing').then((m) => m.default);
 const LIST_IDLE_MS = 2000;
 const BRIEFING_IDLE_MS = 1000;

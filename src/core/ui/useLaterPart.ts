@@ -10,6 +10,34 @@ type Loader<P> = () => Promise<ComponentType<P>>;
 
 // What has landed, per loader: a screen drawn again later has it at once.
 const landed = new WeakMap<Loader<never>, ComponentType<never>>();
+// What is on its way, per loader: many hosts of one part share one fetch.
+const pending = new WeakMap<Loader<never>, Promise<ComponentType<never>>>();
+
+function fetchPart<P>(load: Loader<P>): Promise<ComponentType<P>> {
+  const key = load as Loader<never>;
+  let on = pending.get(key);
+  if (!on) {
+    on = (load as Loader<never>)().then(
+      (component) => {
+        landed.set(key, component);
+        pending.delete(key);
+        return component;
+      },
+      (error: unknown) => {
+        pending.delete(key);
+        throw error;
+      },
+    );
+    pending.set(key, on);
+  }
+  return on as Promise<ComponentType<P>>;
+}
+
+/** Fetches a part ahead of its hosts; once it has landed they draw it at once. */
+export function preloadPart<P>(load: Loader<P>): Promise<ComponentType<P>> {
+  const done = landed.get(load as Loader<never>) as ComponentType<P> | undefined;
+  return done ? Promise.resolve(done) : fetchPart(load);
+}
 
 export function useLaterPart<P>(load: Loader<P>, wanted: boolean, idleMs?: number): ComponentType<P> | null {
   const [part, setPart] = useState<ComponentType<P> | null>(() => (landed.get(load as Loader<never>) as ComponentType<P> | undefined) ?? null);
@@ -21,9 +49,8 @@ export function useLaterPart<P>(load: Loader<P>, wanted: boolean, idleMs?: numbe
   useEffect(() => {
     if (part || !(idle || wanted)) return undefined;
     let live = true;
-    load().then(
+    fetchPart(load).then(
       (component) => {
-        landed.set(load as Loader<never>, component as ComponentType<never>);
         if (!live) return;
         setPart(() => component);
         setFailed(false);
