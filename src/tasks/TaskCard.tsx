@@ -25,8 +25,8 @@ import {
   toMs,
   useMinuteClock,
   utcOffsetLabel,
-  zoneCityName,
 } from '../core/ui/time';
+import { zoneCityName } from '../core/ui/time/zoneCities';
 import { CategoryIcon, CategoryTile } from './CategoryIcon';
 import { classifyTask } from './categories';
 import { TaskChips } from './TaskChips';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createBrowserPlatform, createPreferencesStore } from './browser';
+import { createBrowserPlatform } from './browser';
+import { createPreferencesStore } from './native';
 import { lazy, listen, requestIdle, sharePngWith } from './shared';
 
 // As when the device went offline before the library's files were fetched:
