@@ -16,7 +16,8 @@ import type {
   WidgetTokenSyncPlugin,
 } from './types';
 import { browserClipboard, createBrowserPlatform, shareTextInBrowser } from './browser';
-import { attempt, lazy, listen, sharePngWith, vibrate } from './shared';
+import { attempt, lazy, listen } from './nativeShared';
+import { sharePngWith, vibrate } from './shared';
 
 // The native side keeps its preferences in the shell, reached through the
 // preferences library, which is loaded on first use (its files ship inside
