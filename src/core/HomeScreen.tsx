@@ -15,7 +15,7 @@ import type { DayResult } from '../social/DayResultModal';
 import { AddTaskBar } from '../tasks/AddTaskBar';
 import { AllTasksSheet } from '../tasks/AllTasksSheet';
 import type { PartnerPickOptions } from '../tasks/PartnerPicker';
-import { preloadDoneCard, TaskCard, type TaskCardProps } from '../tasks/TaskCard';
+import { cardPartsFor, preloadCardParts, preloadDoneCard, TaskCard, type TaskCardProps } from '../tasks/TaskCard';
 import { TAB_BAR_SPACER } from './TabBar';
 import { TYPING, type Bubble, type Reaction, type Speech } from './taskActions';
 import { computeTodayStats } from './todayStats';
@@ -373,6 +373,9 @@ export function HomeScreen(props: HomeScreenProps) {
   );
   // The deck draws only the cards near its centre.
   const deckCard = (task: Task, isCentre: boolean) => card(task, isCentre);
+  // The deck draws only the cards near its centre: what the others will need comes now.
+  const { incoming: needsIncoming, zone: needsZone } = useMemo(() => cardPartsFor(active, timezone), [active, timezone]);
+  useEffect(() => preloadCardParts({ incoming: needsIncoming, zone: needsZone }), [needsIncoming, needsZone]);
   const briefingTasks = useMemo(() => active.filter((t) => t.assignmentStatus !== 'pending'), [active]);
 
   return (

@@ -5,16 +5,25 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { errorMessage } from '../core/api/errors';
 import { platform } from '../core/platform';
-import { BodyPortal } from '../core/ui/BodyPortal';
 import { Button } from '../core/ui/Button';
 import { fieldStyle, FIELD_CLASS } from '../core/ui/fields';
 import { useI18n } from '../core/ui/i18n';
 import { useTheme } from '../core/ui/theme';
 import { useLaterPart } from '../core/ui/useLaterPart';
-import type { PartnerPickOptions } from './PartnerPicker';
+import type { PartnerPickerProps, PartnerPickOptions } from './PartnerPicker';
 import './addTaskBar.css';
 
-const loadPartnerPicker = () => import('./PartnerPicker').then((m) => m.PartnerPicker);
+// The picker comes with the portal it is drawn through.
+const loadPartnerPicker = () =>
+  Promise.all([import('./PartnerPicker'), import('../core/ui/BodyPortal')]).then(([{ PartnerPicker }, { BodyPortal }]) =>
+    function PortalPicker(props: PartnerPickerProps) {
+      return (
+        <BodyPortal>
+          <PartnerPicker {...props} />
+        </BodyPortal>
+      );
+    },
+  );
 
 export interface AddTaskBarProps {
   /**
@@ -152,11 +161,7 @@ export function AddTaskBar({ onSubmit, onDelegate, onPaste, onVoice }: AddTaskBa
             </Button>
           </div>
         </div>
-        {pickerOpen && PartnerPicker && (
-          <BodyPortal>
-            <PartnerPicker onPick={pick} onClose={() => setPickerOpen(false)} />
-          </BodyPortal>
-        )}
+        {pickerOpen && PartnerPicker && <PartnerPicker onPick={pick} onClose={() => setPickerOpen(false)} />}
       </>
     );
   }

@@ -2,7 +2,7 @@
 // lands the card stands in with its frame and title, then draws the form.
 // The city names of a task made in another zone come the same way.
 import { fireEvent, screen } from '@testing-library/react';
-import { TaskCard } from './TaskCard';
+import { cardPartsFor, TaskCard } from './TaskCard';
 import { installFake, makeTask, renderUi } from './testUtils';
 
 beforeEach(() => {
@@ -39,5 +39,16 @@ describe('a card whose form is on its way', () => {
     renderUi(<TaskCard task={makeTask()} />);
     expect(screen.getByTestId('task-card')).toBeInTheDocument();
     expect(screen.queryByTestId('task-card-shell')).toBeNull();
+  });
+});
+
+describe('what a list needs beyond the active form', () => {
+  it.each([
+    ['plain tasks', [makeTask(), makeTask({ createdInTimezone: 'Europe/Moscow' })], 'Europe/Moscow', { incoming: false, zone: false }],
+    ['an incoming task', [makeTask(), makeTask({ assignmentStatus: 'pending' })], 'Europe/Moscow', { incoming: true, zone: false }],
+    ['a task made in another zone', [makeTask({ createdInTimezone: 'Asia/Kolkata' })], 'Europe/Moscow', { incoming: false, zone: true }],
+    ['no zone of the user', [makeTask({ createdInTimezone: 'Asia/Kolkata' })], null, { incoming: false, zone: false }],
+  ])('%s', (_, tasks, zone, needs) => {
+    expect(cardPartsFor(tasks, zone)).toEqual(needs);
   });
 });

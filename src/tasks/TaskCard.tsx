@@ -31,6 +31,27 @@ export const preloadDoneCard = (): Promise<unknown> => preloadPart(loadDoneCard)
 export const preloadIncomingCard = (): Promise<unknown> => preloadPart(loadIncomingCard);
 export const preloadZoneLine = (): Promise<unknown> => preloadPart(loadZoneLine);
 
+const madeElsewhere = (task: Task, userTimezone: string | null | undefined) =>
+  !!task.createdInTimezone && !!userTimezone && task.createdInTimezone !== userTimezone;
+
+/**
+ * What the cards of this active list will need beyond the active form: the
+ * owner fetches it at once, so a card drawn later (or after the network has
+ * gone) finds it kept.
+ */
+export function cardPartsFor(active: readonly Task[], userTimezone: string | null | undefined): { incoming: boolean; zone: boolean } {
+  return {
+    incoming: active.some((t) => t.assignmentStatus === 'pending'),
+    zone: active.some((t) => madeElsewhere(t, userTimezone)),
+  };
+}
+
+export function preloadCardParts(needs: { incoming: boolean; zone: boolean }): void {
+  const quiet = () => undefined;
+  if (needs.incoming) preloadIncomingCard().catch(quiet);
+  if (needs.zone) preloadZoneLine().catch(quiet);
+}
+
 /** The zone chip or note of a task made in another zone, once the city names have landed. */
 function LaterZoneLine(props: ZoneLineProps) {
   const ZoneLine = useLaterPart(loadZoneLine, true);
@@ -99,7 +120,7 @@ function ActiveCard(props: FormProps) {
   const id = task.id;
   const style = getCharacterStyle(props.character || 'wife');
   const open = expanded && active;
-  const otherZone = task.createdInTimezone && userTimezone && task.createdInTimezone !== userTimezone ? task.createdInTimezone : null;
+  const otherZone = madeElsewhere(task, userTimezone) ? task.createdInTimezone : null;
   const reminders = task.overdueZwinkCount ?? task.zwinkCount ?? 0;
   const needy = overdue && count(reminders) >= 5;
   const exitOffered = count(task.snoozeCount) + count(task.deadlineEditCount) >= 3;
