@@ -1,5 +1,5 @@
-// What a signed-in browser start leaves out: the native shell's driver and
-// push side, the operator calls. Each still loads where it is needed: the
+// What a signed-in browser start leaves out: the native shell's driver, push
+// side and voice input, the operator calls. Each still loads where it is needed: the
 // driver in a start with the shell's bridge on the window (before anything
 // renders), the operator calls with the admin console.
 import { readdirSync, readFileSync } from 'node:fs';
@@ -24,6 +24,8 @@ const chunksWith = (...markers: string[]) =>
   });
 // The shell's bridge library names these on its global; the push side posts to this path.
 const NATIVE = chunksWith('isPluginAvailable', 'native-push-token');
+// The shell's own voice input: its listening flow and overlay.
+const SHELL_VOICE = chunks.filter((f) => /^(?:nativeVoice|VoiceListening)-/.test(f));
 // Only the operator calls ask for these.
 const OPERATOR_CALLS = chunksWith('watcher-health', 'needs-attention');
 
@@ -69,16 +71,17 @@ const fetchedChunks = (page: Page) =>
   );
 
 describe('a signed-in browser start', () => {
-  it('fetches no native driver, push side or operator calls, and shows its task', async () => {
+  it('fetches no native driver, push side, shell voice input or operator calls, and shows its task', async () => {
     expect(NATIVE.length).toBeGreaterThan(0);
     expect(OPERATOR_CALLS.length).toBeGreaterThan(0);
+    expect(SHELL_VOICE).toHaveLength(2);
     const { context, page, errors } = await signedIn('chunks.browser@example.com');
     await page.goto(server.url);
     await expect.poll(() => deckCards(page).count(), { timeout: 15_000 }).toBe(1);
     await expect.poll(async () => (await page.getByTestId('speech-bubble').textContent()) ?? '').not.toBe('');
     const fetched = await fetchedChunks(page);
     expect(fetched.some((f) => f.startsWith('index-'))).toBe(true);
-    expect(fetched.filter((f) => NATIVE.includes(f) || OPERATOR_CALLS.includes(f))).toEqual([]);
+    expect(fetched.filter((f) => [...NATIVE, ...SHELL_VOICE, ...OPERATOR_CALLS].includes(f))).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });
