@@ -3,11 +3,11 @@
 // that draws them (OverlayStack.tsx), fetched when the start has gone idle or
 // when something opens. Their chunks are named here, in the start chunk, so
 // the service worker finds and keeps them for offline use.
-import { lazy, useEffect, useState, type ComponentType } from 'react';
+import { lazy } from 'react';
 import type { DayResult } from '../social/DayResultModal';
 import type { ExitRequest } from './taskActions';
 import type { TabScreens } from './navigation';
-import { platform } from './platform';
+import { useLaterPart } from './ui/useLaterPart';
 import type {
   ConsentType,
   DelegationLists,
@@ -99,32 +99,13 @@ export interface RootOverlaysProps {
 
 // The stack comes down once the start has gone idle, so an overlay opens at once.
 const STACK_IDLE_MS = 2500;
-
-let Stack: ComponentType<RootOverlaysProps> | null = null;
-let loading: Promise<void> | null = null;
-
-function loadStack(): Promise<void> {
-  loading ??= import('./OverlayStack').then(
-    (m) => {
-      Stack = m.OverlayStack;
-    },
-    () => {
-      // Left out for now (offline, say); the next open or idle time tries again.
-      loading = null;
-    },
-  );
-  return loading;
-}
+const loadStack = () => import('./OverlayStack').then((m) => m.OverlayStack);
 
 const isOpen = (v: unknown) => (Array.isArray(v) ? v.length > 0 : !!v);
 
 export function RootOverlays(props: RootOverlaysProps) {
   const wanted = Object.values(props.state).some(isOpen);
-  const [Drawn, setDrawn] = useState<ComponentType<RootOverlaysProps> | null>(() => Stack);
-  const take = () => setDrawn(() => Stack);
-  useEffect(() => platform.requestIdle(() => void loadStack().then(take), STACK_IDLE_MS), []);
-  useEffect(() => {
-    if (wanted && !Stack) void loadStack().then(take);
-  }, [wanted]);
-  return wanted && Drawn ? <Drawn {...props} /> : null;
+  // Until it lands (or while it cannot be fetched) nothing is drawn over the home screen.
+  const Stack = useLaterPart(loadStack, wanted, STACK_IDLE_MS);
+  return wanted && Stack ? <Stack {...props} /> : null;
 }

@@ -1,0 +1,35 @@
+// The done and incoming forms of a card are chunks of their own: until one
+// lands the card stands in with its frame and title, then draws the form.
+import { fireEvent, screen } from '@testing-library/react';
+import { TaskCard } from './TaskCard';
+import { installFake, makeTask, renderUi } from './testUtils';
+
+beforeEach(() => {
+  installFake('en');
+});
+
+describe('a card whose form is on its way', () => {
+  it.each([
+    ['an incoming card', makeTask({ parsedTask: 'Fix the tap', assignmentStatus: 'pending', delegatorName: 'Anna' }), 'task-card-incoming', true],
+    ['a done card', makeTask({ parsedTask: 'Fix the tap', status: 'done' }), 'task-card-done', false],
+  ])('%s shows its title at once, then its form', async (_, task, testId, carriesId) => {
+    const onAccept = vi.fn();
+    renderUi(<TaskCard task={task} onAccept={onAccept} />);
+    const shell = screen.getByTestId('task-card-shell');
+    expect(shell).toHaveTextContent('Fix the tap');
+    expect(shell.hasAttribute('data-task-id')).toBe(carriesId);
+    const form = await screen.findByTestId(testId);
+    expect(form).toHaveTextContent('Fix the tap');
+    expect(screen.queryByTestId('task-card-shell')).toBeNull();
+    if (testId === 'task-card-incoming') {
+      fireEvent.click(screen.getByRole('button', { name: '✓ Accept' }));
+      expect(onAccept).toHaveBeenCalledWith(task.id);
+    }
+  });
+
+  it('an active card needs no chunk: it is drawn whole at once', () => {
+    renderUi(<TaskCard task={makeTask()} />);
+    expect(screen.getByTestId('task-card')).toBeInTheDocument();
+    expect(screen.queryByTestId('task-card-shell')).toBeNull();
+  });
+});
