@@ -1,8 +1,9 @@
 // What the home screen leaves out of its start and fetches when wanted: the
 // goal rings and goal rules (once there is a goal), the drawn face (once the
-// picture fails), the partner picker (once the add-task bar opens), and the
-// incoming card (once one is drawn). Each still shows and works; a face whose
-// chunk cannot be fetched leaves the avatar's frame and comes once it can.
+// picture fails), the partner picker (once the add-task bar opens), the
+// incoming card (once one is drawn) and the zone city names (for a task made
+// in another zone). Each still shows and works; a face whose chunk cannot be
+// fetched leaves the avatar's frame and comes once it can.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -82,7 +83,7 @@ describe('the home start', () => {
     // Past the idle loads (the all-tasks list, the briefing).
     await expect.poll(async () => (await scripts(page)).all.some((f) => f.startsWith('AllTasksList-')), { timeout: 10_000 }).toBe(true);
     const { all, start } = await scripts(page);
-    expect(startsWithAny(all, ['GoalRings-', 'DrawnFace-', 'PartnerPicker-', 'IncomingCard-', ...goalRuleChunks])).toEqual([]);
+    expect(startsWithAny(all, ['GoalRings-', 'DrawnFace-', 'PartnerPicker-', 'IncomingCard-', 'ZoneLine-', ...goalRuleChunks])).toEqual([]);
     expect(startsWithAny(start, ['DoneCard-', 'AllTasksList-'])).toEqual([]);
     await context.close();
   });

@@ -1,5 +1,6 @@
 // The done and incoming forms of a card are chunks of their own: until one
 // lands the card stands in with its frame and title, then draws the form.
+// The city names of a task made in another zone come the same way.
 import { fireEvent, screen } from '@testing-library/react';
 import { TaskCard } from './TaskCard';
 import { installFake, makeTask, renderUi } from './testUtils';
@@ -25,6 +26,13 @@ describe('a card whose form is on its way', () => {
       fireEvent.click(screen.getByRole('button', { name: '✓ Accept' }));
       expect(onAccept).toHaveBeenCalledWith(task.id);
     }
+  });
+
+  it('a task made in another zone names its city once the city names land, and its chip opens the note', async () => {
+    renderUi(<TaskCard task={makeTask({ createdInTimezone: 'Asia/Kolkata' })} userTimezone="Europe/Moscow" />);
+    expect(screen.getByTestId('task-card')).toHaveTextContent('Buy milk');
+    fireEvent.click(await screen.findByRole('button', { name: '✈ Delhi' }));
+    expect(await screen.findByTestId('zone-note')).toHaveTextContent(/^Task created in Delhi \(UTC\+5:30\)\./);
   });
 
   it('an active card needs no chunk: it is drawn whole at once', () => {

@@ -12,22 +12,30 @@ export type { ShareRequest };
 import { Button } from '../core/ui/Button';
 import { useI18n } from '../core/ui/i18n';
 import { getCharacterStyle, useTheme } from '../core/ui/theme';
-import { GRACE_MS, snoozeOptions, toMs, utcOffsetLabel } from '../core/ui/time';
-import { zoneCityName } from '../core/ui/time/zoneCities';
+import { GRACE_MS, snoozeOptions, toMs } from '../core/ui/time';
 import { preloadPart, useLaterPart } from '../core/ui/useLaterPart';
 import { count, isControlTap, smallButton, titleOf, titleStyleOf, titleToggle, useCardTime, type FormProps } from './cardParts';
 import { CategoryTile } from './CategoryIcon';
 import { classifyTask } from './categories';
 import { TaskChips } from './TaskChips';
+import type { ZoneLineProps } from './ZoneLine';
 import './taskCard.css';
 
 const loadDoneCard = () => import('./DoneCard').then((m) => m.DoneCard);
 const loadIncomingCard = () => import('./IncomingCard').then((m) => m.IncomingCard);
+const loadZoneLine = () => import('./ZoneLine').then((m) => m.ZoneLine);
 
 /** Fetches the done form ahead, so a list that has it draws finished cards at once. */
 export const preloadDoneCard = (): Promise<unknown> => preloadPart(loadDoneCard);
-/** Fetches the incoming form ahead (tests draw it at once). */
+/** Fetches the incoming form and the zone line ahead (tests draw them at once). */
 export const preloadIncomingCard = (): Promise<unknown> => preloadPart(loadIncomingCard);
+export const preloadZoneLine = (): Promise<unknown> => preloadPart(loadZoneLine);
+
+/** The zone chip or note of a task made in another zone, once the city names have landed. */
+function LaterZoneLine(props: ZoneLineProps) {
+  const ZoneLine = useLaterPart(loadZoneLine, true);
+  return ZoneLine ? <ZoneLine {...props} /> : null;
+}
 
 export interface TaskCardProps {
   task: Task;
@@ -91,11 +99,7 @@ function ActiveCard(props: FormProps) {
   const id = task.id;
   const style = getCharacterStyle(props.character || 'wife');
   const open = expanded && active;
-  const otherZone =
-    task.createdInTimezone && userTimezone && task.createdInTimezone !== userTimezone
-      ? zoneCityName(task.createdInTimezone, lang)
-      : null;
-  const zoneOffset = otherZone ? utcOffsetLabel(task.createdInTimezone) : null;
+  const otherZone = task.createdInTimezone && userTimezone && task.createdInTimezone !== userTimezone ? task.createdInTimezone : null;
   const reminders = task.overdueZwinkCount ?? task.zwinkCount ?? 0;
   const needy = overdue && count(reminders) >= 5;
   const exitOffered = count(task.snoozeCount) + count(task.deadlineEditCount) >= 3;
@@ -204,27 +208,10 @@ function ActiveCard(props: FormProps) {
                   {dateLabel}
                 </span>
               )}
-              {otherZone && (
-                <button
-                  type="button"
-                  onClick={() => setZoneNote((v) => !v)}
-                  style={{ ...smallButton(c), padding: '1px 7px', fontSize: 11, borderRadius: 8 }}
-                >
-                  {`✈ ${otherZone}`}
-                </button>
-              )}
+              {otherZone && <LaterZoneLine zone={otherZone} part="chip" onToggle={() => setZoneNote((v) => !v)} />}
             </div>
           )}
-          {zoneNote && otherZone && (
-            <div data-testid="zone-note" style={{ fontSize: 11.5, color: c.textSec, marginTop: 6 }}>
-              {(() => {
-                const zone = zoneOffset ? `${otherZone} (${zoneOffset})` : otherZone;
-                return ru
-                  ? `Задача создана в часовом поясе ${zone}. Время показано в твоём текущем поясе.`
-                  : `Task created in ${zone}. Time shown in your current zone.`;
-              })()}
-            </div>
-          )}
+          {zoneNote && otherZone && <LaterZoneLine zone={otherZone} part="note" />}
         </div>
       </div>
       <TaskChips task={task} overdue={overdue} overdueText={overdueText} open={open} />
