@@ -11,7 +11,7 @@ const api = vi.hoisted(() => ({
   downloadAdminCsv: vi.fn(),
   adminUserDetail: vi.fn(),
 }));
-vi.mock('../core/api', async (importOriginal) => ({ ...(await importOriginal<object>()), ...api }));
+vi.mock('../core/api/withAdmin', async (importOriginal) => ({ ...(await importOriginal<object>()), ...api }));
 
 const person = (id: string, extra: Partial<AdminUserSummary> = {}): AdminUserSummary => ({
   id,

@@ -2,7 +2,7 @@
 // kept here, and the overlays it owns (bulk tools, the user card).
 
 import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { adminDashboard, adminExportUsersCsvUrl, downloadAdminCsv, type AdminDashboard } from '../core/api';
+import { adminDashboard, adminExportUsersCsvUrl, downloadAdminCsv, type AdminDashboard } from '../core/api/withAdmin';
 import { platform } from '../core/platform';
 import { BottomSpacer } from '../core/ui/BottomSpacer';
 import { useI18n } from '../core/ui/i18n';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import * as api from '../core/api';
+import * as api from '../core/api/withAdmin';
 import { createFakePlatform } from '../core/platform/fake';
 import { installPlatform, resetPlatform } from '../core/platform';
 import { renderWithUi } from '../core/ui/testing';

@@ -20,6 +20,8 @@ const dark = THEME_PALETTES.dark;
 const light = THEME_PALETTES.light;
 const img = () => screen.getByRole('img') as HTMLImageElement;
 const src = () => img().getAttribute('src') ?? '';
+/** Lets the drawn face's chunk land; once it has, later failures draw it at once. */
+const faceLands = () => act(() => vi.dynamicImportSettled());
 
 describe('the look per mood', () => {
   const shadow = (mood: string, over: Partial<Parameters<typeof avatarShadow>[0]> = {}) =>
@@ -64,11 +66,29 @@ describe('the look per mood', () => {
 });
 
 describe('a picture that fails', () => {
-  it('gives way to the drawn face and is tried with &r=1, 2 and 3 after 1, 3 and 6 s, then never again', () => {
+  // First in the file to fail a picture: the drawn face's chunk has not landed yet.
+  it('keeps the frame, the line and the tap while the drawn face is on its way, then draws it', async () => {
+    const onClick = vi.fn();
+    renderWithUi(<CharacterAvatar character="boss" mood="happy" message="Hi" onClick={onClick} reaction={{ id: 1, emoji: '💢' }} />);
+    fireEvent.error(img());
+    expect(screen.queryByTestId('drawn-face')).toBeNull();
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(screen.getByTestId('avatar-circle').style.boxShadow).toContain('0 0 0 3px');
+    expect(screen.getByTestId('speech-bubble')).toHaveTextContent('Hi');
+    expect(screen.getByTestId('reaction-emoji')).toHaveTextContent('💢');
+    fireEvent.click(screen.getByTestId('speech-bubble'));
+    expect(onClick).toHaveBeenCalledTimes(1);
+    await faceLands();
+    expect(screen.getByTestId('drawn-face')).toBeInTheDocument();
+    expect(screen.getByTestId('speech-bubble')).toHaveTextContent('Hi');
+  });
+
+  it('gives way to the drawn face and is tried with &r=1, 2 and 3 after 1, 3 and 6 s, then never again', async () => {
     renderWithUi(<CharacterAvatar character="boss" mood="happy" />);
     const tries = [src()];
     for (const wait of [1000, 3000, 6000]) {
       fireEvent.error(img());
+      await faceLands();
       expect(screen.getByTestId('drawn-face')).toBeInTheDocument();
       act(() => vi.advanceTimersByTime(wait - 1));
       expect(screen.queryByRole('img')).toBeNull();
@@ -90,12 +110,13 @@ describe('a picture that fails', () => {
     expect(src()).toBe('/avatars/boss-angry.webp?v=2&r=1');
   });
 
-  it('starts afresh for another character, so one bad load does not leave the drawn face', () => {
+  it('starts afresh for another character, so one bad load does not leave the drawn face', async () => {
     const { rerender } = renderWithUi(<CharacterAvatar character="boss" />);
     for (let i = 0; i < 4; i++) {
       fireEvent.error(img());
       act(() => vi.advanceTimersByTime(6000));
     }
+    await faceLands();
     expect(screen.getByTestId('drawn-face')).toBeInTheDocument();
     rerender(<CharacterAvatar character="coach" />);
     expect(src()).toBe('/avatars/coach.webp?v=2');
@@ -107,8 +128,9 @@ describe('a picture that fails', () => {
     expect(pictureSrc('wife', 'happy', 2)).toBe('/avatars/wife.webp?v=2&r=2');
   });
 
-  it('draws a character without pictures from the start', () => {
+  it('draws a character without pictures from the start', async () => {
     renderWithUi(<CharacterAvatar character="ghost" />);
+    await faceLands();
     expect(screen.getByTestId('drawn-face')).toBeInTheDocument();
   });
 });

@@ -2,13 +2,17 @@
 // glow and idle motion show the mood, a red halo while a task is overdue, the
 // speech bubble below and the emoji bubble beside it. A picture that fails
 // gives way to the drawn face at once and is tried again three times.
+// The drawn face comes as its own chunk, fetched only when it is to be drawn;
+// until it lands the frame shows what it shows before a picture has loaded.
 import { useEffect, useRef, useState } from 'react';
 import type { CharacterMood } from '../core/types';
 import { getCharacterStyle, useTheme, type ThemePalette } from '../core/ui/theme';
+import { useLaterPart } from '../core/ui/useLaterPart';
 import { useReducedMotion } from '../core/ui/useReducedMotion';
 import { installAvatarStyles, POP_KEYFRAMES, POP_TIMING, ReactionBubble, SpeechBubble } from './avatarParts';
-import { DrawnFace } from './DrawnFace';
 import { AVATAR_CHARACTERS, avatarUrlForMood, moodLook, type MoodLook } from './looks';
+
+const loadDrawnFace = () => import('./DrawnFace').then((m) => m.DrawnFace);
 
 export { ReactionBubble } from './avatarParts';
 
@@ -88,7 +92,10 @@ export function CharacterAvatar({
     hadReaction.current = hasReaction;
   }, [hasReaction, still]);
 
-  if (!AVATAR_CHARACTERS.has(character) || failed) {
+  const drawn = !AVATAR_CHARACTERS.has(character) || failed;
+  const DrawnFace = useLaterPart(loadDrawnFace, drawn);
+
+  if (drawn && DrawnFace) {
     return (
       <div data-testid="character-avatar" data-character={character} data-mood={mood} data-form="drawn" style={{ position: 'relative', zIndex: 2, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <DrawnFace character={character} mood={mood} streak={streak} size={size} message={message} onClick={onClick} reaction={reaction} />
@@ -106,7 +113,7 @@ export function CharacterAvatar({
       data-testid="character-avatar"
       data-character={character}
       data-mood={mood}
-      data-form="picture"
+      data-form={drawn ? 'drawn' : 'picture'}
       onClick={onClick}
       style={{
         position: 'relative',
@@ -145,23 +152,25 @@ export function CharacterAvatar({
             willChange: still ? undefined : 'transform',
           }}
         >
-          <img
-            src={pictureSrc(character, mood, retry)}
-            alt={character}
-            draggable={false}
-            decoding="async"
-            fetchPriority="high"
-            onError={onError}
-            style={{
-              width: '100%',
-              height: '100%',
-              objectFit: 'cover',
-              display: 'block',
-              transform: 'translateY(4%) scale(1.15)',
-              filter: look.tint,
-              transition: 'filter 0.4s',
-            }}
-          />
+          {drawn ? null : (
+            <img
+              src={pictureSrc(character, mood, retry)}
+              alt={character}
+              draggable={false}
+              decoding="async"
+              fetchPriority="high"
+              onError={onError}
+              style={{
+                width: '100%',
+                height: '100%',
+                objectFit: 'cover',
+                display: 'block',
+                transform: 'translateY(4%) scale(1.15)',
+                filter: look.tint,
+                transition: 'filter 0.4s',
+              }}
+            />
+          )}
         </div>
         {reaction ? <ReactionBubble key={reaction.id} emoji={reaction.emoji} /> : null}
       </div>

@@ -80,8 +80,11 @@ describe('the canvas', () => {
     const canvas = getByTestId('character-particles') as HTMLCanvasElement;
     expect([canvas.width, canvas.height]).toEqual([600, 480]);
     expect(ctx.setTransform).toHaveBeenCalledWith(2, 0, 0, 2, 0, 0);
-    expect(ctx.fillText).toHaveBeenCalledTimes(PARTICLE_STYLES.sergeant.count);
+    // Nothing is drawn while the screen is being mounted; each frame draws every particle once.
+    expect(ctx.fillText).not.toHaveBeenCalled();
     act(() => frames.shift()!(0));
+    expect(ctx.fillText).toHaveBeenCalledTimes(PARTICLE_STYLES.sergeant.count);
+    act(() => frames.shift()!(16));
     expect(ctx.fillText).toHaveBeenCalledTimes(2 * PARTICLE_STYLES.sergeant.count);
     expect(canvas).toHaveAttribute('aria-hidden');
     expect(canvas.style.pointerEvents).toBe('none');

@@ -172,7 +172,8 @@ export function CharacterParticles({ character = 'wife', width = 280, height = 3
       cancelAnimationFrame(frame);
       frame = 0;
     };
-    draw();
+    // The first drift is drawn with the next frame, not while the home screen
+    // is still being put on the page.
     if (platform.isVisible()) frame = requestAnimationFrame(tick);
     const offVisibility = platform.onVisibilityChange((visible) => (visible ? resume() : pause()));
     return () => {

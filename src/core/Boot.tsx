@@ -14,9 +14,13 @@ import { ToastProvider } from './ui/Toast';
 installGlobalErrorHooks();
 installMotionStyles();
 installFieldStyles();
-if (import.meta.env.PROD) registerServiceWorker();
-// Outside the app this does nothing; inside it must not hold up the first paint.
-setupPushListeners().catch((e: unknown) => console.warn('[PUSH] listeners failed:', e instanceof Error ? e.message : e));
+
+/** What starts once the platform is settled (main.tsx installs the native shell's driver first). */
+export function startServices(): void {
+  if (import.meta.env.PROD) registerServiceWorker();
+  // Outside the app this does nothing; inside it must not hold up the first paint.
+  setupPushListeners().catch((e: unknown) => console.warn('[PUSH] listeners failed:', e instanceof Error ? e.message : e));
+}
 
 export function Boot() {
   return (

@@ -2,7 +2,7 @@
 // strip, the character, the add-task bar, the deck (or the empty state), the
 // all-tasks sheet, the briefing and the bottom bubbles. The root owns all
 // state; this only lays it out.
-import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { CharacterAvatar } from '../characters/CharacterAvatar';
 import { CharacterParticles } from '../characters/CharacterParticles';
 import { getBubbleMessage } from '../characters/bubble';
@@ -16,9 +16,8 @@ import { AddTaskBar } from '../tasks/AddTaskBar';
 import type { AllTasksListProps } from '../tasks/AllTasksList';
 import { AllTasksSheet } from '../tasks/AllTasksSheet';
 import type { PartnerPickOptions } from '../tasks/PartnerPicker';
-import { TaskCard, type TaskCardProps } from '../tasks/TaskCard';
+import { cardPartsFor, preloadCardParts, preloadDoneCard, TaskCard, type TaskCardProps } from '../tasks/TaskCard';
 import { TAB_BAR_SPACER } from './TabBar';
-import { platform } from './platform';
 import { TYPING, type Bubble, type Reaction, type Speech } from './taskActions';
 import { computeTodayStats } from './todayStats';
 import type { Task, TaskExitKind, User } from './types';
@@ -27,6 +26,7 @@ import { IS_SMALL_SCREEN, scaleByHeight } from './ui/display';
 import { useI18n } from './ui/i18n';
 import { MIN_DRAW_RADIUS, SwipeCarousel } from './ui/SwipeCarousel';
 import { useTheme } from './ui/theme';
+import { useLaterPart } from './ui/useLaterPart';
 import { VISUALLY_HIDDEN } from './ui/visuallyHidden';
 // The home screen's keyframes ride in its chunk's style sheet, not in a <style> the screen inserts.
 import './homeScreen.css';
@@ -34,33 +34,12 @@ import './homeScreen.css';
 // Parts of the home screen the first screen does not need come down in the
 // first idle moment after it, or at once when wanted: the all-tasks list
 // (with its windowing library) and the morning briefing, which then decides
-// itself whether to show. A failed fetch (no network, nothing kept) leaves
-// the part out and is tried again the next time it is wanted; it never takes
-// the home screen down.
-const loadAllTasksList = () => import('../tasks/AllTasksList').then((m) => m.AllTasksList);
+// itself whether to show.
+// The list brings the finished cards' form with it, so its completed rows are drawn at once.
+const loadAllTasksList = () => Promise.all([import('../tasks/AllTasksList'), preloadDoneCard()]).then(([m]) => m.AllTasksList);
 const loadMorningBriefing = () => import('../social/MorningBriefing').then((m) => m.default);
 const LIST_IDLE_MS = 2000;
 const BRIEFING_IDLE_MS = 1000;
-
-function useLaterPart<P>(load: () => Promise<ComponentType<P>>, idleMs: number, wanted: boolean): ComponentType<P> | null {
-  const [part, setPart] = useState<ComponentType<P> | null>(null);
-  const [idle, setIdle] = useState(false);
-  useEffect(() => platform.requestIdle(() => setIdle(true), idleMs), [idleMs]);
-  useEffect(() => {
-    if (part || !(idle || wanted)) return undefined;
-    let live = true;
-    load().then(
-      (component) => {
-        if (live) setPart(() => component);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [part, idle, wanted, load]);
-  return part;
-}
 
 // Finished cards take no done; one stable function keeps their memo intact.
 const ignoreDone = () => undefined;
@@ -370,7 +349,7 @@ function Header({
 /** The all-tasks handle and sheet; it keeps its own open state, so opening redraws only the sheet. */
 function AllTasks(props: AllTasksListProps) {
   const [open, setOpen] = useState(false);
-  const AllTasksList = useLaterPart(loadAllTasksList, LIST_IDLE_MS, open);
+  const AllTasksList = useLaterPart(loadAllTasksList, open, LIST_IDLE_MS);
   return (
     <AllTasksSheet open={open} onOpen={() => setOpen(true)} onClose={() => setOpen(false)}>
       {AllTasksList && <AllTasksList {...props} />}
@@ -386,7 +365,7 @@ export function HomeScreen(props: HomeScreenProps) {
   const listKnown = props.listLoaded !== false || tasks.length > 0;
   const character = user?.character || 'wife';
   const timezone = user?.timezone ?? null;
-  const MorningBriefing = useLaterPart(loadMorningBriefing, BRIEFING_IDLE_MS, props.briefingRequested);
+  const MorningBriefing = useLaterPart(loadMorningBriefing, props.briefingRequested, BRIEFING_IDLE_MS);
 
   useEffect(() => {
     try {
@@ -404,6 +383,9 @@ export function HomeScreen(props: HomeScreenProps) {
   );
   // The deck draws only the cards near its centre.
   const deckCard = (task: Task, isCentre: boolean) => card(task, isCentre);
+  // The deck draws only the cards near its centre: what the others will need comes now.
+  const { incoming: needsIncoming, zone: needsZone } = useMemo(() => cardPartsFor(active, timezone), [active, timezone]);
+  useEffect(() => preloadCardParts({ incoming: needsIncoming, zone: needsZone }), [needsIncoming, needsZone]);
   const briefingTasks = useMemo(() => active.filter((t) => t.assignmentStatus !== 'pending'), [active]);
 
   return (

@@ -1,21 +1,74 @@
 // The first screen of every start: always dark, whatever the theme. Nothing
 // but the background shows until the logo has loaded.
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
-const SPLASH_CSS = `
-@keyframes zwSplashLogo { from { opacity: 0; transform: translateY(20px) scale(0.5); } to { opacity: 1; transform: none; } }
-@keyframes zwSplashRise { from { opacity: 0; transform: translateY(10px); } to { opacity: 1; transform: none; } }
-@keyframes zwSplashFade { from { opacity: 0; } to { opacity: 1; } }
-@keyframes zwSplashDraw { from { stroke-dashoffset: 140; } to { stroke-dashoffset: 0; } }
-@keyframes zwSplashDot { 0%, 100% { opacity: 0.3; transform: scale(1); } 50% { opacity: 1; transform: scale(1.3); } }
-`;
+// Motion through the Web Animations API rather than CSS animations: these
+// fire no DOM animation events (the page's React root listens for them, and
+// each dispatch recalculates styles), and only transforms and opacity change,
+// so the compositor runs every frame while the main thread starts the app.
+type Motion = [Keyframe[], KeyframeAnimationOptions];
+const LOGO: Motion = [
+  [{ opacity: 0, transform: 'translateY(20px) scale(0.5)' }, { opacity: 1, transform: 'none' }],
+  { duration: 800, easing: 'cubic-bezier(0.34, 1.56, 0.64, 1)', fill: 'both' },
+];
+const RISE: Motion = [[{ opacity: 0, transform: 'translateY(10px)' }, { opacity: 1, transform: 'none' }], { duration: 600, delay: 300, easing: 'ease-out', fill: 'both' }];
+const fade = (delay: number, duration = 600): Motion => [[{ opacity: 0 }, { opacity: 1 }], { duration, delay, easing: 'ease-out', fill: 'both' }];
+// The stroke draws itself from its left end: a window that slides in over it
+// while the stroke slides the other way, so it stands still as it shows.
+const STROKE_WIDTH = 120;
+const draw = (sign: 1 | -1): Motion => [
+  [{ transform: `translateX(${sign * STROKE_WIDTH}px)` }, { transform: 'none' }],
+  { duration: 800, delay: 800, easing: 'ease-out', fill: 'both' },
+];
+const dot = (delay: number): Motion => [
+  [
+    { opacity: 0.3, transform: 'scale(1)', easing: 'ease-in-out' },
+    { opacity: 1, transform: 'scale(1.3)', easing: 'ease-in-out' },
+    { opacity: 0.3, transform: 'scale(1)' },
+  ],
+  { duration: 1200, delay, iterations: Infinity, fill: 'both' },
+];
+const DOT_DELAYS = [0, 200, 400];
+
+/** Runs the motions on their elements once `on` turns true; they stop with the splash. */
+function useMotions(on: boolean, parts: [RefObject<Element | null>, Motion][]): void {
+  useLayoutEffect(() => {
+    if (!on) return undefined;
+    const running: Animation[] = [];
+    for (const [ref, [frames, options]] of parts) {
+      const el = ref.current;
+      // Without the API (old engines, tests) everything simply shows at rest.
+      if (el && typeof el.animate === 'function') running.push(el.animate(frames, options));
+    }
+    return () => running.forEach((a) => a.cancel());
+    // the parts are fixed for the splash's life
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [on]);
+}
 
 const ORANGE = '#FF8C42';
 
 export function SplashScreen() {
   const [logoLoaded, setLogoLoaded] = useState(false);
   const shown = logoLoaded ? 'visible' : 'hidden';
-  const anim = (value: string) => (logoLoaded ? value : 'none');
+  const logo = useRef<HTMLImageElement>(null);
+  const name = useRef<HTMLDivElement>(null);
+  const strokeWindow = useRef<HTMLDivElement>(null);
+  const stroke = useRef<SVGSVGElement>(null);
+  const tagline = useRef<HTMLDivElement>(null);
+  const dotRow = useRef<HTMLDivElement>(null);
+  const dots = [useRef<HTMLSpanElement>(null), useRef<HTMLSpanElement>(null), useRef<HTMLSpanElement>(null)];
+  const footer = useRef<HTMLDivElement>(null);
+  useMotions(logoLoaded, [
+    [logo, LOGO],
+    [name, RISE],
+    [strokeWindow, draw(-1)],
+    [stroke, draw(1)],
+    [tagline, fade(600)],
+    [dotRow, fade(900, 500)],
+    ...dots.map((ref, i): [RefObject<Element | null>, Motion] => [ref, dot(DOT_DELAYS[i])]),
+    [footer, fade(1200)],
+  ]);
   return (
     <div
       data-testid="splash"
@@ -32,7 +85,6 @@ export function SplashScreen() {
         color: '#FFFFFF',
       }}
     >
-      <style>{SPLASH_CSS}</style>
       <div
         aria-hidden
         style={{
@@ -50,6 +102,7 @@ export function SplashScreen() {
       />
       <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', visibility: shown }}>
         <img
+          ref={logo}
           src="/logo.png"
           alt="Zwinkit"
           width={110}
@@ -59,68 +112,43 @@ export function SplashScreen() {
             width: 110,
             height: 110,
             marginBottom: 24,
-            animation: anim('zwSplashLogo 0.8s cubic-bezier(0.34, 1.56, 0.64, 1) both'),
           }}
         />
         <div style={{ position: 'relative' }}>
-          <div
-            style={{
-              fontSize: 38,
-              fontWeight: 800,
-              letterSpacing: -0.5,
-              animation: anim('zwSplashRise 0.6s ease-out 0.3s both'),
-            }}
-          >
+          <div ref={name} style={{ fontSize: 38, fontWeight: 800, letterSpacing: -0.5 }}>
             <span style={{ color: '#FFFFFF' }}>Zwink</span>
             <span style={{ color: ORANGE }}>it</span>
           </div>
-          <svg
+          <div
+            ref={strokeWindow}
             aria-hidden
-            width={120}
-            height={12}
-            viewBox="0 0 120 12"
-            style={{ position: 'absolute', right: -18, bottom: -10 }}
+            style={{ position: 'absolute', right: -18, bottom: -10, width: STROKE_WIDTH, height: 12, overflow: 'hidden' }}
           >
-            <path
-              d="M3 8 C 30 3, 70 2, 117 6"
-              fill="none"
-              stroke={ORANGE}
-              strokeWidth={3}
-              strokeLinecap="round"
-              strokeDasharray={140}
-              strokeDashoffset={140}
-              style={{ animation: anim('zwSplashDraw 0.8s ease-out 0.8s forwards') }}
-            />
-          </svg>
+            <svg ref={stroke} width={STROKE_WIDTH} height={12} viewBox="0 0 120 12" style={{ display: 'block' }}>
+              <path d="M3 8 C 30 3, 70 2, 117 6" fill="none" stroke={ORANGE} strokeWidth={3} strokeLinecap="round" />
+            </svg>
+          </div>
         </div>
-        <div
-          style={{
-            marginTop: 18,
-            fontSize: 13,
-            color: 'rgba(255, 255, 255, 0.35)',
-            animation: anim('zwSplashFade 0.6s ease-out 0.6s both'),
-          }}
-        >
+        <div ref={tagline} style={{ marginTop: 18, fontSize: 13, color: 'rgba(255, 255, 255, 0.35)' }}>
           вставь · забудь · мы напомним
         </div>
-        <div style={{ marginTop: 40, display: 'flex', gap: 6, animation: anim('zwSplashFade 0.5s ease-out 0.9s both') }}>
-          {[0, 0.2, 0.4].map((delay) => (
+        <div ref={dotRow} style={{ marginTop: 40, display: 'flex', gap: 6 }}>
+          {dots.map((ref, i) => (
             <span
-              key={delay}
+              key={DOT_DELAYS[i]}
+              ref={ref}
               style={{
                 width: 6,
                 height: 6,
                 borderRadius: '50%',
                 background: ORANGE,
-                animation: anim(`zwSplashDot 1.2s ease-in-out ${delay}s infinite`),
-                // Each dot on a layer of its own: the endless pulse then runs off the main thread.
-                willChange: 'transform, opacity',
               }}
             />
           ))}
         </div>
       </div>
       <div
+        ref={footer}
         style={{
           position: 'absolute',
           bottom: 40,
@@ -132,7 +160,6 @@ export function SplashScreen() {
           textTransform: 'uppercase',
           letterSpacing: 3,
           visibility: shown,
-          animation: anim('zwSplashFade 0.6s ease-out 1.2s both'),
         }}
       >
         AI-напоминатель с характером

@@ -78,6 +78,15 @@ describe('today stats and list order', () => {
     expect(computeTodayStats(tasks, null, NOW).total).toBe(4);
   });
 
+  // The day's far edges in the zones furthest from UTC: 22-23 hours from now, still today there.
+  it.each([
+    ['Pacific/Kiritimati', ['2024-05-10T10:00:00Z', '2024-05-11T09:59:00Z'], ['2024-05-10T09:59:00Z', '2024-05-11T10:00:00Z']],
+    ['Pacific/Pago_Pago', ['2024-05-10T11:00:00Z', '2024-05-11T10:59:00Z'], ['2024-05-10T10:59:00Z', '2024-05-11T11:00:00Z']],
+  ])('in %s counts the first and last minute of the day and nothing beyond', (zone, inside, outside) => {
+    const tasks = [...inside, ...outside].map((iso, i) => t(`t${i}`, { deadline: at(iso) }));
+    expect(computeTodayStats(tasks, zone, NOW).total).toBe(inside.length);
+  });
+
   it('keeps at most 16 segments', () => {
     const tasks = Array.from({ length: 17 }, (_, i) => t(`t${i}`, { deadline: at(`2024-05-10T${String(13 + (i % 10)).padStart(2, '0')}:00:00Z`) }));
     const stats = computeTodayStats(tasks, 'UTC', NOW);

@@ -6,11 +6,21 @@ import type { Task } from './types';
 export const TASK_CACHE_KEY = 'zwinkit_tasks_cache';
 export const TASK_CACHE_MAX = 200;
 
+// The stored text and what it parsed to: the start reads the cache twice, and
+// a list of 200 tasks is worth parsing once.
+let lastParsed: { raw: string; value: unknown } | null = null;
+
+/** The stored value, parsed; undefined when nothing (or nothing readable) is stored. */
+function storedValue(): unknown {
+  const raw = platform.storage.get(TASK_CACHE_KEY);
+  if (!raw) return undefined;
+  if (lastParsed?.raw !== raw) lastParsed = { raw, value: JSON.parse(raw) };
+  return lastParsed.value;
+}
+
 export function readTaskCache(): Task[] {
   try {
-    const raw = platform.storage.get(TASK_CACHE_KEY);
-    if (!raw) return [];
-    return keepRecords<Task>(JSON.parse(raw));
+    return keepRecords<Task>(storedValue() ?? []);
   } catch {
     return [];
   }
@@ -19,8 +29,7 @@ export function readTaskCache(): Task[] {
 /** Whether a list is stored at all (an empty one included). */
 export function hasTaskCache(): boolean {
   try {
-    const raw = platform.storage.get(TASK_CACHE_KEY);
-    return !!raw && Array.isArray(JSON.parse(raw));
+    return Array.isArray(storedValue());
   } catch {
     return false;
   }
@@ -29,7 +38,11 @@ export function hasTaskCache(): boolean {
 export function writeTaskCache(tasks: unknown): void {
   const list = Array.isArray(tasks) ? tasks.slice(0, TASK_CACHE_MAX) : [];
   try {
-    platform.storage.set(TASK_CACHE_KEY, JSON.stringify(list));
+    const raw = JSON.stringify(list);
+    // The same list again (the start's first write, an unchanged reload) is
+    // not written: the store copies every byte of it each time.
+    if (platform.storage.get(TASK_CACHE_KEY) === raw) return;
+    platform.storage.set(TASK_CACHE_KEY, raw);
   } catch {
     // a full or blocked store keeps its previous copy
   }

@@ -32,12 +32,16 @@ export function zonedDay(at: number, zone: string): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
+// No zone is more than 14 hours off UTC and no day is longer than 25 hours:
+// an instant further than this from now cannot fall on today, wherever.
+const SAME_DAY_REACH_MS = 40 * 3_600_000;
+
 export function computeTodayStats(tasks: readonly Task[], timezone: string | null | undefined, now = Date.now()): TodayStats {
   const zone = timezone || 'UTC';
   const today = zonedDay(now, zone);
   const due = tasks
     .map((task) => ({ task, at: typeof task.deadline === 'string' ? Date.parse(task.deadline) : Number.NaN }))
-    .filter((d) => Number.isFinite(d.at) && zonedDay(d.at, zone) === today)
+    .filter((d) => Number.isFinite(d.at) && Math.abs(d.at - now) < SAME_DAY_REACH_MS && zonedDay(d.at, zone) === today)
     .sort((a, b) => a.at - b.at);
   const isDone = (t: Task) => t.status === 'done';
   return {

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { installPlatform } from './platform';
 import { createFakePlatform, type FakePlatform } from './platform/fake';
-import { useVoiceCapture, VOICE_LIMIT_MS } from './useVoiceCapture';
+import { loadNativeVoice, useVoiceCapture, VOICE_LIMIT_MS } from './useVoiceCapture';
 
 let fake: FakePlatform;
 
@@ -18,6 +18,7 @@ const flush = () => act(async () => {
 });
 
 describe('native voice input', () => {
+  beforeAll(() => loadNativeVoice());
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
@@ -103,6 +104,45 @@ describe('native voice input', () => {
     expect(alerts()).toEqual(expected);
     expect(createFromText).not.toHaveBeenCalled();
     expect(view.result.current.listening).toBe(false);
+  });
+});
+
+describe('the native flow as its own chunk', () => {
+  afterEach(() => {
+    vi.doUnmock('./nativeVoice');
+    vi.resetModules();
+  });
+
+  const fresh = async (name: 'android' | 'ios') => {
+    vi.resetModules();
+    const { installPlatform: install } = await import('./platform');
+    const { useVoiceCapture: use } = await import('./useVoiceCapture');
+    fake = createFakePlatform({ name });
+    install(fake);
+    const createFromText = vi.fn(async () => undefined);
+    return { createFromText, view: renderHook(() => use({ lang: 'en', createFromText })) };
+  };
+
+  it('the first tap in the shell loads it and listens', async () => {
+    const { view } = await fresh('android');
+    act(() => {
+      void view.result.current.startVoiceInput();
+    });
+    await vi.waitFor(() => expect(view.result.current.listening).toBe(true));
+    expect(fake.callsTo('speech.native.start')).toEqual([[{ language: 'en-US' }]]);
+    act(() => view.result.current.finishListening());
+    await vi.waitFor(() => expect(view.result.current.listening).toBe(false));
+  });
+
+  it('a flow that cannot be loaded says recognition failed and leaves nothing listening', async () => {
+    vi.doMock('./nativeVoice', () => {
+      throw new Error('chunk gone');
+    });
+    const { view, createFromText } = await fresh('ios');
+    await act(() => view.result.current.startVoiceInput());
+    expect(fake.callsTo('dialogs.alert').map(([m]) => m)).toEqual(['Recognition failed']);
+    expect(view.result.current.listening).toBe(false);
+    expect(createFromText).not.toHaveBeenCalled();
   });
 });
 

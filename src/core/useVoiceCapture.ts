@@ -6,6 +6,14 @@ import type { Lang } from './types';
 
 export const VOICE_LIMIT_MS = 15_000;
 
+type NativeVoice = typeof import('./nativeVoice');
+let nativeVoiceFlow: NativeVoice | null = null;
+
+/** The native shell's listening flow, its own chunk (the shell has it on the device); loaded on first use. */
+export function loadNativeVoice(): Promise<NativeVoice> {
+  return import('./nativeVoice').then((m) => (nativeVoiceFlow = m));
+}
+
 const TEXTS = {
   unsupported: { ru: 'Распознавание речи не поддерживается', en: 'Speech recognition not supported' },
   permission: { ru: 'Разрешите доступ к микрофону в Настройках', en: 'Enable microphone access in Settings' },
@@ -17,8 +25,9 @@ const TEXTS = {
   clipboardDenied: { ru: 'Разрешите доступ к буферу', en: 'Allow clipboard access' },
 } as const;
 
-// The user's own refusal, and a second start while one runs, need no message.
-const SILENT_ERRORS = new Set(['User denied access', 'Ongoing speech recognition']);
+export type VoiceTextKey = keyof typeof TEXTS;
+
+const textIn = (lang: string, key: VoiceTextKey) => (lang === 'ru' ? TEXTS[key].ru : TEXTS[key].en);
 
 export interface VoiceCaptureDeps {
   lang: Lang | string;
@@ -43,8 +52,8 @@ export function useVoiceCapture(deps: VoiceCaptureDeps): VoiceCapture {
   const listeningRef = useRef(false);
   const endWait = useRef<(() => void) | null>(null);
 
-  const say = (key: keyof typeof TEXTS, tail = '') =>
-    platform.dialogs.alert((latest.current.lang === 'ru' ? TEXTS[key].ru : TEXTS[key].en) + tail);
+  const text = (key: VoiceTextKey) => textIn(latest.current.lang, key);
+  const say = (key: VoiceTextKey, tail = '') => platform.dialogs.alert(textIn(latest.current.lang, key) + tail);
 
   const stopQuietly = () => {
     try {
@@ -55,64 +64,31 @@ export function useVoiceCapture(deps: VoiceCaptureDeps): VoiceCapture {
   };
 
   const nativeVoice = useCallback(async () => {
-    if (listeningRef.current) {
-      stopQuietly();
-      return;
-    }
-    const speech = platform.speech.native;
-    let transcript = '';
-    const offs: (() => void)[] = [];
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    try {
-      if (!(await speech.available())) {
-        say('unsupported');
+    let flow = nativeVoiceFlow;
+    if (!flow) {
+      try {
+        flow = await loadNativeVoice();
+      } catch {
+        say('failed');
         return;
       }
-      if ((await speech.requestPermission()) !== 'granted') {
-        say('permission');
-        return;
-      }
-      listeningRef.current = true;
-      setListening(true);
-      const waited = new Promise<void>((resolve) => {
-        endWait.current = resolve;
-        timer = setTimeout(resolve, VOICE_LIMIT_MS);
-        offs.push(
-          speech.onListeningState((active) => {
-            if (!active) resolve();
-          }),
-        );
-      });
-      offs.push(
-        speech.onPartialResults((matches) => {
-          const first = Array.isArray(matches) ? matches[0] : undefined;
-          if (typeof first === 'string' && first.trim()) transcript = first.trim();
-        }),
-      );
-      await speech.start({ language: latest.current.lang === 'ru' ? 'ru-RU' : 'en-US' });
-      await waited;
-      stopQuietly();
-      if (transcript) await latest.current.createFromText(transcript);
-      else say('nothing');
-    } catch (error) {
-      console.error('[voice] error:', error);
-      stopQuietly();
-      const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-      if (!SILENT_ERRORS.has(message)) say('failedWith', message || (latest.current.lang === 'ru' ? TEXTS.unknownError.ru : TEXTS.unknownError.en));
-    } finally {
-      if (timer !== null) clearTimeout(timer);
-      for (const off of offs) {
-        try {
-          off();
-        } catch {
-          // gone already
-        }
-      }
-      endWait.current = null;
-      listeningRef.current = false;
-      setListening(false);
     }
-    // say/stopQuietly read refs only
+    await flow.runNativeVoice({
+      lang: () => latest.current.lang,
+      text,
+      createFromText: (text) => latest.current.createFromText(text),
+      say,
+      stop: stopQuietly,
+      isListening: () => listeningRef.current,
+      setListening: (on) => {
+        listeningRef.current = on;
+        setListening(on);
+      },
+      setEnd: (end) => {
+        endWait.current = end;
+      },
+    });
+    // text/say/stopQuietly read refs only
   }, []);
 
   const browserVoice = useCallback(() => {

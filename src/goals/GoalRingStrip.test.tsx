@@ -1,17 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { Goal, TodayStats } from '../core/types';
 import { dayNumber, weekStartDayOf } from './goalRules';
-import {
-  fitRingFontSize,
-  GoalRingStrip,
-  orderGoalsForStrip,
-  progressLength,
-  RING_INNER,
-  RING_SIZE,
-  ringCentreText,
-  ringLabel,
-  ringSegmentGeometry,
-} from './GoalRingStrip';
+import { GoalRingStrip, orderGoalsForStrip, RING_INNER, RING_SIZE, ringSegmentGeometry } from './GoalRingStrip';
+import { fitRingFontSize, progressLength, ringCentreText, ringLabel } from './GoalRings';
 import { makeGoal, renderIn, storeValue, WithStore } from './testUtils';
 
 const DAY = 86_400_000;
@@ -22,14 +13,22 @@ const steps = (done: number, all: number) => Array.from({ length: all }, (_, i) 
 function strip(goals: Goal[], todayStats: TodayStats | null, loading = false) {
   const onOpenGoal = vi.fn();
   const onCreate = vi.fn();
-  const ui = (s: TodayStats | null) => (
-    <WithStore value={storeValue(goals, { loading })}>
+  const ui = (s: TodayStats | null, list = goals) => (
+    <WithStore value={storeValue(list, { loading })}>
       <GoalRingStrip todayStats={s} onOpenGoal={onOpenGoal} onCreate={onCreate} />
     </WithStore>
   );
   const r = renderIn('en', ui(todayStats));
-  return { ...r, onOpenGoal, onCreate, update: (s: TodayStats) => r.rerender(ui(s)) };
+  return {
+    ...r,
+    onOpenGoal,
+    onCreate,
+    update: (s: TodayStats) => r.rerender(ui(s)),
+    goalsArrive: (list: Goal[]) => r.rerender(ui(todayStats, list)),
+  };
 }
+
+const divider = (container: HTMLElement) => container.querySelectorAll('[aria-hidden="true"][style*="width: 1px"]');
 
 describe('ring geometry', () => {
   it('the window of this test is 768 px high, so the ring is 44 px with 35 px inside', () => {
@@ -110,7 +109,7 @@ describe('GoalRingStrip', () => {
     const { onCreate, container } = strip([], stats());
     expect(screen.getByTestId('today-count')).toHaveTextContent('0/0');
     expect(screen.getByText('today')).toBeInTheDocument();
-    expect(container.querySelectorAll('[aria-hidden="true"][style*="width: 1px"]')).toHaveLength(0);
+    expect(divider(container)).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: 'New goal' }));
     expect(onCreate).toHaveBeenCalled();
   });
@@ -133,11 +132,24 @@ describe('GoalRingStrip', () => {
     expect(swell()).toBe('1');
   });
 
-  it('a goal ring opens its goal; a weekly goal draws one segment per needed check-in', () => {
+  it('without goals it draws the today ring and the tile; the rings and the divider come once goals arrive', async () => {
+    const { goalsArrive, container } = strip([], stats({ total: 1, segments: ['pending'] }));
+    expect(screen.getByTestId('today-ring')).toBeInTheDocument();
+    expect(screen.queryByTestId('goal-ring')).toBeNull();
+    goalsArrive([makeGoal('late', { deadline: '2030-09-01T00:00:00Z' }), makeGoal('soon', { deadline: '2030-04-01T00:00:00Z' })]);
+    const rings = await screen.findAllByTestId('goal-ring');
+    expect(rings.map((r) => r.dataset.goalId)).toEqual(['soon', 'late']);
+    expect(divider(container)).toHaveLength(1);
+    // The tile stays last.
+    const buttons = within(screen.getByTestId('goal-ring-strip')).getAllByRole('button');
+    expect(buttons.at(-1)).toHaveAccessibleName('New goal');
+  });
+
+  it('a goal ring opens its goal; a weekly goal draws one segment per needed check-in', async () => {
     const monday = weekStartDayOf(dayNumber())!;
     const weekly = makeGoal('w', { title: 'Gym', type: 'streak', weeklyTarget: 3, weekStartDay: monday, weekMarks: 1, deadline: new Date(Date.now() + 30 * DAY).toISOString() });
     const { onOpenGoal } = strip([weekly], stats());
-    const ring = screen.getByTestId('goal-ring');
+    const ring = await screen.findByTestId('goal-ring');
     expect(within(ring).getAllByTestId('ring-segment')).toHaveLength(3);
     fireEvent.click(ring);
     expect(onOpenGoal).toHaveBeenCalledWith('w');
@@ -146,7 +158,7 @@ describe('GoalRingStrip', () => {
     expect(ring).toHaveAccessibleName(/Gym/);
   });
 
-  it('a paused hardcore goal in grace: half opacity, a dim arc, neither flame nor "!"', () => {
+  it('a paused hardcore goal in grace: half opacity, a dim arc, neither flame nor "!"', async () => {
     const goal = makeGoal('h', {
       type: 'streak',
       weeklyTarget: 3,
@@ -157,7 +169,7 @@ describe('GoalRingStrip', () => {
       streakCurrent: 5,
     });
     strip([goal], null);
-    const ring = screen.getByTestId('goal-ring');
+    const ring = await screen.findByTestId('goal-ring');
     expect(ring.style.opacity).toBe('0.5');
     expect(within(ring).queryAllByTestId('ring-segment')).toHaveLength(0);
     expect(within(ring).getByTestId('ring-arc')).toBeInTheDocument();
@@ -165,7 +177,7 @@ describe('GoalRingStrip', () => {
     expect(within(ring).queryByTestId('ring-grace')).toBeNull();
   });
 
-  it('an unpaused hardcore goal in grace carries both marks; a negative goal draws no arc', () => {
+  it('an unpaused hardcore goal in grace carries both marks; a negative goal draws no arc', async () => {
     strip(
       [
         makeGoal('h', { type: 'streak', hardcore: true, graceStartedAt: new Date().toISOString(), deadline: '2030-01-01T00:00:00Z' }),
@@ -173,7 +185,7 @@ describe('GoalRingStrip', () => {
       ],
       null,
     );
-    const [hard, negative] = screen.getAllByTestId('goal-ring');
+    const [hard, negative] = await screen.findAllByTestId('goal-ring');
     expect(within(hard).getByTestId('ring-hardcore')).toBeInTheDocument();
     expect(within(hard).getByTestId('ring-grace')).toBeInTheDocument();
     expect(within(negative).getByTestId('ring-arc').getAttribute('stroke-dasharray')?.startsWith('0 ')).toBe(true);

@@ -1,26 +1,26 @@
 // Under the home header: today's tasks as a segmented ring, one ring per
-// active goal, and a tile for a new goal. Reads the goals store only.
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+// active goal, and a tile for a new goal. Reads the goals store only. The
+// goal rings and the goal rules they need come as their own chunk, fetched
+// once there is a goal to draw: without goals the strip is the today ring
+// and the tile.
+import { useEffect, useState, type ReactNode } from 'react';
 import type { Goal, TodayStats } from '../core/types';
 import { installHeadStyle } from '../core/ui/headStyle';
 import { IS_SMALL_SCREEN, scaleByHeight } from '../core/ui/display';
 import { useI18n } from '../core/ui/i18n';
-import { ICON_SHAPES } from '../core/ui/NavIcon';
 import { VISUALLY_HIDDEN } from '../core/ui/visuallyHidden';
 import { useTheme } from '../core/ui/theme';
-import { drawnPercent, goalPace, goalPercent, paceColor, weekPattern, type WeekMark } from './goalRules';
-import { inGrace, isHardcoreGoal, isPaused } from './goalTime';
-import { GoalTypeIcon } from './GoalTypeIcon';
+import { useLaterPart } from '../core/ui/useLaterPart';
 import { useGoals } from './GoalsContext';
-import { pick } from './goalsUi';
+
+const loadGoalRings = () => import('./GoalRings').then((m) => m.GoalRings);
 
 export const RING_SIZE = scaleByHeight(42, 0.0569, 58);
 export const RING_STROKE = 4.5;
 export const RING_MAX_SEGMENTS = 8;
 const RADIUS = (RING_SIZE - RING_STROKE) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+export const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 export const RING_INNER = RING_SIZE - 2 * RING_STROKE;
-const MIN_FONT = 11;
 
 export interface GoalRingStripProps {
   todayStats?: TodayStats | null;
@@ -38,36 +38,6 @@ export function ringSegmentGeometry(n: number, circumference = CIRCUMFERENCE) {
   };
 }
 
-const chars = (text: string) => Array.from(text).length;
-
-/** How large the text may be to fit the inner width, before any floor. */
-function rawFit(text: string, inner: number): number {
-  return inner / (chars(text) * 0.72);
-}
-
-export function fitRingFontSize(text: string, base: number, inner: number = RING_INNER): number {
-  if (!text || inner <= 0) return base;
-  const q = rawFit(text, inner);
-  return q >= base ? base : Math.max(MIN_FONT, Math.floor(q));
-}
-
-export function ringCentreText(goal: Goal, inner: number = RING_INNER): { text: string; base: number } {
-  if (goal.type === 'streak') return { text: String(goal.streakCurrent ?? 0), base: 17 };
-  if (goal.type === 'project') {
-    const steps = Array.isArray(goal.subtasks) ? goal.subtasks : [];
-    const ratio = `${steps.filter((s) => s?.done).length}/${steps.length}`;
-    // The ratio only when it fits at the smallest size without the floor's help.
-    if (rawFit(ratio, inner) >= MIN_FONT) return { text: ratio, base: 14 };
-  }
-  return { text: `${goalPercent(goal)}%`, base: 14 };
-}
-
-export function ringLabel(title: string | null | undefined): string {
-  const first = (title ?? '').trim().split(/\s+/)[0] ?? '';
-  const letters = Array.from(first);
-  return letters.length > 8 ? `${letters.slice(0, 8).join('')}…` : first;
-}
-
 export function orderGoalsForStrip(goals: readonly Goal[] | null | undefined): Goal[] {
   const active = (Array.isArray(goals) ? goals : []).filter((g) => g?.status === 'active');
   const at = (v: unknown) => {
@@ -79,18 +49,12 @@ export function orderGoalsForStrip(goals: readonly Goal[] | null | undefined): G
   return [...dated, ...open];
 }
 
-/** An arc from 12 o'clock of the goal's percent; at least 4 % of the circle when above 0. */
-export function progressLength(percent: number, circumference = CIRCUMFERENCE): number {
-  const p = drawnPercent(percent);
-  return p > 0 ? Math.max(0.04 * circumference, (p / 100) * circumference) : 0;
-}
-
 const SWELL_CSS = `
 @keyframes zw-ring-swell { 0% { transform: scale(1); } 50% { transform: scale(1.28); } 100% { transform: scale(1); } }
 .zw-ring-strip::-webkit-scrollbar { display: none; }
 `;
 
-function RingSvg({ children }: { children: ReactNode }) {
+export function RingSvg({ children }: { children: ReactNode }) {
   const half = RING_SIZE / 2;
   return (
     <svg width={RING_SIZE} height={RING_SIZE} viewBox={`0 0 ${RING_SIZE} ${RING_SIZE}`} aria-hidden="true" style={{ display: 'block' }}>
@@ -99,7 +63,7 @@ function RingSvg({ children }: { children: ReactNode }) {
   );
 }
 
-function Circle(props: { stroke: string; opacity?: number; dash?: string; offset?: number; cap?: 'round' | 'butt'; transition?: string; testId?: string }) {
+export function Circle(props: { stroke: string; opacity?: number; dash?: string; offset?: number; cap?: 'round' | 'butt'; transition?: string; testId?: string }) {
   const half = RING_SIZE / 2;
   return (
     <circle
@@ -119,7 +83,7 @@ function Circle(props: { stroke: string; opacity?: number; dash?: string; offset
   );
 }
 
-function Segments({ marks, colours }: { marks: readonly string[]; colours: Record<string, string> }) {
+export function Segments({ marks, colours }: { marks: readonly string[]; colours: Record<string, string> }) {
   const g = ringSegmentGeometry(marks.length);
   return (
     <>
@@ -138,7 +102,7 @@ function Segments({ marks, colours }: { marks: readonly string[]; colours: Recor
   );
 }
 
-function Item({ children, label, extra }: { children: ReactNode; label?: ReactNode; extra?: ReactNode }) {
+export function Item({ children, label, extra }: { children: ReactNode; label?: ReactNode; extra?: ReactNode }) {
   const { c } = useTheme();
   return (
     <div style={{ width: RING_SIZE + 4, display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
@@ -167,13 +131,13 @@ function TodayRing({ stats }: { stats: TodayStats }) {
     <Item
       label={
         <>
-          {pick(lang, 'сегодня', 'today')}
+          {lang === 'ru' ? 'сегодня' : 'today'}
           {extraCount > 0 ? ` +${extraCount}` : ''}
         </>
       }
       extra={
         stats.overdue > 0 ? (
-          <div style={{ fontSize: 9, fontWeight: 700, color: c.red, whiteSpace: 'nowrap' }}>{pick(lang, `${stats.overdue} просроч.`, `${stats.overdue} overdue`)}</div>
+          <div style={{ fontSize: 9, fontWeight: 700, color: c.red, whiteSpace: 'nowrap' }}>{lang === 'ru' ? `${stats.overdue} просроч.` : `${stats.overdue} overdue`}</div>
         ) : null
       }
     >
@@ -192,71 +156,10 @@ function TodayRing({ stats }: { stats: TodayStats }) {
             <span aria-hidden="true" style={{ fontSize: 14, fontWeight: 850, color: colour }}>{stats.done}</span>
             <span aria-hidden="true" style={{ fontSize: 11, fontWeight: 500, color: c.textMuted }}>/{stats.total}</span>
             {/* "0/2" alone does not say what it counts. */}
-            <span style={VISUALLY_HIDDEN}>{pick(lang, `Сделано сегодня: ${stats.done} из ${stats.total}`, `Done today: ${stats.done} of ${stats.total}`)}</span>
+            <span style={VISUALLY_HIDDEN}>{lang === 'ru' ? `Сделано сегодня: ${stats.done} из ${stats.total}` : `Done today: ${stats.done} of ${stats.total}`}</span>
           </span>
         </div>
       </div>
-    </Item>
-  );
-}
-
-function GoalRing({ goal, onOpen }: { goal: Goal; onOpen: () => void }) {
-  const { c } = useTheme();
-  const paused = isPaused(goal);
-  const pattern: WeekMark[] | null = weekPattern(goal);
-  const percent = goalPercent(goal);
-  const len = progressLength(percent);
-  const { text, base } = ringCentreText(goal);
-  const size = fitRingFontSize(text, base);
-  let foreground: ReactNode;
-  if (paused) foreground = <Circle testId="ring-arc" stroke={c.border} dash={`${len} ${CIRCUMFERENCE}`} cap="round" />;
-  else if (pattern) foreground = <Segments marks={pattern} colours={{ done: c.green, risk: c.red, pending: c.chipBg }} />;
-  else
-    foreground = (
-      <Circle testId="ring-arc" stroke={paceColor(goalPace(goal), c)} dash={`${len} ${CIRCUMFERENCE}`} cap="round" transition="stroke-dasharray 0.5s, stroke 0.3s" />
-    );
-  const badge = (style: CSSProperties, children: ReactNode, testId: string) => (
-    <span data-testid={testId} style={{ position: 'absolute', borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', ...style }}>
-      {children}
-    </span>
-  );
-  return (
-    <Item label={IS_SMALL_SCREEN ? undefined : ringLabel(goal.title)}>
-      <button
-        type="button"
-        data-testid="goal-ring"
-        data-goal-id={goal.id}
-        aria-label={`${goal.title} ${percent}%`}
-        onClick={onOpen}
-        style={{ position: 'relative', width: RING_SIZE, height: RING_SIZE, padding: 0, border: 'none', background: 'none', cursor: 'pointer', opacity: paused ? 0.5 : 1, color: 'inherit' }}
-      >
-        <RingSvg>
-          <Circle stroke={c.chipBg} opacity={pattern ? 0.35 : 1} />
-          {foreground}
-        </RingSvg>
-        <span
-          style={{ position: 'absolute', inset: RING_STROKE, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: size, fontWeight: 850, letterSpacing: base === 14 ? -0.3 : 0, color: c.text, whiteSpace: 'nowrap', overflow: 'hidden' }}
-        >
-          {text}
-        </span>
-        {badge(
-          { top: -4, right: -4, width: 18, height: 18, background: c.bg, boxShadow: `0 0 0 1px ${c.border}`, color: c.textSec },
-          <GoalTypeIcon type={goal.type} size={11} stroke={2.6} />,
-          'ring-type-badge',
-        )}
-        {isHardcoreGoal(goal) && !paused
-          ? badge(
-              { bottom: -2, right: -2, width: 14, height: 14, background: c.red },
-              <svg width={9} height={9} viewBox="0 0 24 24" fill="#fff" stroke="#fff" aria-hidden="true">
-                {ICON_SHAPES.flame}
-              </svg>,
-              'ring-hardcore',
-            )
-          : null}
-        {inGrace(goal) && !paused
-          ? badge({ top: -2, right: -2, width: 14, height: 14, background: c.red, color: '#fff', fontSize: 10, fontWeight: 800 }, '!', 'ring-grace')
-          : null}
-      </button>
     </Item>
   );
 }
@@ -265,10 +168,10 @@ function NewGoalTile({ onCreate }: { onCreate?: () => void }) {
   const { c } = useTheme();
   const { lang } = useI18n();
   return (
-    <Item label={pick(lang, 'новая', 'new')}>
+    <Item label={lang === 'ru' ? 'новая' : 'new'}>
       <button
         type="button"
-        aria-label={pick(lang, 'Новая цель', 'New goal')}
+        aria-label={lang === 'ru' ? 'Новая цель' : 'New goal'}
         onClick={onCreate}
         style={{ width: RING_SIZE, height: RING_SIZE, borderRadius: '50%', border: `1.5px dashed ${c.border}`, background: 'none', color: c.textMuted, fontSize: 20, fontWeight: 300, cursor: 'pointer', padding: 0 }}
       >
@@ -282,17 +185,16 @@ export function GoalRingStrip({ todayStats, onOpenGoal, onCreate }: GoalRingStri
   const { c } = useTheme();
   const { goals, loading } = useGoals();
   useEffect(() => installHeadStyle('zw-ring-strip', SWELL_CSS), []);
+  const shown = loading ? [] : orderGoalsForStrip(goals);
+  const GoalRings = useLaterPart(loadGoalRings, shown.length > 0);
   if (loading) return null;
-  const shown = orderGoalsForStrip(goals);
   if (!todayStats && !shown.length) return null;
   return (
     <div data-testid="goal-ring-strip" className="zw-ring-strip" style={{ overflowX: 'auto', scrollbarWidth: 'none', padding: IS_SMALL_SCREEN ? '4px 0 2px' : '8px 0 4px' }}>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: IS_SMALL_SCREEN ? 10 : 14, width: 'max-content', margin: '0 auto', padding: '4px 12px' }}>
         {todayStats ? <TodayRing stats={todayStats} /> : null}
-        {todayStats && shown.length ? <div aria-hidden="true" style={{ width: 1, alignSelf: 'stretch', maxHeight: RING_SIZE, background: c.border }} /> : null}
-        {shown.map((g) => (
-          <GoalRing key={g.id} goal={g} onOpen={() => onOpenGoal?.(g.id)} />
-        ))}
+        {todayStats && shown.length && GoalRings ? <div aria-hidden="true" style={{ width: 1, alignSelf: 'stretch', maxHeight: RING_SIZE, background: c.border }} /> : null}
+        {shown.length && GoalRings ? <GoalRings goals={shown} onOpenGoal={onOpenGoal} /> : null}
         <NewGoalTile onCreate={onCreate} />
       </div>
     </div>

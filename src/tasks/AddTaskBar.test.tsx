@@ -180,7 +180,8 @@ describe('delegate', () => {
     expand();
     type(' Fix the tap ');
     fireEvent.click(delegateButton());
-    expect(screen.getByRole('dialog', { name: 'Delegate to whom?' })).toBeInTheDocument();
+    // The picker is its own chunk: it shows once that has landed.
+    expect(await screen.findByRole('dialog', { name: 'Delegate to whom?' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('switch'));
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: '🤝Wife' }));
@@ -195,8 +196,9 @@ describe('delegate', () => {
     expand();
     type('Fix the tap');
     fireEvent.click(delegateButton());
+    const wife = await screen.findByRole('button', { name: '🤝Wife' });
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: '🤝Wife' }));
+      fireEvent.click(wife);
     });
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(field().value).toBe('Fix the tap');
@@ -208,8 +210,9 @@ describe('delegate', () => {
     expand();
     type('Fix the tap');
     fireEvent.click(delegateButton());
+    const wife = await screen.findByRole('button', { name: '🤝Wife' });
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: '🤝Wife' }));
+      fireEvent.click(wife);
     });
     expect(fake.callsTo('dialogs.alert')).toEqual([['Nope']]);
     expect(field().value).toBe('Fix the tap');

@@ -1,16 +1,29 @@
 // The input of the home screen: type or paste a line and hand it to the owner
 // to become a task, or pick a partner to delegate it to. The bar calls no
 // service; it waits for the owner's answer and shows a busy pill meanwhile.
+// The partner picker comes as its own chunk, fetched once the bar opens.
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { errorMessage } from '../core/api/errors';
 import { platform } from '../core/platform';
-import { BodyPortal } from '../core/ui/BodyPortal';
 import { Button } from '../core/ui/Button';
 import { fieldStyle, FIELD_CLASS } from '../core/ui/fields';
 import { useI18n } from '../core/ui/i18n';
 import { useTheme } from '../core/ui/theme';
-import { PartnerPicker, type PartnerPickOptions } from './PartnerPicker';
+import { useLaterPart } from '../core/ui/useLaterPart';
+import type { PartnerPickerProps, PartnerPickOptions } from './PartnerPicker';
 import './addTaskBar.css';
+
+// The picker comes with the portal it is drawn through.
+const loadPartnerPicker = () =>
+  Promise.all([import('./PartnerPicker'), import('../core/ui/BodyPortal')]).then(([{ PartnerPicker }, { BodyPortal }]) =>
+    function PortalPicker(props: PartnerPickerProps) {
+      return (
+        <BodyPortal>
+          <PartnerPicker {...props} />
+        </BodyPortal>
+      );
+    },
+  );
 
 export interface AddTaskBarProps {
   /**
@@ -34,6 +47,8 @@ export function AddTaskBar({ onSubmit, onDelegate, onPaste, onVoice }: AddTaskBa
   // Two Enter presses can land before a redraw; the ref sees the first at once.
   const busyRef = useRef(false);
   const fieldRef = useRef<HTMLTextAreaElement>(null);
+  // Shows once it has landed if the user asked for it first.
+  const PartnerPicker = useLaterPart(loadPartnerPicker, expanded || pickerOpen);
 
   const trimmed = text.trim();
   const blocked = !trimmed || busy;
@@ -146,11 +161,7 @@ export function AddTaskBar({ onSubmit, onDelegate, onPaste, onVoice }: AddTaskBa
             </Button>
           </div>
         </div>
-        {pickerOpen && (
-          <BodyPortal>
-            <PartnerPicker onPick={pick} onClose={() => setPickerOpen(false)} />
-          </BodyPortal>
-        )}
+        {pickerOpen && PartnerPicker && <PartnerPicker onPick={pick} onClose={() => setPickerOpen(false)} />}
       </>
     );
   }

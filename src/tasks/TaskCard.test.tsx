@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { FakePlatform } from '../core/platform/fake';
 import type { Task } from '../core/types';
 import { classifyTask } from './categories';
-import { TaskCard, type TaskCardProps } from './TaskCard';
+import { preloadDoneCard, preloadIncomingCard, preloadZoneLine, TaskCard, type TaskCardProps } from './TaskCard';
 import { installFake, makeTask, renderUi } from './testUtils';
 
 vi.mock('./categories', async (importOriginal) => {
@@ -15,6 +15,9 @@ const NOW = Date.parse('2025-01-15T12:00:00Z');
 const MIN = 60_000;
 const HOUR = 60 * MIN;
 const iso = (offsetMs: number) => new Date(NOW + offsetMs).toISOString();
+
+// The done and incoming forms and the zone line are chunks of their own; here they are at hand from the start.
+beforeAll(() => Promise.all([preloadDoneCard(), preloadIncomingCard(), preloadZoneLine()]));
 
 let fake: FakePlatform;
 beforeEach(() => {

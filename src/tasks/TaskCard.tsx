@@ -1,36 +1,62 @@
 // One task as a card: the done card, the incoming (delegated, unanswered)
 // card, or the active card of the deck and the all-tasks list. The card runs
-// nothing itself; every action goes to its owner through a callback.
-import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
+// nothing itself; every action goes to its owner through a callback. The deck
+// of most users holds active cards only: the done and incoming forms come as
+// their own chunks, fetched when such a card is drawn (the all-tasks list
+// fetches the done form along with itself).
+import { memo, useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { platform } from '../core/platform';
 import type { BounceReason, CharacterId, ShareRequest, Task, TaskExitKind } from '../core/types';
 
 export type { ShareRequest };
-import { BodyPortal } from '../core/ui/BodyPortal';
 import { Button } from '../core/ui/Button';
-import { characterAvatarEmoji, firstChar, TITLE_FONT_SIZE, TITLE_LINE_CLAMP, TITLE_LINE_HEIGHT } from '../core/ui/display';
 import { useI18n } from '../core/ui/i18n';
-import { MODAL_BACKDROP_STYLE, modalSheetStyle } from '../core/ui/modalSheet';
-import { getCharacterStyle, useTheme, type ThemePalette } from '../core/ui/theme';
-import {
-  deadlineDateLabel,
-  elapsedText,
-  GRACE_MS,
-  isDoneOnTime,
-  OVERDUE_MARK,
-  shortCountdown,
-  snoozeOptions,
-  timeAgo,
-  timeChip,
-  toMs,
-  useMinuteClock,
-  utcOffsetLabel,
-  zoneCityName,
-} from '../core/ui/time';
-import { CategoryIcon, CategoryTile } from './CategoryIcon';
+import { getCharacterStyle, useTheme } from '../core/ui/theme';
+import { GRACE_MS, snoozeOptions, toMs } from '../core/ui/time';
+import { preloadPart, useLaterPart } from '../core/ui/useLaterPart';
+import { count, isControlTap, smallButton, titleOf, titleStyleOf, titleToggle, useCardTime, type FormProps } from './cardParts';
+import { CategoryTile } from './CategoryIcon';
 import { classifyTask } from './categories';
 import { TaskChips } from './TaskChips';
+import type { ZoneLineProps } from './ZoneLine';
 import './taskCard.css';
+
+const loadDoneCard = () => import('./DoneCard').then((m) => m.DoneCard);
+const loadIncomingCard = () => import('./IncomingCard').then((m) => m.IncomingCard);
+const loadZoneLine = () => import('./ZoneLine').then((m) => m.ZoneLine);
+
+/** Fetches the done form ahead, so a list that has it draws finished cards at once. */
+export const preloadDoneCard = (): Promise<unknown> => preloadPart(loadDoneCard);
+/** Fetches the incoming form and the zone line ahead (tests draw them at once). */
+export const preloadIncomingCard = (): Promise<unknown> => preloadPart(loadIncomingCard);
+export const preloadZoneLine = (): Promise<unknown> => preloadPart(loadZoneLine);
+
+const madeElsewhere = (task: Task, userTimezone: string | null | undefined) =>
+  !!task.createdInTimezone && !!userTimezone && task.createdInTimezone !== userTimezone;
+
+/**
+ * What the cards of this active list will need beyond the active form: the
+ * owner fetches it at once, so a card drawn later (or after the network has
+ * gone) finds it kept.
+ */
+export function cardPartsFor(active: readonly Task[], userTimezone: string | null | undefined): { incoming: boolean; zone: boolean } {
+  return {
+    incoming: active.some((t) => t.assignmentStatus === 'pending'),
+    zone: active.some((t) => madeElsewhere(t, userTimezone)),
+  };
+}
+
+export function preloadCardParts(needs: { incoming: boolean; zone: boolean }): void {
+  const quiet = () => undefined;
+  if (needs.incoming) preloadIncomingCard().catch(quiet);
+  if (needs.zone) preloadZoneLine().catch(quiet);
+}
+
+/** The zone chip or note of a task made in another zone, once the city names have landed. */
+function LaterZoneLine(props: ZoneLineProps) {
+  const ZoneLine = useLaterPart(loadZoneLine, true);
+  return ZoneLine ? <ZoneLine {...props} /> : null;
+}
 
 export interface TaskCardProps {
   task: Task;
@@ -51,332 +77,7 @@ export interface TaskCardProps {
 export const DONE_DELAY_MS = 180;
 export const SNOOZE_DELAY_MS = 280;
 export const ZONE_NOTE_MS = 3000;
-const INCOMING_POP_WINDOW_MS = 300_000;
 const APPEAR_WINDOW_MS = 2500;
-const HOUR_MS = 3_600_000;
-// setTimeout keeps 32-bit delays only; a deadline further off is left to the owner's redraws.
-const MAX_TIMER_MS = 2 ** 31 - 1;
-
-const count = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-const titleOf = (task: Task): string => task.parsedTask || task.rawText || '';
-
-/** Taps on controls never toggle the card. */
-/**
- * The title is the card's keyboard handle: the centred card's title takes
- * focus and opens or closes the card with Enter or Space, telling its state.
- */
-function titleToggle(active: boolean, open: boolean, toggle: () => void) {
-  return {
-    role: 'button',
-    tabIndex: active ? 0 : -1,
-    'aria-expanded': open,
-    onKeyDown: (e: KeyboardEvent) => {
-      if (e.key !== 'Enter' && e.key !== ' ') return;
-      e.preventDefault();
-      if (active) toggle();
-    },
-  } as const;
-}
-
-function isControlTap(e: MouseEvent): boolean {
-  const target = e.target as Element | null;
-  return Boolean(target?.closest?.('button, a, input, select, textarea'));
-}
-
-/**
- * Redraws an overdue card every 30 s (60 s once the deadline is an hour past)
- * so its "overdue for" text keeps up. A memoised card is not redrawn by its
- * owner, so it also redraws once at the moment the grace ends and it turns overdue.
- */
-function useOverdueRedraw(deadlineMs: number | null, overdue: boolean): void {
-  const [, setTick] = useState(0);
-  useEffect(() => {
-    if (deadlineMs === null) return undefined;
-    const redraw = () => setTick((n) => n + 1);
-    if (overdue) {
-      const minutesPast = Math.floor((Date.now() - deadlineMs) / 60_000);
-      const id = setInterval(redraw, minutesPast < 60 ? 30_000 : 60_000);
-      return () => clearInterval(id);
-    }
-    const wait = deadlineMs + GRACE_MS + 1 - Date.now();
-    if (wait <= 0 || wait > MAX_TIMER_MS) return undefined;
-    const id = setTimeout(redraw, wait);
-    return () => clearTimeout(id);
-  }, [deadlineMs, overdue]);
-}
-
-function useCardTime(task: Task, lang: string) {
-  const deadlineMs = toMs(task.deadline);
-  const overdue = shortCountdown(task.deadline, lang) === OVERDUE_MARK;
-  useOverdueRedraw(deadlineMs, overdue);
-  // Before the deadline the countdown ("2h 5m") moves by the minute; it keeps up on its own.
-  useMinuteClock(deadlineMs !== null && !overdue);
-  return {
-    overdue,
-    overdueText: overdue ? elapsedText(task.deadline, lang) : '',
-    dateLabel: deadlineDateLabel(task.deadline, lang),
-  };
-}
-
-function titleStyleOf(open: boolean, extra: CSSProperties | undefined, color: string): CSSProperties {
-  return {
-    margin: 0,
-    fontSize: TITLE_FONT_SIZE,
-    lineHeight: TITLE_LINE_HEIGHT,
-    fontWeight: 600,
-    color,
-    wordBreak: 'break-word',
-    ...extra,
-    ...(open ? null : TITLE_LINE_CLAMP),
-  };
-}
-
-const smallButton = (c: ThemePalette, color: string = c.textSec): CSSProperties => ({
-  font: 'inherit',
-  fontSize: 12.5,
-  fontWeight: 650,
-  padding: '7px 11px',
-  borderRadius: 10,
-  border: `1px solid ${c.border}`,
-  background: c.chipBg,
-  color,
-  cursor: 'pointer',
-});
-
-// ------------------------------------------------------------------ done
-
-function DoneCard({ task }: { task: Task }) {
-  const { c } = useTheme();
-  const { t, lang } = useI18n();
-  useCardTime(task, lang);
-  const ru = lang === 'ru';
-  const deadline = toMs(task.deadline);
-  const doneAt = toMs(task.doneAt);
-  const createdAt = toMs(task.createdAt);
-  const onTime = isDoneOnTime(task.deadline, task.doneAt);
-  const lateHours = !onTime && deadline !== null && doneAt !== null ? Math.round((doneAt - deadline) / HOUR_MS) : 0;
-  const workHours = doneAt !== null && createdAt !== null ? Math.round((doneAt - createdAt) / HOUR_MS) : 0;
-  const category = classifyTask(titleOf(task));
-
-  return (
-    <div
-      data-testid="task-card-done"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        padding: '10px 14px',
-        borderRadius: 14,
-        background: c.doneBg,
-        border: `1px solid ${c.border}`,
-      }}
-    >
-      <span style={{ opacity: 0.45, color: c.textMuted, flexShrink: 0 }}>
-        <CategoryIcon category={category} size={16} color={c.textMuted} />
-      </span>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div
-          data-testid="task-title"
-          style={{ textDecoration: 'line-through', color: c.doneText, fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-        >
-          {titleOf(task)}
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 3, fontSize: 11 }}>
-          {onTime ? (
-            <span data-testid="done-badge" style={{ color: c.green, background: c.greenBg, fontWeight: 700, borderRadius: 8, padding: '1px 7px' }}>
-              {`⚡ ${ru ? 'Вовремя' : 'On time'}`}
-            </span>
-          ) : (
-            <span data-testid="done-badge" style={{ color: c.red, background: c.redBg, fontWeight: 700, borderRadius: 8, padding: '1px 7px' }}>
-              {`⏰ ${ru ? `Опоздание ${lateHours}ч` : `${lateHours}h late`}`}
-            </span>
-          )}
-          {workHours > 0 && <span style={{ color: c.textMuted }}>{ru ? `за ${workHours}ч` : `in ${workHours}h`}</span>}
-        </div>
-      </div>
-      <span style={{ color: c.textMuted, fontSize: 11, flexShrink: 0 }}>{timeAgo(task.doneAt || task.createdAt, t)}</span>
-    </div>
-  );
-}
-
-// -------------------------------------------------------------- incoming
-
-const BOUNCE_REASONS: readonly { reason: BounceReason; emoji: string; key: string }[] = [
-  { reason: 'busy', emoji: '🏃', key: 'bounce.busy' },
-  { reason: 'not_mine', emoji: '🙅', key: 'bounce.not_mine' },
-  { reason: 'you_do_it', emoji: '👉', key: 'bounce.you_do_it' },
-  { reason: 'discuss', emoji: '💬', key: 'bounce.discuss' },
-];
-
-function BounceSheet({ onPick, onClose }: { onPick: (reason: BounceReason) => void; onClose: () => void }) {
-  const { c } = useTheme();
-  const { t } = useI18n();
-  return (
-    <BodyPortal>
-      <div data-testid="bounce-backdrop" onClick={onClose} style={MODAL_BACKDROP_STYLE} />
-      <div
-        role="dialog"
-        aria-label={t('bounce.sheet_title')}
-        style={{ ...modalSheetStyle(c), padding: '22px 20px calc(28px + env(safe-area-inset-bottom))' }}
-      >
-        <div style={{ fontSize: 17, fontWeight: 750 }}>{`↩️ ${t('bounce.sheet_title')}`}</div>
-        <div style={{ fontSize: 13, color: c.textSec, marginTop: 4, marginBottom: 16 }}>{t('bounce.sheet_sub')}</div>
-        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
-          {BOUNCE_REASONS.map((r) => (
-            <button
-              key={r.reason}
-              type="button"
-              data-reason={r.reason}
-              onClick={() => onPick(r.reason)}
-              style={{ ...smallButton(c, c.text), padding: '14px 12px', fontSize: 14, borderRadius: 14, background: c.sunkBg }}
-            >
-              {`${r.emoji} ${t(r.key)}`}
-            </button>
-          ))}
-        </div>
-      </div>
-    </BodyPortal>
-  );
-}
-
-interface FormProps extends TaskCardProps {
-  active: boolean;
-}
-
-function IncomingCard(props: FormProps) {
-  const { task, onAccept, onDecline, onBounce, active } = props;
-  const { c } = useTheme();
-  const { t, lang } = useI18n();
-  const { overdue, overdueText, dateLabel } = useCardTime(task, lang);
-  const [expanded, setExpanded] = useState(false);
-  const [bounceOpen, setBounceOpen] = useState(false);
-  const [popping] = useState(() => {
-    const created = toMs(task.createdAt);
-    return created !== null && Date.now() - created < INCOMING_POP_WINDOW_MS;
-  });
-  const [prevActive, setPrevActive] = useState(active);
-  if (prevActive !== active) {
-    setPrevActive(active);
-    if (!active) setExpanded(false);
-  }
-
-  const style = getCharacterStyle(props.character || 'wife');
-  const rawName = task.delegatorName ?? '';
-  const name = rawName || (lang === 'ru' ? 'Партнёр' : 'Partner');
-  const initial = firstChar(name.trim()).toUpperCase() || '?';
-  const open = expanded && active;
-  const chip = timeChip(task, lang, overdue, overdueText, c);
-  const id = task.id;
-
-  const toggle = (e: MouseEvent) => {
-    if (bounceOpen || !active || isControlTap(e)) return;
-    setExpanded((v) => !v);
-  };
-  const decline = () => {
-    if (platform.dialogs.confirm(t('delegations.confirm_decline'))) onDecline?.(id);
-  };
-  const bounce = (reason: BounceReason) => {
-    setBounceOpen(false);
-    onBounce?.(id, reason);
-  };
-
-  return (
-    <div
-      data-testid="task-card-incoming"
-      data-task-id={id}
-      onClick={toggle}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        borderRadius: 20,
-        background: c.bgCard,
-        border: `1px solid ${c.border}`,
-        borderLeft: `4px solid ${c.accent}`,
-        boxShadow: c.shadow,
-        color: c.text,
-        animation: popping ? 'incomingPop 0.5s cubic-bezier(0.34, 1.56, 0.64, 1)' : undefined,
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 14px', background: `${c.accent}14` }}>
-        <div style={{ position: 'relative', flexShrink: 0 }}>
-          <div
-            data-testid="incoming-initial"
-            style={{
-              width: 36,
-              height: 36,
-              borderRadius: '50%',
-              background: c.accent,
-              color: '#fff',
-              fontWeight: 800,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {initial}
-          </div>
-          {task.delegatorPersona && (
-            <span
-              data-testid="incoming-persona"
-              style={{
-                position: 'absolute',
-                right: -4,
-                bottom: -4,
-                width: 18,
-                height: 18,
-                borderRadius: '50%',
-                background: c.bgCard,
-                fontSize: 11,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              {characterAvatarEmoji(task.delegatorPersona)}
-            </span>
-          )}
-        </div>
-        <div style={{ fontSize: 13.5, minWidth: 0 }}>
-          <span style={{ color: c.accent, fontWeight: 700 }}>{name}</span> <span style={{ color: c.textSec }}>{t('delegate.wants_you')}</span>
-        </div>
-      </div>
-      <div style={{ padding: '12px 14px 14px' }}>
-        <div style={{ display: 'flex', gap: 14, alignItems: 'flex-start' }}>
-          <CategoryTile category={classifyTask(titleOf(task))} size={44} iconSize={22} />
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <p style={titleStyleOf(open, style.titleStyle, c.text)} {...titleToggle(active, open, () => setExpanded((v) => !v))}>
-              {titleOf(task)}
-            </p>
-            {dateLabel && (
-              <div style={{ fontSize: 12.5, marginTop: 4, color: overdue ? c.red : c.textSec, fontWeight: overdue ? 700 : 500 }}>{dateLabel}</div>
-            )}
-          </div>
-        </div>
-        {chip && (
-          <div style={{ marginLeft: 58, marginTop: 6 }}>
-            <span data-chip="time" style={{ display: 'inline-block', fontSize: 10.5, padding: '3px 9px', whiteSpace: 'nowrap', ...chip.style }}>
-              {chip.text}
-            </span>
-          </div>
-        )}
-        <Button tone="green" full size="md" onClick={() => onAccept?.(id)} style={{ marginTop: 12 }}>
-          {`✓ ${t('delegation.accept')}`}
-        </Button>
-        <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
-          {onBounce && (
-            <Button variant="secondary" size="sm" flex={1} onClick={() => setBounceOpen(true)}>
-              {t('delegation.bounce')}
-            </Button>
-          )}
-          <Button variant="ghost" size="sm" flex={1} onClick={decline}>
-            {t('delegation.decline')}
-          </Button>
-        </div>
-      </div>
-      {bounceOpen && <BounceSheet onPick={bounce} onClose={() => setBounceOpen(false)} />}
-    </div>
-  );
-}
 
 // ---------------------------------------------------------------- active
 
@@ -419,11 +120,7 @@ function ActiveCard(props: FormProps) {
   const id = task.id;
   const style = getCharacterStyle(props.character || 'wife');
   const open = expanded && active;
-  const otherZone =
-    task.createdInTimezone && userTimezone && task.createdInTimezone !== userTimezone
-      ? zoneCityName(task.createdInTimezone, lang)
-      : null;
-  const zoneOffset = otherZone ? utcOffsetLabel(task.createdInTimezone) : null;
+  const otherZone = madeElsewhere(task, userTimezone) ? task.createdInTimezone : null;
   const reminders = task.overdueZwinkCount ?? task.zwinkCount ?? 0;
   const needy = overdue && count(reminders) >= 5;
   const exitOffered = count(task.snoozeCount) + count(task.deadlineEditCount) >= 3;
@@ -532,27 +229,10 @@ function ActiveCard(props: FormProps) {
                   {dateLabel}
                 </span>
               )}
-              {otherZone && (
-                <button
-                  type="button"
-                  onClick={() => setZoneNote((v) => !v)}
-                  style={{ ...smallButton(c), padding: '1px 7px', fontSize: 11, borderRadius: 8 }}
-                >
-                  {`✈ ${otherZone}`}
-                </button>
-              )}
+              {otherZone && <LaterZoneLine zone={otherZone} part="chip" onToggle={() => setZoneNote((v) => !v)} />}
             </div>
           )}
-          {zoneNote && otherZone && (
-            <div data-testid="zone-note" style={{ fontSize: 11.5, color: c.textSec, marginTop: 6 }}>
-              {(() => {
-                const zone = zoneOffset ? `${otherZone} (${zoneOffset})` : otherZone;
-                return ru
-                  ? `Задача создана в часовом поясе ${zone}. Время показано в твоём текущем поясе.`
-                  : `Task created in ${zone}. Time shown in your current zone.`;
-              })()}
-            </div>
-          )}
+          {zoneNote && otherZone && <LaterZoneLine zone={otherZone} part="note" />}
         </div>
       </div>
       <TaskChips task={task} overdue={overdue} overdueText={overdueText} open={open} />
@@ -634,9 +314,44 @@ function ActiveCard(props: FormProps) {
   );
 }
 
+/** Stands in for a card whose form is on its way (or could not be fetched): its frame and title. */
+function CardShell({ task, done }: { task: Task; done: boolean }) {
+  const { c } = useTheme();
+  return (
+    <div
+      data-testid="task-card-shell"
+      // Only cards the root may bring to the deck's centre carry the id.
+      data-task-id={done ? undefined : task.id}
+      style={{
+        borderRadius: done ? 14 : 20,
+        padding: done ? '10px 14px' : 14,
+        background: done ? c.doneBg : c.bgCard,
+        border: `1px solid ${c.border}`,
+        color: done ? c.doneText : c.text,
+        fontSize: 14,
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {titleOf(task)}
+    </div>
+  );
+}
+
+function LaterDoneCard({ task }: { task: Task }) {
+  const Done = useLaterPart(loadDoneCard, true);
+  return Done ? <Done task={task} /> : <CardShell task={task} done />;
+}
+
+function LaterIncomingCard(props: FormProps) {
+  const Incoming = useLaterPart(loadIncomingCard, true);
+  return Incoming ? <Incoming {...props} /> : <CardShell task={props.task} done={false} />;
+}
+
 function TaskCardView({ active = true, ...props }: TaskCardProps) {
-  if (props.task.status === 'done') return <DoneCard task={props.task} />;
-  if (props.task.assignmentStatus === 'pending') return <IncomingCard {...props} active={active} />;
+  if (props.task.status === 'done') return <LaterDoneCard task={props.task} />;
+  if (props.task.assignmentStatus === 'pending') return <LaterIncomingCard {...props} active={active} />;
   return <ActiveCard {...props} active={active} />;
 }
 

@@ -12,7 +12,7 @@ const api = vi.hoisted(() => ({
   adminAiUsage: vi.fn(),
   adminChurn: vi.fn(),
 }));
-vi.mock('../../core/api', async (importOriginal) => ({ ...(await importOriginal<object>()), ...api }));
+vi.mock('../../core/api/withAdmin', async (importOriginal) => ({ ...(await importOriginal<object>()), ...api }));
 const c = THEME_PALETTES.dark;
 const flush = () => act(async () => {});
 

@@ -9,7 +9,7 @@ import {
   adminFunnel,
   adminSuspicious,
   adminTop,
-} from '../../core/api';
+} from '../../core/api/withAdmin';
 import { MONO_FONT, type ThemePalette } from '../../core/ui/theme';
 import { AMBER, amberText, cardStyle, type LabelledUser, ORANGE, pick, userLabelOf } from '../format';
 import { useLoader, type LoadState } from '../home/dash';

@@ -9,7 +9,7 @@ const api = vi.hoisted(() => ({
   adminBillingRecent: vi.fn(),
   adminBillingRecon: vi.fn(),
 }));
-vi.mock('../../core/api', async (importOriginal) => ({ ...(await importOriginal<object>()), ...api }));
+vi.mock('../../core/api/withAdmin', async (importOriginal) => ({ ...(await importOriginal<object>()), ...api }));
 
 const c = THEME_PALETTES.light;
 const NOW = Date.parse('2026-04-30T10:00:00Z');

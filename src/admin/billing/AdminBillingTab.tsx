@@ -12,7 +12,7 @@ import {
   type BillingRecon,
   type BillingStats,
   type BillingTimeseries,
-} from '../../core/api';
+} from '../../core/api/withAdmin';
 import { useI18n } from '../../core/ui/i18n';
 import { MONO_FONT, useTheme, type ThemePalette } from '../../core/ui/theme';
 import { cardStyle, DAY_MS, errorMessage, localeOf, MINUTE_MS, pick, sectionTitleStyle, toTime } from '../format';

@@ -9,7 +9,7 @@ import {
   type BulkNotifyResult,
   type BulkPreviewResult,
   type SendMessageResult,
-} from '../../core/api';
+} from '../../core/api/withAdmin';
 import { fieldStyle, FIELD_CLASS } from '../../core/ui/fields';
 import type { ThemePalette } from '../../core/ui/theme';
 import { BodyPortal } from '../../core/ui/BodyPortal';

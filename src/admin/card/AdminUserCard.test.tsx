@@ -19,7 +19,7 @@ const api = vi.hoisted(() => ({
   adminRedis: vi.fn(),
   adminJobRemove: vi.fn(),
 }));
-vi.mock('../../core/api', async (importOriginal) => ({ ...(await importOriginal<object>()), ...api }));
+vi.mock('../../core/api/withAdmin', async (importOriginal) => ({ ...(await importOriginal<object>()), ...api }));
 
 const task = (i: number, extra: Partial<AdminTaskView> = {}): AdminTaskView =>
   ({ id: 't' + i, rawText: 'Task ' + i, parsedTask: 'Task ' + i, status: 'pending', createdAt: '2026-01-01T00:00:00Z', ...extra }) as AdminTaskView;

@@ -2,7 +2,7 @@
 // delivery, reminders, and the folding sections with their tools.
 
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { adminDeleteUser, adminUserDetail, type AdminTaskView, type AdminUserDetail, type AdminUserRecord } from '../../core/api';
+import { adminDeleteUser, adminUserDetail, type AdminTaskView, type AdminUserDetail, type AdminUserRecord } from '../../core/api/withAdmin';
 import { useTheme, type ThemePalette } from '../../core/ui/theme';
 import { useToast } from '../../core/ui/Toast';
 import { AdminSheet, CloseX } from '../AdminSheet';

@@ -2,7 +2,7 @@
 // task, recently sent ones, and failed jobs to retry or remove.
 
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { adminJobRemove, adminJobRetry, adminUserReminders, type ReminderTaskRef, type UserRemindersReport } from '../../core/api';
+import { adminJobRemove, adminJobRetry, adminUserReminders, type ReminderTaskRef, type UserRemindersReport } from '../../core/api/withAdmin';
 import { pluralRu } from '../../core/ui/display';
 import { MONO_FONT, type ThemePalette } from '../../core/ui/theme';
 import { useToast } from '../../core/ui/Toast';

@@ -2,7 +2,7 @@
 // unblocking them.
 
 import { useState, type CSSProperties } from 'react';
-import { adminDisableUser, adminEnableUser, type AdminUserRecord } from '../../core/api';
+import { adminDisableUser, adminEnableUser, type AdminUserRecord } from '../../core/api/withAdmin';
 import { fieldStyle, FIELD_CLASS } from '../../core/ui/fields';
 import type { ThemePalette } from '../../core/ui/theme';
 import { useToast } from '../../core/ui/Toast';

@@ -4,7 +4,7 @@ import { THEME_PALETTES } from '../../core/ui/theme';
 import { TaskInspector } from './TaskInspector';
 
 const api = vi.hoisted(() => ({ adminTask: vi.fn() }));
-vi.mock('../../core/api', async (importOriginal) => ({ ...(await importOriginal<object>()), ...api }));
+vi.mock('../../core/api/withAdmin', async (importOriginal) => ({ ...(await importOriginal<object>()), ...api }));
 const c = THEME_PALETTES.dark;
 
 const ANSWER = {

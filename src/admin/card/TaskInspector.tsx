@@ -2,7 +2,7 @@
 // failures and the requests that touched it. Lies over the user card.
 
 import { useEffect, useState, type CSSProperties } from 'react';
-import { adminTask, type TaskInspection } from '../../core/api';
+import { adminTask, type TaskInspection } from '../../core/api/withAdmin';
 import type { ThemePalette } from '../../core/ui/theme';
 import { AdminSheet } from '../AdminSheet';
 import { cardStyle, errorMessage, pick } from '../format';

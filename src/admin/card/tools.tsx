@@ -18,7 +18,7 @@ import {
   type CacheReport,
   type PreviewAnswer,
   type SilenceDiagnosis,
-} from '../../core/api';
+} from '../../core/api/withAdmin';
 import { fieldStyle, FIELD_CLASS } from '../../core/ui/fields';
 import { MONO_FONT, type ThemePalette } from '../../core/ui/theme';
 import { cardStyle, chipStyle, errorMessage, onFill, pick, sectionTitleStyle } from '../format';

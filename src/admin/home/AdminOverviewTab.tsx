@@ -24,7 +24,7 @@ import {
   type AdminNeedsAttention,
   type AdminTimeseries,
   type BillingRecon,
-} from '../../core/api';
+} from '../../core/api/withAdmin';
 import { useTheme } from '../../core/ui/theme';
 import type { EventsFilter } from '../ops/eventsFilter';
 import { firstChars } from '../card/summaries';

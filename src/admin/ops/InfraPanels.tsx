@@ -2,7 +2,7 @@
 // data checks, database tables and the host.
 
 import { useEffect, useState, type ReactNode } from 'react';
-import { adminChecks, adminCrons, adminInfra, adminQueueLag, adminWorkers, type AdminCrons, type AdminInfra, type AdminQueueLag, type AdminWorkers } from '../../core/api';
+import { adminChecks, adminCrons, adminInfra, adminQueueLag, adminWorkers, type AdminCrons, type AdminInfra, type AdminQueueLag, type AdminWorkers } from '../../core/api/withAdmin';
 import { platform } from '../../core/platform';
 import { useI18n } from '../../core/ui/i18n';
 import { useTheme, type ThemePalette } from '../../core/ui/theme';

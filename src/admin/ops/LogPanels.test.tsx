@@ -5,7 +5,7 @@ import { ChecksPanel } from './InfraPanels';
 import { RequestRowsPanel, RequestsPanels } from './LogPanels';
 
 const api = vi.hoisted(() => ({ adminRequests: vi.fn(), adminRequestRows: vi.fn(), adminChecks: vi.fn() }));
-vi.mock('../../core/api', async (importOriginal) => ({ ...(await importOriginal<object>()), ...api }));
+vi.mock('../../core/api/withAdmin', async (importOriginal) => ({ ...(await importOriginal<object>()), ...api }));
 const c = THEME_PALETTES.dark;
 const flush = () => act(async () => {});
 

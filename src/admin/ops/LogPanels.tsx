@@ -1,7 +1,7 @@
 // The request log (statistics, errors, rows) and the event log with its filter.
 
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { adminEvents, adminRequestRows, adminRequests, type AdminEvents, type AdminRequestRows, type AdminRequests, type EventRecord } from '../../core/api';
+import { adminEvents, adminRequestRows, adminRequests, type AdminEvents, type AdminRequestRows, type AdminRequests, type EventRecord } from '../../core/api/withAdmin';
 import { fieldStyle, FIELD_CLASS } from '../../core/ui/fields';
 import { MONO_FONT, type ThemePalette } from '../../core/ui/theme';
 import { cardStyle, chipStyle, errorMessage, pick, relativeTime, sectionTitleStyle } from '../format';

@@ -7,7 +7,7 @@ import { ageText, CronsPanel, DeliveryLagCard, DiskPanel, HostPanel, lagText, Wo
 import { EventRow, EventsBlock, mergeFilter, DEFAULT_EVENTS_FILTER } from './LogPanels';
 
 const api = vi.hoisted(() => ({ adminQueueLag: vi.fn(), adminWorkers: vi.fn(), adminEvents: vi.fn(), adminCrons: vi.fn(), adminInfra: vi.fn() }));
-vi.mock('../../core/api', async (importOriginal) => ({ ...(await importOriginal<object>()), ...api }));
+vi.mock('../../core/api/withAdmin', async (importOriginal) => ({ ...(await importOriginal<object>()), ...api }));
 const c = THEME_PALETTES.dark;
 const flush = () => act(async () => {});
 let fake: FakePlatform;

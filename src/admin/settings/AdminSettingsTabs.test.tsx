@@ -4,7 +4,7 @@ import { THEME_PALETTES } from '../../core/ui/theme';
 import { AdminConsentsTab, AdminSettingsTab, parseFlag, parseIntSetting } from './AdminSettingsTabs';
 
 const api = vi.hoisted(() => ({ adminGetSettings: vi.fn(), adminSetSetting: vi.fn(), adminConsents: vi.fn() }));
-vi.mock('../../core/api', async (importOriginal) => ({ ...(await importOriginal<object>()), ...api }));
+vi.mock('../../core/api/withAdmin', async (importOriginal) => ({ ...(await importOriginal<object>()), ...api }));
 const c = THEME_PALETTES.dark;
 const flush = () => act(async () => {});
 

@@ -1,7 +1,7 @@
 // The consent log and the service's runtime settings.
 
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { adminConsents, adminGetSettings, adminSetSetting, type AdminConsents, type RuntimeSetting } from '../../core/api';
+import { adminConsents, adminGetSettings, adminSetSetting, type AdminConsents, type RuntimeSetting } from '../../core/api/withAdmin';
 import { fieldStyle, FIELD_CLASS } from '../../core/ui/fields';
 import { MONO_FONT, type ThemePalette } from '../../core/ui/theme';
 import { useToast } from '../../core/ui/Toast';

@@ -5,7 +5,7 @@ import { THEME_PALETTES } from '../../core/ui/theme';
 import { AdminTicketsTab, alarmOf } from './AdminTicketsTab';
 
 const api = vi.hoisted(() => ({ adminTickets: vi.fn(), adminTicketReply: vi.fn(), adminTicketClose: vi.fn() }));
-vi.mock('../../core/api', async (importOriginal) => ({ ...(await importOriginal<object>()), ...api }));
+vi.mock('../../core/api/withAdmin', async (importOriginal) => ({ ...(await importOriginal<object>()), ...api }));
 const c = THEME_PALETTES.dark;
 const flush = () => act(async () => {});
 const HOUR = 3_600_000;

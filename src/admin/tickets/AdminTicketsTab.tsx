@@ -2,7 +2,7 @@
 // and the sheet to answer or close one.
 
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { adminTicketClose, adminTicketReply, adminTickets, type AdminTicket, type AdminTickets } from '../../core/api';
+import { adminTicketClose, adminTicketReply, adminTickets, type AdminTicket, type AdminTickets } from '../../core/api/withAdmin';
 import { fieldStyle, FIELD_CLASS } from '../../core/ui/fields';
 import { MONO_FONT, type ThemePalette } from '../../core/ui/theme';
 import { useToast } from '../../core/ui/Toast';

@@ -2,7 +2,7 @@
 // only the latest request may change the list.
 
 import { useEffect, useRef, useState } from 'react';
-import { adminUsers, type AdminUserSummary } from '../../core/api';
+import { adminUsers, type AdminUserSummary } from '../../core/api/withAdmin';
 import { errorMessage } from '../format';
 
 export const SEARCH_DEBOUNCE_MS = 300;

@@ -52,7 +52,6 @@ export * from './goals';
 export * from './connections';
 export * from './support';
 export * from './briefing';
-export * from './admin';
 export { refreshWidgets } from '../native/widgets';
 export { registerNativePush, registerRuStorePush } from '../native/push';
 export { API_URL, SITE_URL } from '../config';

@@ -93,7 +93,7 @@ export interface LoadOptions {
   config?: { API_URL?: string; API_FALLBACK_URL?: string };
 }
 
-export type Api = typeof import('./index');
+export type Api = typeof import('./withAdmin');
 
 /** A fresh api module (it reads the sign-in at load) over a fresh fake platform. */
 export async function loadApi(opts: LoadOptions = {}): Promise<{ api: Api; fake: FakePlatform }> {
@@ -108,7 +108,7 @@ export async function loadApi(opts: LoadOptions = {}): Promise<{ api: Api; fake:
   const fake = createFakePlatform({ name: opts.name ?? 'web' });
   installPlatform(fake);
   for (const [k, v] of Object.entries(opts.storage ?? {})) fake.storage.data.set(k, v);
-  const api = await import('./index');
+  const api = await import('./withAdmin');
   return { api, fake };
 }
 

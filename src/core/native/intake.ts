@@ -1,9 +1,8 @@
 // What the native shell hands the app outside a running screen: tapped
 // notifications and text shared into the app. Both become window events;
 // events that fire before the app root listens are held for it, so an item
-// taken out of the shell's store always arrives.
-
-import { platform } from '../platform';
+// taken out of the shell's store always arrives. The shell's side (the
+// listeners and the parked items) is in pushDriver.ts.
 
 export const PUSH_ACTION_EVENT = 'zwinkit:push-action';
 export const SHARED_TEXT_EVENT = 'zwinkit:shared-text';
@@ -60,66 +59,6 @@ export function listenNativeIntake(type: IntakeEvent, cb: (detail: unknown) => v
     window.removeEventListener(type, handler);
     subscribers[type] -= 1;
   };
-}
-
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
-// One drain per key at a time: the second finds the key already removed.
-const chains: Record<string, Promise<void>> = {};
-function serial(key: string, run: () => Promise<void>): Promise<void> {
-  const next = (chains[key] ?? Promise.resolve()).then(run);
-  chains[key] = next.catch(() => undefined);
-  return next;
-}
-
-export function drainParkedPushAction(reason: string): Promise<void> {
-  return serial(PARKED_PUSH_ACTION_KEY, async () => {
-    try {
-      const raw = await platform.nativePrefs.get(PARKED_PUSH_ACTION_KEY);
-      console.log(`[PUSH] drain (${reason}): value=`, raw);
-      if (!raw) return;
-      // Removed before parsing, so a bad value is never read twice.
-      await platform.nativePrefs.remove(PARKED_PUSH_ACTION_KEY);
-      let parsed: unknown;
-      try {
-        parsed = JSON.parse(raw);
-      } catch (e) {
-        console.warn('[PUSH] drain: invalid JSON in parked action:', messageOf(e));
-        return;
-      }
-      if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
-        console.warn('[PUSH] drain: invalid JSON in parked action:', 'not an object');
-        return;
-      }
-      console.log('[PUSH] Drained parked action:', parsed);
-      emitIntake(PUSH_ACTION_EVENT, parsed);
-    } catch (e) {
-      console.warn('[PUSH] drain error:', messageOf(e));
-    }
-  });
-}
-
-export function drainParkedSharedText(reason: string): Promise<void> {
-  return serial(PARKED_SHARED_TEXT_KEY, async () => {
-    try {
-      const raw = await platform.nativePrefs.get(PARKED_SHARED_TEXT_KEY);
-      console.log(`[SHARE] drain (${reason}): value=`, raw ? `${raw.length} chars` : '');
-      if (!raw) return;
-      await platform.nativePrefs.remove(PARKED_SHARED_TEXT_KEY);
-      let parsed: unknown;
-      try {
-        parsed = JSON.parse(raw);
-      } catch (e) {
-        console.warn('[SHARE] drain: invalid JSON:', messageOf(e));
-        return;
-      }
-      if (!Array.isArray(parsed) || parsed.length === 0) return;
-      console.log('[SHARE] Drained parked items:', parsed.length);
-      emitIntake(SHARED_TEXT_EVENT, parsed);
-    } catch (e) {
-      console.warn('[SHARE] drain error:', messageOf(e));
-    }
-  });
 }
 
 /** Test hook. */

@@ -1,7 +1,7 @@
 import type { FakePlatform } from '../platform/fake';
 import { json, loadApi, SIGNED_IN, stubFetch, type LoadOptions } from '../api/testSupport';
 
-type Push = typeof import('./push');
+type Push = typeof import('./pushDriver');
 type Intake = typeof import('./intake');
 type Api = typeof import('../api');
 
@@ -12,9 +12,13 @@ let push: Push;
 let intake: Intake;
 
 async function setup(opts: LoadOptions = {}) {
-  ({ api, fake } = await loadApi({ name: 'ios', config: CONFIG, storage: SIGNED_IN, ...opts }));
-  push = await import('./push');
+  await setupApi(opts);
+  push = await import('./pushDriver');
   intake = await import('./intake');
+}
+
+async function setupApi(opts: LoadOptions = {}) {
+  ({ api, fake } = await loadApi({ name: 'ios', config: CONFIG, storage: SIGNED_IN, ...opts }));
 }
 
 const tokenPosts = (sent: { path: string; body: unknown }[]) =>
@@ -27,6 +31,47 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
+});
+
+describe('the push entry points', () => {
+  afterEach(() => vi.doUnmock('./pushDriver'));
+
+  it('in a browser answer at once and never load the shell side', async () => {
+    const loaded = vi.fn();
+    vi.doMock('./pushDriver', () => {
+      loaded();
+      return {};
+    });
+    await setupApi({ name: 'web' });
+    const entry = await import('./push');
+    await expect(entry.registerNativePush()).resolves.toBeNull();
+    await expect(entry.registerRuStorePush()).resolves.toBe(false);
+    await entry.setupPushListeners();
+    expect(loaded).not.toHaveBeenCalled();
+  });
+
+  it('in the shell hand over to it', async () => {
+    await setupApi({ name: 'android' });
+    const entry = await import('./push');
+    await entry.setupPushListeners();
+    expect(fake.callsTo('push.onRegistration')).toHaveLength(1);
+    fake.script('push.requestPermission', 'denied');
+    await expect(entry.registerNativePush()).rejects.toThrow('Push permission denied');
+    fake.script('widgetTokenSync.getPushProvider', { provider: 'fcm' });
+    await expect(entry.registerRuStorePush()).resolves.toBe(false);
+  });
+
+  it('a shell side that fails to load rejects the call and is fetched again on the next', async () => {
+    let attempts = 0;
+    vi.doMock('./pushDriver', () => {
+      if (++attempts === 1) throw new Error('chunk gone');
+      return { registerNativePush: () => Promise.resolve({ value: 'tok' }) };
+    });
+    await setupApi({ name: 'ios' });
+    const entry = await import('./push');
+    await expect(entry.registerNativePush()).rejects.toThrow();
+    await expect(entry.registerNativePush()).resolves.toEqual({ value: 'tok' });
+  });
 });
 
 describe('registerNativePush', () => {
@@ -156,14 +201,15 @@ describe('native intake', () => {
     fake.prefs.set('zwinkit.pending.pushAction', JSON.stringify({ kind: 'briefing' }));
     fake.prefs.set('zwinkit.pending.sharedText', JSON.stringify([{ text: 'buy milk' }]));
     await push.setupPushListeners();
-    await Promise.all([intake.drainParkedPushAction('again'), intake.drainParkedSharedText('again')]);
+    await Promise.all([push.drainParkedPushAction('again'), push.drainParkedSharedText('again')]);
     const actions = vi.fn();
     const texts = vi.fn();
     intake.listenNativeIntake('zwinkit:push-action', actions);
     intake.listenNativeIntake('zwinkit:shared-text', texts);
     expect(actions.mock.calls).toEqual([[{ kind: 'briefing' }]]);
     expect(texts.mock.calls).toEqual([[[{ text: 'buy milk' }]]]);
-    expect(fake.prefs.size).toBe(0);
+    // Only the parked items go; the mirrored sign-in token may be there too.
+    expect(fake.prefs.has('zwinkit.pending.pushAction') || fake.prefs.has('zwinkit.pending.sharedText')).toBe(false);
   });
 
   it.each([
@@ -175,7 +221,7 @@ describe('native intake', () => {
     fake.prefs.set(key, value);
     const heard = vi.fn();
     intake.listenNativeIntake(event, heard);
-    await (key === 'zwinkit.pending.pushAction' ? intake.drainParkedPushAction('startup') : intake.drainParkedSharedText('startup'));
+    await (key === 'zwinkit.pending.pushAction' ? push.drainParkedPushAction('startup') : push.drainParkedSharedText('startup'));
     expect(heard).not.toHaveBeenCalled();
     expect(fake.prefs.has(key)).toBe(false);
   });

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createBrowserPlatform, createPreferencesStore } from './browser';
-import { lazy, listen, requestIdle, sharePngWith } from './shared';
+import { createBrowserPlatform } from './browser';
+import { createPreferencesStore } from './native';
+import { lazy, listen } from './nativeShared';
+import { requestIdle, sharePngWith } from './shared';
 
 // As when the device went offline before the library's files were fetched:
 // the browser's preferences (where the offline queue lives) must not need them.

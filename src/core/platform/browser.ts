@@ -14,7 +14,6 @@ import type {
 import { captureElementPng } from './capture';
 import {
   domListen,
-  lazy,
   randomUUID,
   requestIdle,
   saveDownload,
@@ -24,27 +23,6 @@ import {
 } from './shared';
 
 const notInBrowser = (what: string) => () => Promise.reject(new Error(`${what} is not available in the browser`));
-
-// The native side keeps its preferences in the shell, reached through the
-// preferences library, which is loaded on first use (its files ship inside
-// the app, so that needs no network).
-type PreferencesModule = typeof import('@capacitor/preferences');
-
-export function createPreferencesStore(load: () => Promise<PreferencesModule>): NativePreferences {
-  const preferencesModule = lazy(load);
-  return {
-  async get(key) {
-    const { value } = await (await preferencesModule.get()).Preferences.get({ key });
-    return typeof value === 'string' ? value : null;
-  },
-  async set(key, value) {
-    await (await preferencesModule.get()).Preferences.set({ key, value });
-  },
-  async remove(key) {
-    await (await preferencesModule.get()).Preferences.remove({ key });
-  },
-  };
-}
 
 /** Where the preferences library's web side keeps its values; entries stored by it stay readable. */
 export const WEB_PREFS_PREFIX = 'CapacitorStorage.';

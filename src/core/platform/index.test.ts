@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform, platform, readJson, resetPlatform, writeJson } from './index';
+import { installPlatform, loadNativePlatform, nativeShellId, platform, readJson, resetPlatform, writeJson } from './index';
 import { createFakePlatform } from './fake';
 import { webStore } from './shared';
 
-afterEach(() => resetPlatform());
+afterEach(() => {
+  resetPlatform();
+  vi.unstubAllGlobals();
+});
 
 describe('platform proxy', () => {
   it('follows a swapped implementation, also through facilities kept from before the swap', () => {
@@ -39,6 +42,58 @@ describe('platform proxy', () => {
     expect(platform.widgetTokenSync.available).toBe(false);
     expect(platform.storage.set('zw', '1')).toBe(true);
     expect(localStorage.getItem('zw')).toBe('1');
+  });
+});
+
+describe('which driver a start gets', () => {
+  const broken = Object.defineProperty({}, 'androidBridge', {
+    get() {
+      throw new Error('bridge torn down');
+    },
+  });
+  it.each([
+    ['a plain browser window', {}, null],
+    ['the Android bridge', { androidBridge: {} }, 'android'],
+    ['the iOS bridge', { webkit: { messageHandlers: { bridge: {} } } }, 'ios'],
+    ['a web view with other message handlers', { webkit: { messageHandlers: {} } }, null],
+    ['a custom shell', { CapacitorCustomPlatform: { name: 'electron' } }, 'electron'],
+    ['a custom platform named web, over a bridge', { CapacitorCustomPlatform: { name: 'web' }, androidBridge: {} }, null],
+    ['a bridge that throws when read', broken, null],
+    ['no window', undefined, null],
+  ])('%s', (_label, win, expected) => {
+    expect(nativeShellId(win ?? null)).toBe(expected);
+  });
+
+  it('a browser loads no native driver and runs on the browser one', async () => {
+    const load = vi.fn();
+    expect(loadNativePlatform(load)).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+    expect(platform.isNative).toBe(false);
+    expect(platform.name).toBe('web');
+  });
+
+  it('inside the shell the facts hold before the driver lands, and kept facilities follow it once installed', async () => {
+    vi.stubGlobal('androidBridge', {});
+    expect(platform.isNative).toBe(true);
+    expect(platform.name).toBe('android');
+    const keptSync = platform.widgetTokenSync;
+    const loading = loadNativePlatform();
+    expect(loading).toBeInstanceOf(Promise);
+    await loading;
+    expect(platform.name).toBe('android');
+    expect(keptSync.available).toBe(true);
+    await expect(keptSync.peekOpQueue()).rejects.toThrow('WidgetTokenSync');
+  });
+
+  it('a driver that fails to load leaves the shell on the browser facilities, still told apart as the shell', async () => {
+    vi.stubGlobal('webkit', { messageHandlers: { bridge: {} } });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await loadNativePlatform(() => Promise.reject(new Error('chunk missing')));
+    expect(warn).toHaveBeenCalledWith('[platform] native driver failed to load:', 'chunk missing');
+    expect(platform.isNative).toBe(true);
+    expect(platform.name).toBe('ios');
+    expect(platform.storage.set('zw', '1')).toBe(true);
+    warn.mockRestore();
   });
 });
 

@@ -2,26 +2,67 @@
 // keep it from import time, and still reach whatever implementation is
 // installed now (the fake in tests, the browser or the native shell).
 
-import { Capacitor } from '@capacitor/core';
-import type { KeyValueStore, Platform } from './types';
+import type { KeyValueStore, Platform, PlatformName } from './types';
 import { createBrowserPlatform } from './browser';
-import { createNativePlatform } from './native';
 
 export * from './types';
 
 let current: Platform | null = null;
 
-function isNativeShell(): boolean {
+interface ShellWindow {
+  CapacitorCustomPlatform?: { name?: unknown } | null;
+  androidBridge?: unknown;
+  webkit?: { messageHandlers?: { bridge?: unknown } };
+}
+
+/**
+ * The native shell this page runs in, or null in a browser. Told the way the
+ * shell's bridge library tells it, from what the shell puts on the window
+ * before any page script runs, so the library itself (and the native
+ * driver) is loaded only inside the shell. A window that cannot be read
+ * counts as a browser.
+ */
+export function nativeShellId(win: unknown = globalThis): string | null {
   try {
-    return Capacitor.isNativePlatform();
+    const w = win as ShellWindow | null | undefined;
+    if (!w) return null;
+    let id = 'web';
+    if (w.CapacitorCustomPlatform) id = String(w.CapacitorCustomPlatform.name);
+    else if (w.androidBridge) id = 'android';
+    else if (w.webkit?.messageHandlers?.bridge) id = 'ios';
+    return id === 'web' ? null : id;
   } catch {
-    return false;
+    return null;
   }
 }
 
+const shellName = (id: string): PlatformName => (id === 'ios' || id === 'android' ? id : 'web');
+
+function defaultPlatform(): Platform {
+  const web = createBrowserPlatform();
+  const shell = nativeShellId();
+  // Inside the shell, until its driver is installed (main.tsx does that
+  // before the app renders), modules reading facts at import time still
+  // learn where they run; facilities they keep follow the swap.
+  return shell ? { ...web, name: shellName(shell), isNative: true } : web;
+}
+
 function impl(): Platform {
-  if (!current) current = isNativeShell() ? createNativePlatform() : createBrowserPlatform();
+  if (!current) current = defaultPlatform();
   return current;
+}
+
+/**
+ * Inside the native shell, loads its driver and installs it; null in a
+ * browser, where nothing is fetched. If the driver cannot be loaded the
+ * shell runs on the browser's facilities rather than not at all.
+ */
+export function loadNativePlatform(load: () => Promise<typeof import('./native')> = () => import('./native')): Promise<void> | null {
+  if (!nativeShellId()) return null;
+  return load().then(
+    (m) => installPlatform(m.createNativePlatform()),
+    (e: unknown) => console.warn('[platform] native driver failed to load:', e instanceof Error ? e.message : e),
+  );
 }
 
 /** Replaces the implementation behind `platform` (tests). */

@@ -5,6 +5,7 @@
 
 import { Capacitor } from '@capacitor/core';
 import type {
+  NativePreferences,
   NativeSpeech,
   Platform,
   PlatformName,
@@ -14,8 +15,30 @@ import type {
   SocialSignInSetup,
   WidgetTokenSyncPlugin,
 } from './types';
-import { browserClipboard, createBrowserPlatform, createPreferencesStore, shareTextInBrowser } from './browser';
-import { attempt, lazy, listen, sharePngWith, vibrate } from './shared';
+import { browserClipboard, createBrowserPlatform, shareTextInBrowser } from './browser';
+import { attempt, lazy, listen } from './nativeShared';
+import { sharePngWith, vibrate } from './shared';
+
+// The native side keeps its preferences in the shell, reached through the
+// preferences library, which is loaded on first use (its files ship inside
+// the app, so that needs no network).
+type PreferencesModule = typeof import('@capacitor/preferences');
+
+export function createPreferencesStore(load: () => Promise<PreferencesModule>): NativePreferences {
+  const preferencesModule = lazy(load);
+  return {
+    async get(key) {
+      const { value } = await (await preferencesModule.get()).Preferences.get({ key });
+      return typeof value === 'string' ? value : null;
+    },
+    async set(key, value) {
+      await (await preferencesModule.get()).Preferences.set({ key, value });
+    },
+    async remove(key) {
+      await (await preferencesModule.get()).Preferences.remove({ key });
+    },
+  };
+}
 
 export interface CapacitorLike {
   isNativePlatform(): boolean;

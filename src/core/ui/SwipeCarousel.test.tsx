@@ -248,6 +248,18 @@ describe('changes from outside', () => {
     expect(onSettled).toHaveBeenCalledWith({ id: 'b' });
   });
 
+  it('a second swipe before the first has been drawn goes on from the card the first one chose', () => {
+    const { track } = mount({ items: itemsOf(6) });
+    // One act: React draws nothing until both fingers have lifted.
+    act(() => {
+      gesture(track(), steady(-200, 4));
+      gesture(track(), steady(-200, 4));
+    });
+    settle();
+    expect(centreId()).toBe('c');
+    expect(xOf('c')).toBe(0);
+  });
+
   it('swiping through four cards quickly reports once, 500 ms after the last change', () => {
     const onSettled = vi.fn();
     const { track } = mount({ items: itemsOf(6), onSettled });

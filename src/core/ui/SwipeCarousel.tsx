@@ -3,6 +3,7 @@
 // the card elements (no React state per move, no layout reads per frame); a
 // release moves at most one card and a spring brings the deck to rest.
 import {
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -116,8 +117,10 @@ export function SwipeCarousel<T extends SwipeCarouselItem>({
   const refSetters = useRef(new Map<string, (el: HTMLDivElement | null) => void>());
   const itemsRef = useRef(items);
   itemsRef.current = items;
+  // A release names the next centre at once; React's state follows a little later.
+  const releasedTo = useRef<number | null>(null);
   const centreRef = useRef(centre);
-  centreRef.current = centre;
+  centreRef.current = releasedTo.current ?? centre;
 
   const slots = useRef(new Map<string, number>());
   const prevDistance = useRef<number[]>([]);
@@ -126,7 +129,7 @@ export function SwipeCarousel<T extends SwipeCarouselItem>({
   const gesture = useRef<Gesture>({ on: false, pointerId: -1, startX: 0, startY: 0, horizontal: false, lastT: 0, lastX: 0, velocity: 0, baseDx: 0 });
   const engaged = useRef(false);
   const moved = useRef(false);
-  const pendingSettle = useRef<number | null>(null);
+  const pendingSettle = useRef(false);
   const needsNormalise = useRef(false);
   const stopSpring = useRef<(() => void) | null>(null);
   const disengageTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -363,8 +366,14 @@ export function SwipeCarousel<T extends SwipeCarouselItem>({
     slots.current.forEach((s, key) => slots.current.set(key, s + dir));
     dx.current -= dir * stepWidth();
     needsNormalise.current = true;
-    pendingSettle.current = velocity;
-    setCentre(target);
+    // The shifted slots and offset draw the same picture, so the spring can
+    // carry the deck home at once; the cards that come into the drawn window
+    // render meanwhile, without holding up the frames of the motion.
+    pendingSettle.current = true;
+    releasedTo.current = target;
+    centreRef.current = target;
+    springToRest(velocity);
+    startTransition(() => setCentre(target));
   };
 
   // Focus moving to a side card (Tab) brings it to the centre as a swipe
@@ -415,13 +424,12 @@ export function SwipeCarousel<T extends SwipeCarouselItem>({
       resetSlots();
       needsNormalise.current = false;
     }
-    if (centreChanged && pendingSettle.current !== null) {
-      // The release already shifted every slot by one and the offset back by
-      // one step, so nothing moves now; the spring then carries the deck home.
-      const velocity = pendingSettle.current;
-      pendingSettle.current = null;
+    if (centre === releasedTo.current) releasedTo.current = null;
+    if (centreChanged && pendingSettle.current) {
+      // The release already shifted every slot and started the spring: the
+      // cards drawn now only join it where it has the deck.
+      pendingSettle.current = false;
       place('still');
-      springToRest(velocity);
     } else if (centreChanged || last.n !== n) {
       place('animated');
     } else if (idsChanged) {
@@ -441,7 +449,8 @@ export function SwipeCarousel<T extends SwipeCarouselItem>({
     if (target === centreRef.current || gesture.current.on) return;
     cancelSpring();
     dx.current = 0;
-    pendingSettle.current = null;
+    pendingSettle.current = false;
+    releasedTo.current = null;
     centreRef.current = target;
     resetSlots();
     setCentre(target);

@@ -111,6 +111,11 @@ describe('text cuts', () => {
     ['ok \u{1F468}\u200D\u{1F469}\u200D\u{1F467}!', 6, 'ok '],
     ['ok \u{1F468}\u200D\u{1F469}\u200D\u{1F467}!', 11, 'ok \u{1F468}\u200D\u{1F469}\u200D\u{1F467}'],
     ['e\u0301tude', 1, ''],
+    // A mark right after the cut belongs to the last letter kept: that letter goes too.
+    ['cafe\u0301 noir', 4, 'caf'],
+    ['привет\u0301мир', 6, 'приве'],
+    ['line\r\nnext', 5, 'line'],
+    ['Привет, мир', 6, 'Привет'],
     ['', 5, ''],
     [null, 5, ''],
   ])('cutText(%j, %i) → %j', (text, max, cut) => {
@@ -119,6 +124,7 @@ describe('text cuts', () => {
 
   it.each([
     ['маша', 'м'],
+    ['e\u0301tude', 'e\u0301'],
     ['😀 smile', '😀'],
     ['\u{1F469}\u200D\u{1F9B1} mama', '\u{1F469}\u200D\u{1F9B1}'],
     ['', ''],

@@ -14,9 +14,20 @@ function isHighSurrogate(code: number): boolean {
 }
 
 // Whole user-perceived characters, so a family or flag emoji (several code
-// points joined) is kept or dropped as one.
-const graphemes: Intl.Segmenter | null =
-  typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+// points joined) is kept or dropped as one. The segmenter is built on first
+// need: building one loads the break tables, a cost no start should pay.
+let segmenter: Intl.Segmenter | null | undefined;
+function graphemes(): Intl.Segmenter | null {
+  if (segmenter === undefined) {
+    segmenter =
+      typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+  }
+  return segmenter;
+}
+
+// Latin and Cyrillic letters, digits and punctuation without combining marks,
+// controls or surrogates: here every UTF-16 unit is a character of its own.
+const SINGLE_UNITS = /^[\u0020-\u007E\u00A0-\u02FF\u0370-\u0482\u048A-\u052F]*$/;
 
 /**
  * At most `maxUnits` UTF-16 units of the text, ended before the first
@@ -26,9 +37,12 @@ export function cutText(text: string | null | undefined, maxUnits: number): stri
   const s = text ?? '';
   const n = Math.max(0, Math.floor(maxUnits));
   if (s.length <= n) return s;
-  if (graphemes) {
+  // The unit after the cut too: a mark there would belong to the last kept letter.
+  if (SINGLE_UNITS.test(s.slice(0, n + 1))) return s.slice(0, n);
+  const seg = graphemes();
+  if (seg) {
     let end = 0;
-    for (const { index, segment } of graphemes.segment(s)) {
+    for (const { index, segment } of seg.segment(s)) {
       if (index + segment.length > n) break;
       end = index + segment.length;
     }
@@ -41,8 +55,10 @@ export function cutText(text: string | null | undefined, maxUnits: number): stri
 /** The first whole character of the text, or the empty text. */
 export function firstChar(text: string | null | undefined): string {
   const s = text ?? '';
-  if (graphemes) {
-    for (const { segment } of graphemes.segment(s)) return segment;
+  if (SINGLE_UNITS.test(s.slice(0, 2))) return s.slice(0, 1);
+  const seg = graphemes();
+  if (seg) {
+    for (const { segment } of seg.segment(s)) return segment;
     return '';
   }
   const cp = s.codePointAt(0);

@@ -42,9 +42,10 @@ describe('ThemeProvider', () => {
     const { result } = setup({ systemDark: true });
     expect(document.body.style.background).toBe('rgb(18, 18, 24)');
     expect(document.documentElement.style.background).toBe('rgb(18, 18, 24)');
-    expect(document.body.style.transition).toBe('background 0.4s ease');
     act(() => fake.fire.media(DARK_QUERY, false));
     expect(result.current.resolved).toBe('light');
+    // A change of theme fades the page.
+    expect(document.body.style.transition).toBe('background 0.4s ease');
     expect(document.body.style.background).toContain('linear-gradient');
     expect(document.documentElement.style.background).toBe('rgb(245, 241, 236)');
   });

@@ -42,11 +42,16 @@ export function readSystemScheme(): ResolvedTheme {
   }
 }
 
+let painted = false;
+
 function paintPage(resolved: ResolvedTheme, c: ThemePalette): void {
   if (typeof document === 'undefined' || !document.body) return;
   const body = document.body.style;
   const root = document.documentElement.style;
-  body.transition = 'background 0.4s ease';
+  // Only a change of theme fades; the first paint, under the splash, would
+  // only keep the main thread drawing frames nobody sees.
+  body.transition = painted ? 'background 0.4s ease' : 'none';
+  painted = true;
   if (resolved === 'light') {
     body.background = 'linear-gradient(180deg, #FCFAF7 0%, #F5F1EC 100%) fixed';
     root.background = '#F5F1EC';

@@ -1,15 +1,14 @@
 import {
   DUE_SOON_WINDOW_MS,
   GRACE_MS,
-  ZONE_CITY_NAMES,
   daysToSaturday,
   isDoneOnTime,
   isDueSoon,
   utcOffsetLabel,
-  zoneCityName,
   zonedClock,
   zonedDateAt,
 } from './zoneClock';
+import { ZONE_CITY_NAMES, zoneCityName } from './zoneCities';
 
 const at = (iso: string): number => Date.parse(iso);
 const MIN = 60_000;

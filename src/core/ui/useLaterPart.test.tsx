@@ -1,0 +1,70 @@
+import { act, render, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { useFakePlatform, type FakePlatform } from '../platform/fake';
+import { useLaterPart } from './useLaterPart';
+
+let fake: FakePlatform;
+beforeEach(() => {
+  fake = useFakePlatform();
+});
+
+const Part: ComponentType<{ label: string }> = ({ label }) => <span data-testid="part">{label}</span>;
+
+function Host({ load, wanted, idleMs }: { load: () => Promise<ComponentType<{ label: string }>>; wanted: boolean; idleMs?: number }) {
+  const Later = useLaterPart(load, wanted, idleMs);
+  return <div data-testid="host">{Later ? <Later label="here" /> : 'without'}</div>;
+}
+
+const flush = () => act(async () => {});
+
+describe('useLaterPart', () => {
+  it('fetches nothing until wanted, then draws the part', async () => {
+    const load = vi.fn(async () => Part);
+    const { rerender } = render(<Host load={load} wanted={false} />);
+    await flush();
+    expect(load).not.toHaveBeenCalled();
+    expect(screen.getByTestId('host')).toHaveTextContent('without');
+    rerender(<Host load={load} wanted />);
+    expect(await screen.findByTestId('part')).toHaveTextContent('here');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('with an idle wait fetches in the first idle moment, unwanted', async () => {
+    const load = vi.fn(async () => Part);
+    render(<Host load={load} wanted={false} idleMs={1000} />);
+    await flush();
+    expect(load).not.toHaveBeenCalled();
+    act(() => fake.runIdle());
+    expect(await screen.findByTestId('part')).toBeInTheDocument();
+  });
+
+  it('a failed fetch leaves the part out; it is tried again when wanted anew and when the network comes back', async () => {
+    let fail = true;
+    const load = vi.fn(async () => {
+      if (fail) throw new TypeError('Failed to fetch dynamically imported module');
+      return Part;
+    });
+    const { rerender } = render(<Host load={load} wanted />);
+    await flush();
+    expect(screen.getByTestId('host')).toHaveTextContent('without');
+    rerender(<Host load={load} wanted={false} />);
+    rerender(<Host load={load} wanted />);
+    await flush();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('part')).toBeNull();
+    fail = false;
+    act(() => fake.fire.online());
+    expect(await screen.findByTestId('part')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('a part that has landed is drawn at once by the next host', async () => {
+    const load = vi.fn(async () => Part);
+    const { unmount } = render(<Host load={load} wanted />);
+    await screen.findByTestId('part');
+    unmount();
+    render(<Host load={load} wanted />);
+    expect(screen.getByTestId('part')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

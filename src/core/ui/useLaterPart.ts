@@ -1,0 +1,67 @@
+// A part of a screen that comes as its own chunk: fetched once it is wanted
+// (and, given an idle wait, in the first idle moment after the screen shows).
+// Until it lands the screen draws without it. A failed fetch (no network,
+// nothing kept) leaves the part out and is tried again the next time it is
+// wanted or when the network comes back; it never takes the screen down.
+import { useEffect, useState, type ComponentType } from 'react';
+import { platform } from '../platform';
+
+type Loader<P> = () => Promise<ComponentType<P>>;
+
+// What has landed, per loader: a screen drawn again later has it at once.
+const landed = new WeakMap<Loader<never>, ComponentType<never>>();
+// What is on its way, per loader: many hosts of one part share one fetch.
+const pending = new WeakMap<Loader<never>, Promise<ComponentType<never>>>();
+
+function fetchPart<P>(load: Loader<P>): Promise<ComponentType<P>> {
+  const key = load as Loader<never>;
+  let on = pending.get(key);
+  if (!on) {
+    on = (load as Loader<never>)().then(
+      (component) => {
+        landed.set(key, component);
+        pending.delete(key);
+        return component;
+      },
+      (error: unknown) => {
+        pending.delete(key);
+        throw error;
+      },
+    );
+    pending.set(key, on);
+  }
+  return on as Promise<ComponentType<P>>;
+}
+
+/** Fetches a part ahead of its hosts; once it has landed they draw it at once. */
+export function preloadPart<P>(load: Loader<P>): Promise<ComponentType<P>> {
+  const done = landed.get(load as Loader<never>) as ComponentType<P> | undefined;
+  return done ? Promise.resolve(done) : fetchPart(load);
+}
+
+export function useLaterPart<P>(load: Loader<P>, wanted: boolean, idleMs?: number): ComponentType<P> | null {
+  const [part, setPart] = useState<ComponentType<P> | null>(() => (landed.get(load as Loader<never>) as ComponentType<P> | undefined) ?? null);
+  const [idle, setIdle] = useState(false);
+  const [tries, setTries] = useState(0);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => (idleMs === undefined ? undefined : platform.requestIdle(() => setIdle(true), idleMs)), [idleMs]);
+  useEffect(() => (failed ? platform.onOnline(() => setTries((n) => n + 1)) : undefined), [failed]);
+  useEffect(() => {
+    if (part || !(idle || wanted)) return undefined;
+    let live = true;
+    fetchPart(load).then(
+      (component) => {
+        if (!live) return;
+        setPart(() => component);
+        setFailed(false);
+      },
+      () => {
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [part, idle, wanted, load, tries]);
+  return part;
+}
