@@ -239,7 +239,8 @@ describe('character pictures', () => {
     await pastSplash();
     await settle(0);
     expect(screen.getByTestId('home')).toBeInTheDocument();
-    expect(screen.getAllByTestId('task-card').map((el) => el.getAttribute('data-task-id'))).toEqual(['a', 'a']);
+    // The deck's card; the all-tasks sheet draws its rows only once opened.
+    expect(screen.getAllByTestId('task-card').map((el) => el.getAttribute('data-task-id'))).toEqual(['a']);
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { WithGoals } from '../characters/WithGoals';
 import { GoalRingStrip } from '../goals/GoalRingStrip';
 import type { DayResult } from '../social/DayResultModal';
 import { AddTaskBar } from '../tasks/AddTaskBar';
+import type { AllTasksListProps } from '../tasks/AllTasksList';
 import { AllTasksSheet } from '../tasks/AllTasksSheet';
 import type { PartnerPickOptions } from '../tasks/PartnerPicker';
 import { cardPartsFor, preloadCardParts, preloadDoneCard, TaskCard, type TaskCardProps } from '../tasks/TaskCard';
@@ -349,6 +350,17 @@ function Header({
   );
 }
 
+/** The all-tasks handle and sheet; it keeps its own open state, so opening redraws only the sheet. */
+function AllTasks(props: AllTasksListProps) {
+  const [open, setOpen] = useState(false);
+  const AllTasksList = useLaterPart(loadAllTasksList, open, LIST_IDLE_MS);
+  return (
+    <AllTasksSheet open={open} onOpen={() => setOpen(true)} onClose={() => setOpen(false)}>
+      {AllTasksList && <AllTasksList {...props} />}
+    </AllTasksSheet>
+  );
+}
+
 export function HomeScreen(props: HomeScreenProps) {
   const { c } = useTheme();
   const { lang } = useI18n();
@@ -357,8 +369,6 @@ export function HomeScreen(props: HomeScreenProps) {
   const listKnown = props.listLoaded !== false || tasks.length > 0;
   const character = user?.character || 'wife';
   const timezone = user?.timezone ?? null;
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const AllTasksList = useLaterPart(loadAllTasksList, sheetOpen, LIST_IDLE_MS);
   const MorningBriefing = useLaterPart(loadMorningBriefing, props.briefingRequested, BRIEFING_IDLE_MS);
 
   useEffect(() => {
@@ -451,9 +461,7 @@ export function HomeScreen(props: HomeScreenProps) {
           </div>
         )}
       </div>
-      <AllTasksSheet open={sheetOpen} onOpen={() => setSheetOpen(true)} onClose={() => setSheetOpen(false)}>
-        {AllTasksList && <AllTasksList active={active} finished={finished} card={card} finishedCard={finishedCard} />}
-      </AllTasksSheet>
+      <AllTasks active={active} finished={finished} card={card} finishedCard={finishedCard} />
       {MorningBriefing && (
         <MorningBriefing
           tasks={briefingTasks}

@@ -19,6 +19,7 @@ import {
 import { queuedTaskChanges } from './api/queue';
 import { getToken, sessionEpoch } from './api/transport';
 import { overlayQueued } from './queuedOverlay';
+import { reuseUnchanged } from './reuseUnchanged';
 import { hasTaskCache, readTaskCache, writeTaskCache } from './taskCache';
 import type { BounceReason, Task } from './types';
 
@@ -71,7 +72,7 @@ export function useTasks({ enabled = true }: { enabled?: boolean } = {}): TaskSt
     const list = overlayQueued(served, waiting);
     // Signed out meanwhile: the list is no one's here, and must not reach the cache.
     if (sessionEpoch() !== startedIn) return list;
-    setTasks(list);
+    setTasks((current) => reuseUnchanged(current, list));
     setLoaded(true);
     setLoadFailed(false);
     return list;

@@ -4,16 +4,19 @@
 // it sits in the whole list, and scrolling, by finger or by a screen
 // reader's cursor, draws the next ones.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { Task } from '../core/types';
 import { useI18n } from '../core/ui/i18n';
+import { MOTION_DURATIONS } from '../core/ui/motion';
 import { useTheme } from '../core/ui/theme';
 import { useSheetScrollElement } from './AllTasksSheet';
 
 export const COMPLETED_PAGE_SIZE = 10;
 const ROW_GAP = 10;
 // Rows drawn beyond each edge of the view, so a quick flick never shows a gap.
+// The sheet's first frame draws one: the rest follow once it has slid in.
 const OVERSCAN = 4;
+const OPENING_OVERSCAN = 1;
 
 export interface AllTasksListProps {
   active: Task[];
@@ -31,7 +34,8 @@ type Row =
 const rowKey = (row: Row): string =>
   row.kind === 'task' || row.kind === 'done' ? `${row.kind}:${row.task.id}` : row.kind;
 
-const estimate = (row: Row): number => (row.kind === 'task' ? 160 : row.kind === 'done' ? 58 : 40);
+// A one-line card at phone width; a row drawn at its estimate is not laid out twice.
+const estimate = (row: Row): number => (row.kind === 'task' ? 176 : row.kind === 'done' ? 58 : 40);
 
 export function AllTasksList({ active, finished, card, finishedCard }: AllTasksListProps) {
   const { c } = useTheme();
@@ -51,12 +55,20 @@ export function AllTasksList({ active, finished, card, finishedCard }: AllTasksL
     }
   }
 
+  const [overscan, setOverscan] = useState(OPENING_OVERSCAN);
+  useEffect(() => {
+    const timer = setTimeout(() => setOverscan(OVERSCAN), MOTION_DURATIONS.move);
+    return () => clearTimeout(timer);
+  }, []);
+  // The area's size as it stands, so the first draw already holds the rows in view.
+  const [initialRect] = useState(() => ({ width: scrollElement?.clientWidth ?? 0, height: scrollElement?.clientHeight ?? 0 }));
   const virtualizer = useVirtualizer({
     count: rows.length,
+    initialRect,
     getScrollElement: () => scrollElement,
     estimateSize: (i) => estimate(rows[i]),
     getItemKey: (i) => rowKey(rows[i]),
-    overscan: OVERSCAN,
+    overscan,
     gap: ROW_GAP,
   });
 

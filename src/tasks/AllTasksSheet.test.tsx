@@ -37,14 +37,18 @@ const sheet = () => screen.getByTestId('all-tasks-sheet');
 const openSheet = () => fireEvent.click(screen.getByRole('button', { name: 'all tasks' }));
 
 describe('AllTasksSheet', () => {
-  it('keeps its content mounted while closed and opens from the handle row', () => {
+  it('opens from the handle row, draws its content at the first open and keeps it once closed', () => {
     renderUi(<Home />);
-    expect(screen.getByText('content')).toBeInTheDocument();
+    expect(screen.queryByText('content')).toBeNull();
     expect(sheet()).toHaveAttribute('data-open', 'false');
     expect(sheet().style.transform).toBe('translateY(100%)');
     openSheet();
     expect(sheet()).toHaveAttribute('data-open', 'true');
     expect(sheet().style.transform).toBe('translateY(0)');
+    expect(screen.getByText('content')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(sheet()).toHaveAttribute('data-open', 'false');
+    expect(screen.getByText('content')).toBeInTheDocument();
   });
 
   it('casts its shadow only while open: closed below the screen, none rises over the bottom edge', () => {

@@ -1,6 +1,7 @@
 // The second view of the task list: a handle row under the deck and a bottom
 // sheet that slides over the home screen with whatever the owner puts in it.
-// The owner's `open` decides everything; the content stays mounted.
+// The owner's `open` decides everything; the content is drawn at the first
+// open and stays mounted from then on.
 import { createContext, useContext, useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { platform } from '../core/platform';
 import { IS_SMALL_SCREEN } from '../core/ui/display';
@@ -67,6 +68,10 @@ export function AllTasksSheet({ open, onOpen, onClose, children }: AllTasksSheet
   const ru = lang === 'ru';
   useSheetHistory(open, onClose);
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  // The content is drawn at the first open: drawn earlier it would only take
+  // memory. Then it stays, so the sheet reopens where it was.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
   const sheetRef = useRef<HTMLDivElement>(null);
   const SheetFocus = useLaterPart(loadSheetFocus, open, SHEET_FOCUS_IDLE_MS);
   const move = MOTION_DURATIONS.move;
@@ -165,7 +170,7 @@ export function AllTasksSheet({ open, onOpen, onClose, children }: AllTasksSheet
           data-testid="all-tasks-scroll"
           style={{ flex: 1, overflowY: 'auto', WebkitOverflowScrolling: 'touch', padding: '4px 16px 20px' }}
         >
-          <SheetScrollContext.Provider value={scrollElement}>{children}</SheetScrollContext.Provider>
+          <SheetScrollContext.Provider value={scrollElement}>{opened ? children : null}</SheetScrollContext.Provider>
         </div>
       </div>
     </>
