@@ -2,7 +2,8 @@
 // goal rings and goal rules (once there is a goal), the drawn face (once the
 // picture fails), the partner picker (once the add-task bar opens), the
 // incoming card (once one is drawn) and the zone city names (for a task made
-// in another zone). Each still shows and works; a face whose chunk cannot be
+// in another zone); the drifting particles and the all-tasks sheet's focus
+// handling come right after the first screen. Each still shows and works; a face whose chunk cannot be
 // fetched leaves the avatar's frame and comes once it can.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -84,7 +85,10 @@ describe('the home start', () => {
     await expect.poll(async () => (await scripts(page)).all.some((f) => f.startsWith('AllTasksList-')), { timeout: 10_000 }).toBe(true);
     const { all, start } = await scripts(page);
     expect(startsWithAny(all, ['GoalRings-', 'DrawnFace-', 'PartnerPicker-', 'IncomingCard-', 'ZoneLine-', ...goalRuleChunks])).toEqual([]);
-    expect(startsWithAny(start, ['DoneCard-', 'AllTasksList-'])).toEqual([]);
+    expect(startsWithAny(start, ['DoneCard-', 'AllTasksList-', 'CharacterParticles-', 'AllTasksSheetFocus-'])).toEqual([]);
+    // The decoration and the sheet's focus handling came right after.
+    expect(startsWithAny(all, ['CharacterParticles-', 'AllTasksSheetFocus-'])).toHaveLength(2);
+    await page.getByTestId('character-particles').waitFor({ state: 'attached' });
     await context.close();
   });
 });

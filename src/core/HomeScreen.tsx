@@ -4,7 +4,6 @@
 // state; this only lays it out.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { CharacterAvatar } from '../characters/CharacterAvatar';
-import { CharacterParticles } from '../characters/CharacterParticles';
 import { getBubbleMessage } from '../characters/bubble';
 import { useDayClock } from '../characters/dayClock';
 import { getDayMood } from '../characters/dayMood';
@@ -40,6 +39,10 @@ const loadAllTasksList = () => Promise.all([import('../tasks/AllTasksList'), pre
 const loadMorningBriefing = () => import('../social/MorningBriefing').then((m) => m.default);
 const LIST_IDLE_MS = 2000;
 const BRIEFING_IDLE_MS = 1000;
+// The drifting glyphs behind the character are decoration: they join the
+// figure a moment after the first screen is up.
+const loadParticles = () => import('../characters/CharacterParticles').then((m) => m.CharacterParticles);
+const PARTICLES_IDLE_MS = 300;
 
 // Finished cards take no done; one stable function keeps their memo intact.
 const ignoreDone = () => undefined;
@@ -243,6 +246,7 @@ function CharacterStage(props: {
   listKnown: boolean;
 }) {
   const { user, tasks, active, speech, reaction, deckTask, photoVersion, onClick, listKnown } = props;
+  const Particles = useLaterPart(loadParticles, false, PARTICLES_IDLE_MS);
   const { lang } = useI18n();
   const character = user?.character || 'wife';
   // The lines arrive a moment after the first screen; the stage speaks once
@@ -286,7 +290,7 @@ function CharacterStage(props: {
         margin: IS_SMALL_SCREEN ? '2px 20px' : '6px 20px 4px',
       }}
     >
-      <CharacterParticles character={character} width={300} height={240} />
+      {Particles && <Particles character={character} width={300} height={240} />}
       <WithGoals>
         {(goals) => (
           <CharacterAvatar

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import type { FakePlatform } from '../core/platform/fake';
 import { AllTasksSheet } from './AllTasksSheet';
@@ -59,7 +59,7 @@ describe('AllTasksSheet', () => {
     expect(sheet().style.boxShadow).not.toBe('');
   });
 
-  it('takes no focus while closed; open it holds focus and Escape closes it back to the handle', () => {
+  it('takes no focus while closed; open it holds focus and Escape closes it back to the handle', async () => {
     const onClose = vi.fn();
     renderUi(<Home onClose={onClose} />);
     expect(sheet()).toHaveAttribute('inert');
@@ -67,7 +67,8 @@ describe('AllTasksSheet', () => {
     handle.focus();
     fireEvent.keyDown(handle, { key: 'Enter' });
     expect(sheet()).not.toHaveAttribute('inert');
-    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Close' }));
+    // Opened before its focus handling came down: focus moves in once it has.
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Close' })));
     fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(sheet()).toHaveAttribute('data-open', 'false');

@@ -9,9 +9,12 @@ import { useI18n } from '../core/ui/i18n';
 import { MODAL_BACKDROP_STYLE, modalSheetStyle } from '../core/ui/modalSheet';
 import { MOTION_DURATIONS, MOTION_EASINGS } from '../core/ui/motion';
 import { useTheme } from '../core/ui/theme';
-import { useDialogFocus } from '../core/ui/useDialogFocus';
+import { useLaterPart } from '../core/ui/useLaterPart';
 
 const SHEET_SHADOW = '0 -12px 40px rgba(0,0,0,0.25)';
+// Focus handling comes down in the first idle moment, or at once on opening.
+const loadSheetFocus = () => import('./AllTasksSheetFocus').then((m) => m.AllTasksSheetFocus);
+const SHEET_FOCUS_IDLE_MS = 2000;
 
 export interface AllTasksSheetProps {
   open: boolean;
@@ -70,7 +73,7 @@ export function AllTasksSheet({ open, onOpen, onClose, children }: AllTasksSheet
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
   const sheetRef = useRef<HTMLDivElement>(null);
-  useDialogFocus(sheetRef, open, onClose);
+  const SheetFocus = useLaterPart(loadSheetFocus, open, SHEET_FOCUS_IDLE_MS);
   const move = MOTION_DURATIONS.move;
 
   const onHandleKey = (e: KeyboardEvent) => {
@@ -82,6 +85,7 @@ export function AllTasksSheet({ open, onOpen, onClose, children }: AllTasksSheet
 
   return (
     <>
+      {SheetFocus && <SheetFocus target={sheetRef} open={open} onClose={onClose} />}
       <div
         role="button"
         tabIndex={0}

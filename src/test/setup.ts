@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { loadDictionary } from '../core/ui/i18n';
 
 afterEach(() => {
   cleanup();
@@ -19,3 +20,7 @@ Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
     return own === 0 && this.style.overflowY === 'auto' ? window.innerHeight : own;
   },
 });
+
+// Screens under test read Russian texts at once; the app fetches them during
+// the splash.
+await loadDictionary('ru');

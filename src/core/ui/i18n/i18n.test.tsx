@@ -2,7 +2,7 @@ import { act, render, renderHook, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { useFakePlatform, type FakePlatform } from '../../platform/fake';
 import { en } from './en';
-import { DICTIONARIES, detectInitialLang, I18nProvider, translate, useI18n } from './index';
+import { detectInitialLang, I18nProvider, translate, useI18n } from './index';
 import { ru } from './ru';
 
 let fake: FakePlatform;
@@ -27,7 +27,7 @@ describe('dictionaries', () => {
     expect(enKeys).toHaveLength(116);
     expect(Object.keys(ru).sort()).toEqual(enKeys);
     for (const lang of ['en', 'ru'] as const) {
-      for (const [key, text] of Object.entries(DICTIONARIES[lang])) expect(text.trim(), `${lang} ${key}`).not.toBe('');
+      for (const [key, text] of Object.entries({ en, ru }[lang])) expect(text.trim(), `${lang} ${key}`).not.toBe('');
     }
   });
 
@@ -54,7 +54,7 @@ describe('dictionaries', () => {
 
 describe('translate', () => {
   it('falls back to English for an empty text, then to the key itself', () => {
-    const ruDict = DICTIONARIES.ru as Record<string, string>;
+    const ruDict = ru as Record<string, string>;
     const saved = ruDict['nav.goals'];
     ruDict['nav.goals'] = '';
     try {
@@ -86,6 +86,34 @@ describe('detectInitialLang', () => {
     fake.storage.data.set('zwinkit_lang', 'ru');
     fake.storage.unreadable = true;
     expect(detectInitialLang()).toBe('en');
+  });
+});
+
+describe('the Russian dictionary', () => {
+  afterEach(() => {
+    vi.doUnmock('./ru');
+    vi.resetModules();
+  });
+
+  it('comes down when the language is Russian; until then, and while it cannot be fetched, the texts are English', async () => {
+    vi.resetModules();
+    let reachable = false;
+    vi.doMock('./ru', async (original) => {
+      if (!reachable) throw new Error('offline');
+      return original();
+    });
+    // A fresh module graph: the real browser platform over jsdom's storage and events.
+    const fresh = await import('./index');
+    localStorage.setItem('zwinkit_lang', 'ru');
+    const { result } = renderHook(() => fresh.useI18n(), { wrapper: ({ children }) => <fresh.I18nProvider>{children}</fresh.I18nProvider> });
+    expect(result.current.lang).toBe('ru');
+    expect(result.current.t('nav.tasks')).toBe('Tasks');
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(result.current.t('nav.tasks')).toBe('Tasks');
+    reachable = true;
+    await act(async () => window.dispatchEvent(new Event('online')));
+    await vi.waitFor(() => expect(result.current.t('nav.tasks')).toBe('Задачи'));
+    expect(fresh.hasDictionary('ru')).toBe(true);
   });
 });
 

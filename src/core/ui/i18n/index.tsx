@@ -1,12 +1,13 @@
 // The interface language: picked at start, switchable from any screen, kept on
 // the device, mirrored on the page's lang attribute and reported to the
-// service. Shared texts come from the two dictionaries through `t`.
+// service. Shared texts come from the two dictionaries through `t`. English is
+// always at hand (it is every text's fallback); the Russian one comes down as
+// its own chunk when the language is Russian, during the splash at start.
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { syncLangToServer } from '../../api/lang';
 import { platform } from '../../platform';
 import type { Lang } from '../../types';
 import { en, type DictionaryKey } from './en';
-import { ru } from './ru';
 
 export type { DictionaryKey } from './en';
 export type { Lang } from '../../types';
@@ -15,7 +16,33 @@ export { syncLangToServer };
 export const SUPPORTED_LANGS: readonly Lang[] = ['en', 'ru'];
 export const LANG_STORAGE_KEY = 'zwinkit_lang';
 
-export const DICTIONARIES: Readonly<Record<Lang, Readonly<Record<DictionaryKey, string>>>> = { en, ru };
+type Dictionary = Readonly<Record<DictionaryKey, string>>;
+const dictionaries: Partial<Record<Lang, Dictionary>> = { en };
+const loading = new Map<Lang, Promise<void>>();
+
+/** Fetches the language's dictionary once; a failed fetch may be tried again. */
+export function loadDictionary(lang: Lang): Promise<void> {
+  if (dictionaries[lang]) return Promise.resolve();
+  let pending = loading.get(lang);
+  if (!pending) {
+    pending = import('./ru').then(
+      (m) => {
+        dictionaries.ru = m.ru;
+      },
+      (e: unknown) => {
+        loading.delete(lang);
+        throw e;
+      },
+    );
+    loading.set(lang, pending);
+  }
+  return pending;
+}
+
+/** Whether the language's own texts are at hand (else `t` gives the English ones). */
+export function hasDictionary(lang: Lang): boolean {
+  return !!dictionaries[lang];
+}
 
 export function isSupportedLang(value: unknown): value is Lang {
   return typeof value === 'string' && (SUPPORTED_LANGS as readonly string[]).includes(value);
@@ -23,7 +50,7 @@ export function isSupportedLang(value: unknown): value is Lang {
 
 /** The text of `key` in `lang`, else in English, else the key itself. */
 function lookup(lang: Lang, key: string): string {
-  const dict = DICTIONARIES[lang] ?? DICTIONARIES.en;
+  const dict = dictionaries[lang] ?? en;
   if (!Object.prototype.hasOwnProperty.call(dict, key)) return '';
   const text: unknown = (dict as Record<string, unknown>)[key];
   return typeof text === 'string' ? text : '';
@@ -69,8 +96,37 @@ const I18nContext = createContext<I18nContextValue | null>(null);
 
 export function I18nProvider({ children }: { children?: ReactNode }) {
   const [lang, setLangState] = useState<Lang>(detectInitialLang);
+  // Bumped when a dictionary lands, so every `t` reads it.
+  const [landed, setLanded] = useState(0);
 
   useEffect(() => setPageLang(lang), [lang]);
+
+  useEffect(() => {
+    if (hasDictionary(lang)) return undefined;
+    let live = true;
+    let stopWaiting: (() => void) | null = null;
+    const attempt = () => {
+      loadDictionary(lang).then(
+        () => {
+          if (live) setLanded((n) => n + 1);
+        },
+        () => {
+          // Offline: the English texts stay until the network is back.
+          if (live && !stopWaiting)
+            stopWaiting = platform.onOnline(() => {
+              stopWaiting?.();
+              stopWaiting = null;
+              attempt();
+            });
+        },
+      );
+    };
+    attempt();
+    return () => {
+      live = false;
+      stopWaiting?.();
+    };
+  }, [lang]);
 
   const setLang = useCallback(
     (next: Lang) => {
@@ -87,7 +143,9 @@ export function I18nProvider({ children }: { children?: ReactNode }) {
     [lang],
   );
 
-  const t = useCallback((key: string) => translate(lang, key), [lang]);
+  // `landed` is a dependency on purpose: a dictionary that lands makes a new `t`.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const t = useCallback((key: string) => translate(lang, key), [lang, landed]);
   const value = useMemo(() => ({ lang, setLang, t, SUPPORTED_LANGS }), [lang, setLang, t]);
   return <I18nContext.Provider value={value}>{children}</I18nContext.Provider>;
 }
