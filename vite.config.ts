@@ -16,16 +16,5 @@ export default defineConfig({
     __ZW_APPLE_CLIENT_ID__: env('APPLE_CLIENT_ID'),
     __ZW_SITE_URL__: env('SITE_URL'),
   },
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    rolldownOptions: {
-      output: {
-        // The all-tasks list's chunk comes down at idle and is drawn only when
-        // the sheet first opens; this hint has Chromium compile it whole when
-        // it lands, so the tap does not wait for the compiler.
-        postBanner: (chunk) => (chunk.facadeModuleId?.endsWith('/src/tasks/AllTasksList.tsx') ? '//# allFunctionsCalledOnLoad' : ''),
-      },
-    },
-  },
+  build: { target: 'es2022', sourcemap: false },
 });

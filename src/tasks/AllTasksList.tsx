@@ -3,7 +3,7 @@
 // (so opening costs the same with 20 tasks or 2,000); every row says where
 // it sits in the whole list, and scrolling, by finger or by a screen
 // reader's cursor, draws the next ones.
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, Virtualizer } from '@tanstack/react-virtual';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { Task } from '../core/types';
 import { useI18n } from '../core/ui/i18n';
@@ -14,9 +14,9 @@ import { useSheetScrollElement } from './AllTasksSheet';
 export const COMPLETED_PAGE_SIZE = 10;
 const ROW_GAP = 10;
 // Rows drawn beyond each edge of the view, so a quick flick never shows a gap.
-// The sheet's first frame draws one: the rest follow once it has slid in.
+// The sheet's first frame draws only the rows in view: the rest follow once it has slid in.
 const OVERSCAN = 4;
-const OPENING_OVERSCAN = 1;
+const OPENING_OVERSCAN = 0;
 
 export interface AllTasksListProps {
   active: Task[];
@@ -36,6 +36,23 @@ const rowKey = (row: Row): string =>
 
 // A one-line card at phone width; a row drawn at its estimate is not laid out twice.
 const estimate = (row: Row): number => (row.kind === 'task' ? 176 : row.kind === 'done' ? 58 : 40);
+
+// This chunk comes down at idle; the sheet draws it at its first open. The
+// windowing library's constructor is one very large function, and compiling
+// it on the tap would hold up the sheet's first frame: a throwaway instance
+// built when the chunk lands compiles it then (and only it, unlike compiling
+// the whole library ahead, which would cost several times the memory).
+function primeVirtualizer(): void {
+  new Virtualizer<HTMLElement, HTMLElement>({
+    count: 0,
+    getScrollElement: () => null,
+    estimateSize: () => 1,
+    scrollToFn: () => undefined,
+    observeElementRect: () => undefined,
+    observeElementOffset: () => undefined,
+  });
+}
+primeVirtualizer();
 
 export function AllTasksList({ active, finished, card, finishedCard }: AllTasksListProps) {
   const { c } = useTheme();
