@@ -177,7 +177,8 @@ interface Sample {
 }
 
 async function measure(browser: Browser, url: string, dist: string, storage: Record<string, string>): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block', locale: 'en-US' });
+  // The device is where the user's account says they live, as for most users (no "made elsewhere" zone lines).
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block', locale: 'en-US', timezoneId: 'Europe/Berlin' });
   await context.addInitScript((entries: Record<string, string>) => {
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
   }, storage);

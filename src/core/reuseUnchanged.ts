@@ -2,7 +2,8 @@
 // Keeping the records that did not change (and the list itself when nothing
 // did) lets memoised cards skip their redraw and lets the older copy go,
 // rather than holding two copies of every record.
-import { dequal } from 'dequal';
+// The lite build: records from the service hold plain values, arrays and objects only.
+import { dequal } from 'dequal/lite';
 
 export function reuseUnchanged<T extends { id: string }>(previous: readonly T[], next: T[]): T[] {
   const byId = new Map(previous.map((item) => [item.id, item]));
