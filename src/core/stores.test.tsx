@@ -376,6 +376,28 @@ describe('useSession', () => {
     expect(api.updateTimezone).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['equal to the cached one keeps it and draws nothing', { ...me }, 0],
+    ['with a changed field replaces it and draws once', { ...me, displayName: 'Ann' }, 1],
+  ])('a service record %s', async (_label, fresh, redraws) => {
+    api.getToken.mockReturnValue('tok');
+    api.getUser.mockReturnValue({ ...me });
+    const answer = deferred<{ user: typeof fresh }>();
+    api.getMe.mockReturnValue(answer.promise);
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders += 1;
+      return useSession({ syncLang: vi.fn() });
+    });
+    const before = result.current.user;
+    const rendersBefore = renders;
+    await act(async () => answer.resolve({ user: fresh }));
+    expect(renders - rendersBefore).toBe(redraws);
+    expect(result.current.user).toEqual(fresh);
+    expect(result.current.user === before).toBe(redraws === 0);
+    expect(api.updateUserCache).toHaveBeenCalledWith(fresh);
+  });
+
   it('signed out: no user, no calls; login stores the session and starts it', async () => {
     api.getToken.mockReturnValue(null);
     api.getUser.mockReturnValue({ id: 'stale' });
