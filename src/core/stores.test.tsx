@@ -118,6 +118,26 @@ describe('useTasks: cache first, then served', () => {
     expect(api.getTasks).toHaveBeenCalledTimes(1);
   });
 
+  it('a reload that may join shares the load on its way; a plain one, or one after it ended, asks again', async () => {
+    const first = deferred<{ tasks: Task[] }>();
+    api.getTasks.mockReturnValueOnce(first.promise);
+    const { result } = renderHook(() => useTasks({ enabled: true }));
+    expect(api.getTasks).toHaveBeenCalledTimes(1);
+    let joined!: Promise<Task[]>;
+    act(() => {
+      joined = result.current.reload({ joinRunning: true });
+    });
+    expect(api.getTasks).toHaveBeenCalledTimes(1);
+    await act(async () => first.resolve({ tasks: [t('a')] }));
+    await expect(joined).resolves.toEqual([t('a')]);
+
+    api.getTasks.mockResolvedValue({ tasks: [t('b')] });
+    await act(() => result.current.reload({ joinRunning: true }));
+    expect(api.getTasks).toHaveBeenCalledTimes(2);
+    await act(() => Promise.all([result.current.reload(), result.current.reload()]));
+    expect(api.getTasks).toHaveBeenCalledTimes(4);
+  });
+
   it('reads an answer without a list as the empty list', async () => {
     fake.storage.data.set(TASK_CACHE_KEY, JSON.stringify([t('old')]));
     api.getTasks.mockResolvedValue({});
