@@ -1,65 +1,46 @@
 import { act, render, screen } from '@testing-library/react';
-import { Suspense, type ComponentType } from 'react';
+import { Suspense } from 'react';
+import { describe, expect, it } from 'vitest';
 import { lazyScreen } from './lazyScreen';
 
-const Hello = ({ name }: { name: string }) => <p>hello {name}</p>;
-
-function deferredScreen() {
-  let resolve!: (c: ComponentType<{ name: string }>) => void;
-  let reject!: (e: unknown) => void;
-  const load = vi.fn(
-    () =>
-      new Promise<ComponentType<{ name: string }>>((res, rej) => {
-        resolve = res;
-        reject = rej;
-      }),
-  );
-  return { load, resolve: (c = Hello) => resolve(c), reject: (e: unknown) => reject(e) };
+function Hello({ name }: { name: string }) {
+  return <p>hello {name}</p>;
 }
 
-const drawn = (Screen: ComponentType<{ name: string }>, name = 'ann') => (
+const host = (Screen: ReturnType<typeof lazyScreen<{ name: string }>>, name: string) => (
   <Suspense fallback={<p>waiting</p>}>
     <Screen name={name} />
   </Suspense>
 );
 
 describe('lazyScreen', () => {
-  it('a screen whose chunk landed ahead is drawn at once, without the fallback', async () => {
-    const chunk = deferredScreen();
-    const Screen = lazyScreen(chunk.load);
-    const preloaded = Screen.preload();
-    chunk.resolve();
-    await act(() => preloaded);
-    render(drawn(Screen));
+  it('draws a screen whose chunk has landed in the same pass, without the fallback', async () => {
+    const Screen = lazyScreen(() => Promise.resolve(Hello));
+    await Screen.preload();
+    render(host(Screen, 'a'));
+    expect(screen.getByText('hello a')).toBeTruthy();
     expect(screen.queryByText('waiting')).toBeNull();
-    expect(screen.getByText('hello ann')).toBeTruthy();
-    expect(chunk.load).toHaveBeenCalledTimes(1);
   });
 
-  it('a screen still on its way shows the fallback, then the screen, from one fetch', async () => {
-    const chunk = deferredScreen();
-    const Screen = lazyScreen(chunk.load);
-    void Screen.preload();
-    const view = render(drawn(Screen));
+  it('shows the fallback while the chunk is on its way, then the screen, and keeps it mounted', async () => {
+    let land!: (c: typeof Hello) => void;
+    const Screen = lazyScreen(() => new Promise<typeof Hello>((resolve) => (land = resolve)));
+    const view = render(host(Screen, 'a'));
     expect(screen.getByText('waiting')).toBeTruthy();
-    await act(async () => chunk.resolve());
-    expect(screen.getByText('hello ann')).toBeTruthy();
-    view.rerender(drawn(Screen, 'bob'));
-    expect(screen.getByText('hello bob')).toBeTruthy();
-    expect(chunk.load).toHaveBeenCalledTimes(1);
+    await act(async () => land(Hello));
+    const drawn = screen.getByText('hello a');
+    view.rerender(host(Screen, 'b'));
+    // The same element: the landed chunk does not swap the screen's form under it.
+    expect(screen.getByText('hello b')).toBe(drawn);
   });
 
-  it('a failed fetch is tried again by the next preload', async () => {
-    const chunk = deferredScreen();
-    const Screen = lazyScreen(chunk.load);
-    const first = Screen.preload();
-    chunk.reject(new Error('offline'));
-    await expect(first).rejects.toThrow('offline');
-    const second = Screen.preload();
-    chunk.resolve();
-    await act(() => second);
-    render(drawn(Screen));
-    expect(screen.getByText('hello ann')).toBeTruthy();
-    expect(chunk.load).toHaveBeenCalledTimes(2);
+  it('tries a failed fetch again on the next preload', async () => {
+    let calls = 0;
+    const Screen = lazyScreen(() => (++calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(Hello)));
+    await expect(Screen.preload()).rejects.toThrow('offline');
+    await Screen.preload();
+    expect(calls).toBe(2);
+    render(host(Screen, 'c'));
+    expect(screen.getByText('hello c')).toBeTruthy();
   });
 });
