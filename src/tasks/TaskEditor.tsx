@@ -2,7 +2,7 @@
 // rule. It sends only what changed, in one request.
 import { useEffect, useRef, useState } from 'react';
 import { apiErrorText } from '../core/api/errors';
-import { updateTask, type TaskFields } from '../core/api/tasks';
+import { updateTask, type TaskFields } from '../core/api/taskScreens';
 import type { RecurrenceType, Task } from '../core/types';
 import { BodyPortal } from '../core/ui/BodyPortal';
 import { Button } from '../core/ui/Button';

@@ -47,9 +47,14 @@ export {
 } from './queue';
 export type { FlushResult, QueuedOp } from './opQueue';
 export * from './account';
+export * from './signIn';
+export * from './profile';
 export * from './tasks';
+export * from './taskScreens';
 export * from './goals';
+export * from './goal';
 export * from './connections';
+export * from './connectionChanges';
 export * from './support';
 export * from './briefing';
 export { refreshWidgets } from '../native/widgets';

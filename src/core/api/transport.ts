@@ -482,6 +482,11 @@ export async function deleteAccount(): Promise<DeleteAccountAnswer> {
   return answer;
 }
 
+/** A call whose body, when there is one, goes as JSON. */
+export function send<T>(method: string, path: string, body?: unknown): Promise<T> {
+  return request<T>(path, body === undefined ? { method } : { method, body: JSON.stringify(body) });
+}
+
 // ---- module load -----------------------------------------------------------------
 
 function loadSession(): void {
