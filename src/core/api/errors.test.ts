@@ -2,11 +2,11 @@ import {
   _clientErrorRing,
   _resetClientErrors,
   cleanErrorPath,
-  clientErrorDigest,
   clipText,
   installGlobalErrorHooks,
   recordClientError,
 } from './diagnostics';
+import { clientErrorDigest } from './errorDigest';
 import {
   API_ERROR_TEXTS,
   apiErrorText,

@@ -2,6 +2,7 @@
 
 export * from './errors';
 export * from './diagnostics';
+export * from './errorDigest';
 export { apiPath, type Query, type QueryValue } from './path';
 export * from './records';
 export {
@@ -15,12 +16,10 @@ export {
   STORAGE_KEYS,
   apiOriginOrder,
   clearAuth,
-  deleteAccount,
   fetchWithFallback,
   getLastLogoutReason,
   getToken,
   getUser,
-  logout,
   onSignIn,
   refreshSession,
   refreshSessionOnce,
@@ -30,7 +29,6 @@ export {
   syncNativeToken,
   updateUserCache,
   widgetTokenSyncPlugin,
-  type DeleteAccountAnswer,
   type LastLogoutRecord,
   type LogoutReason,
   type RequestOptions,

@@ -1,5 +1,6 @@
 // The settings screens' account calls under /api/auth/: name, referral,
-// the custom character and its photo, briefing channels and quiet hours.
+// the custom character and its photo, briefing channels, quiet hours,
+// signing out and deleting the account.
 
 import type { User } from '../types';
 import { answered, authPath } from './account';
@@ -11,7 +12,7 @@ import type {
   QuietHoursAnswer,
   ReferralAnswer,
 } from './records';
-import { send, updateUserCache } from './transport';
+import { clearAuth, fetchWithFallback, getToken, request, send, updateUserCache } from './transport';
 
 export function getReferral(): Promise<ReferralAnswer> {
   return send('GET', authPath('referral'));
@@ -56,5 +57,35 @@ export async function setQuietHours(enabled?: boolean, start?: number, end?: num
     if (answer[key] !== undefined) (fields as Record<string, unknown>)[key] = answer[key];
   }
   updateUserCache(fields);
+  return answer;
+}
+
+// ---- signing out ---------------------------------------------------------------
+
+export async function logout(): Promise<void> {
+  const token = getToken();
+  try {
+    await fetchWithFallback('/api/auth/logout', {
+      method: 'POST',
+      headers: token ? { Authorization: 'Bearer ' + token } : {},
+      credentials: 'include',
+    });
+  } catch {
+    /* signing out locally does not need the service */
+  }
+  clearAuth();
+}
+
+export interface DeleteAccountAnswer {
+  gracePeriodDays?: number | null;
+  [key: string]: unknown;
+}
+
+export async function deleteAccount(): Promise<DeleteAccountAnswer> {
+  const answer = await request<DeleteAccountAnswer>('/api/auth/me', {
+    method: 'DELETE',
+    body: JSON.stringify({ confirm: 'DELETE' }),
+  });
+  clearAuth();
   return answer;
 }
