@@ -3,7 +3,7 @@ import { ApiError } from '../core/api/errors';
 import { updateTask } from '../core/api/taskScreens';
 import type { Lang, Task } from '../core/types';
 import { THEME_PALETTES } from '../core/ui/palette';
-import { dateFieldStyle } from '../core/ui/fields';
+import { dateFieldStyle } from '../core/ui/dateField';
 import TaskEditor, { editorChanges, repeatOptionOf, repeatOptions } from './TaskEditor';
 import { installFake, makeTask, renderUi } from './testUtils';
 import { toLocalInputValue } from './shared/toLocalInputValue';

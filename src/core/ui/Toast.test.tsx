@@ -2,7 +2,8 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { useFakePlatform, type FakePlatform } from '../platform/fake';
 import { AppHeader } from './AppHeader';
 import { renderWithUi, UiProviders } from './testing';
-import { useToast, type ToastApi } from './Toast';
+import type { ToastApi } from './Toast';
+import { useToast } from './useToast';
 
 let fake: FakePlatform;
 beforeEach(() => {
@@ -140,7 +141,7 @@ describe('the toast view as its own chunk', () => {
     const { useFakePlatform: freshFake } = await import('../platform/fake');
     fake = freshFake();
     const { UiProviders: Providers } = await import('./testing');
-    const { useToast: use } = await import('./Toast');
+    const { useToast: use } = await import('./useToast');
     const { result } = renderHook(() => use(), { wrapper: Providers });
     return () => result.current;
   }

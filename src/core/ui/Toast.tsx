@@ -2,8 +2,7 @@
 // themselves; a tap copies the message and closes it. The stack that draws
 // them (`ToastStack`) comes as its own chunk with the first toast; a toast
 // raised before it lands shows, for its whole time, once it does.
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { platform } from '../platform';
+import { createContext, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { preloadPart, useLaterPart } from './useLaterPart';
 
 export type ToastKind = 'error' | 'success' | 'info';
@@ -33,30 +32,13 @@ export const TOAST_TTL_DEFAULT_MS = 5000;
 // One counter for the whole run: ids are never reused.
 let nextToastId = 1;
 
-const ToastContext = createContext<ToastApi | null>(null);
+/** Read through `useToast` (its own module, for the screens that raise toasts). */
+export const ToastContext = createContext<ToastApi | null>(null);
 
 const loadToastStack = () => import('./ToastStack').then((m) => m.ToastStack);
 
 /** Fetches the toast view ahead of the first toast. */
 export const preloadToastStack = () => preloadPart(loadToastStack);
-
-// Without a provider errors still reach the user, as a system alert.
-const STANDBY_API: ToastApi = {
-  error: (message) => {
-    console.error('[toast/error]', message);
-    platform.dialogs.alert(String(message));
-    return undefined;
-  },
-  success: (message) => {
-    console.log('[toast/success]', message);
-    return undefined;
-  },
-  info: (message) => {
-    console.log('[toast/info]', message);
-    return undefined;
-  },
-  dismiss: () => {},
-};
 
 export function ToastProvider({ children }: { children?: ReactNode }) {
   const [toasts, setToasts] = useState<Toast[]>([]);
@@ -90,8 +72,4 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
       {Stack && <Stack toasts={toasts} onDismiss={dismiss} />}
     </ToastContext.Provider>
   );
-}
-
-export function useToast(): ToastApi {
-  return useContext(ToastContext) ?? STANDBY_API;
 }
