@@ -132,7 +132,7 @@ describe('a small phone, touch and the keyboard', () => {
             inSheet: !!el.closest('[data-testid="all-tasks-sheet"]'),
             title: el.dataset.testid === 'task-title',
             // A focused deck card ends up centred.
-            centred: !r || Math.abs(r.left + r.width / 2 - innerWidth / 2) < 40 || wrap!.style.transform.includes('(0px'),
+            centred: !r || Math.abs(r.left + r.width / 2 - innerWidth / 2) < 40 || wrap!.style.transform.includes('calc(0% + 0px)'),
             boxScroll: document.querySelector('[data-testid="swipe-carousel"]')?.scrollLeft ?? 0,
           };
         }),

@@ -6,6 +6,7 @@ import { TabBar } from './TabBar';
 import { activeTasks, computeTodayStats, finishedTasks } from './todayStats';
 import type { Task } from './types';
 import { renderWithUi } from './ui/testing';
+import { describeEachZoneEngine } from '../test/zoneEngines';
 
 beforeEach(() => {
   useFakePlatform();
@@ -58,7 +59,7 @@ describe('TabBar', () => {
   });
 });
 
-describe('today stats and list order', () => {
+describeEachZoneEngine('today stats and list order', () => {
   const NOW = Date.parse('2024-05-10T12:00:00Z');
   const at = (iso: string) => new Date(iso).toISOString();
   const t = (id: string, fields: Partial<Task> = {}): Task => ({ id, rawText: id, status: 'pending', ...fields });

@@ -5,6 +5,7 @@ import { getMe, updateTimezone } from './api/account';
 import { getToken, getUser, setAuth, updateUserCache } from './api/transport';
 import { registerNativePush } from './native/push';
 import { platform } from './platform';
+import { deviceZone } from './ui/time/zoneClock';
 import type { Lang, User } from './types';
 
 export type UserChange = User | null | ((prev: User | null) => User | null) | Partial<User>;
@@ -15,15 +16,6 @@ export interface Session {
   /** A whole record replaces the user; a partial one (no `id`) is merged into it. */
   setUser: (change: UserChange) => void;
   login: (token: string, user: User) => void;
-}
-
-/** The device's IANA zone, or null when the platform cannot say. */
-export function deviceZone(): string | null {
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone || null;
-  } catch {
-    return null;
-  }
 }
 
 const messageOf = (e: unknown): string => (e instanceof Error ? e.message : String(e));

@@ -1,5 +1,6 @@
 // Today's tasks for the ring strip, counted in the user's zone.
 import type { Task, TodayStats } from './types';
+import { temporalFields } from './ui/time/zoneClock';
 
 export const TODAY_SEGMENTS_MAX = 16;
 
@@ -19,7 +20,11 @@ function dayFormat(zone: string): Intl.DateTimeFormat | null {
 }
 
 /** The calendar day of the instant in the zone; a zone the engine does not know counts as the device's. */
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
 export function zonedDay(at: number, zone: string): string {
+  const fields = temporalFields(at, zone);
+  if (fields) return `${fields.year}-${pad2(fields.month)}-${pad2(fields.day)}`;
   const fmt = dayFormat(zone);
   if (fmt) {
     try {
@@ -29,7 +34,7 @@ export function zonedDay(at: number, zone: string): string {
     }
   }
   const d = new Date(at);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 }
 
 // No zone is more than 14 hours off UTC and no day is longer than 25 hours:

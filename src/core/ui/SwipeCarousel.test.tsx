@@ -56,7 +56,12 @@ function mount(props: Partial<SwipeCarouselProps<Item>> & { items: Item[] }) {
 }
 
 const wrapper = (id: string) => document.querySelector(`[data-carousel-card="${id}"]`) as HTMLElement;
-const xOf = (id: string) => Number(/translate3d\((-?[\d.e-]+)px/.exec(wrapper(id).style.transform)?.[1]);
+// jsdom lays nothing out: the deck steps by its fallback card width.
+const CARD = 340;
+const xOf = (id: string) => {
+  const m = /translate3d\(calc\((-?[\d.e-]+)% \+ (-?[\d.e-]+)px\)/.exec(wrapper(id).style.transform);
+  return m ? (Number(m[1]) / 100) * CARD + Number(m[2]) : Number.NaN;
+};
 const centreId = () => document.querySelector('[data-centre="true"]')?.textContent;
 
 /** Presses at (200, 100), moves through the given offsets (each after `ms`), releases unless told not to. */
@@ -82,13 +87,22 @@ const stopped = (dx: number) => [...steady(dx), { dx, ms: 16 }];
 const settle = () => act(() => vi.advanceTimersByTime(3000));
 
 describe('placement', () => {
+  it('measures the track only once a drag needs its width, never at mount', () => {
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get');
+    const { track } = mount({ items: itemsOf(3) });
+    expect(width).not.toHaveBeenCalled();
+    gesture(track(), [{ dx: -30, ms: 16 }], { release: false });
+    expect(width).toHaveBeenCalled();
+    width.mockRestore();
+  });
+
   it('centres the first card with the neighbours one step to each side, dimmed and untouchable', () => {
     mount({ items: itemsOf(3) });
     expect([xOf('a'), xOf('b'), xOf('c')]).toEqual([0, STEP, -STEP]);
     expect([wrapper('a').style.opacity, wrapper('b').style.opacity]).toEqual(['1', '0.55']);
     expect([wrapper('a').style.zIndex, wrapper('b').style.zIndex]).toEqual(['30', '20']);
     expect([wrapper('a').style.pointerEvents, wrapper('c').style.pointerEvents]).toEqual(['auto', 'none']);
-    expect(wrapper('a').style.width).toBe('340px');
+    expect([wrapper('a').style.width, wrapper('a').style.minWidth]).toEqual(['100%', '200px']);
     expect(wrapper('a').style.position).toBe('relative');
     expect(wrapper('b').style.position).toBe('absolute');
   });

@@ -75,7 +75,6 @@ interface Gesture {
 interface WrittenStyle {
   transform: string;
   transition: string;
-  width: string;
   opacity: string;
   zIndex: string;
   pointerEvents: string;
@@ -137,7 +136,12 @@ export function SwipeCarousel<T extends SwipeCarouselItem>({
 
   // ------------------------------------------------------------ geometry
 
-  const cardWidth = (): number => (trackWidth.current > 0 ? Math.max(MIN_CARD_WIDTH, trackWidth.current) : FALLBACK_CARD_WIDTH);
+  // Measured when a drag first needs it, not at mount: reading it there would
+  // force a layout of the whole first screen before the browser's own.
+  const cardWidth = (): number => {
+    if (trackWidth.current === 0) trackWidth.current = trackRef.current?.clientWidth ?? 0;
+    return trackWidth.current > 0 ? Math.max(MIN_CARD_WIDTH, trackWidth.current) : FALLBACK_CARD_WIDTH;
+  };
   const stepWidth = (): number => cardWidth() + CAROUSEL_GAP;
 
   const slotOf = (index: number, key: string): number => {
@@ -174,7 +178,6 @@ export function SwipeCarousel<T extends SwipeCarouselItem>({
     // Transition first, so the new transform is judged by it.
     if (last?.transition !== next.transition) s.transition = next.transition;
     if (last?.transform !== next.transform) s.transform = next.transform;
-    if (last?.width !== next.width) s.width = next.width;
     if (last?.opacity !== next.opacity) s.opacity = next.opacity;
     if (last?.zIndex !== next.zIndex) s.zIndex = next.zIndex;
     if (last?.pointerEvents !== next.pointerEvents) s.pointerEvents = next.pointerEvents;
@@ -183,9 +186,10 @@ export function SwipeCarousel<T extends SwipeCarouselItem>({
 
   const place = (mode: PassMode) => {
     const list = itemsRef.current;
-    const cw = cardWidth();
-    const step = cw + CAROUSEL_GAP;
     const offset = dx.current;
+    // At rest the cards sit whole steps apart, which the style can say in
+    // percent of their own width; only a finger's offset needs the width.
+    const step = offset === 0 ? 1 : stepWidth();
     list.forEach((item, i) => {
       const key = keyOf(item);
       const el = cardEls.current.get(key);
@@ -214,8 +218,7 @@ export function SwipeCarousel<T extends SwipeCarouselItem>({
       }
       writeStyle(el, {
         transition,
-        transform: `translate3d(${slot * step + offset}px, 0, 0)`,
-        width: `${cw}px`,
+        transform: `translate3d(calc(${slot * 100}% + ${slot * CAROUSEL_GAP + offset}px), 0, 0)`,
         opacity: String(Math.round(opacity * 1000) / 1000),
         zIndex: String(30 - Math.round(dist * 10)),
         pointerEvents: dist < 0.5 ? 'auto' : 'none',
@@ -413,7 +416,6 @@ export function SwipeCarousel<T extends SwipeCarouselItem>({
     const last = lastLayout.current;
     lastLayout.current = { idsKey, centre, n };
     if (!last) {
-      trackWidth.current = trackRef.current?.clientWidth ?? 0;
       resetSlots();
       place('still');
       return;
@@ -459,7 +461,7 @@ export function SwipeCarousel<T extends SwipeCarouselItem>({
 
   useEffect(() => {
     const onResize = () => {
-      trackWidth.current = trackRef.current?.clientWidth ?? 0;
+      trackWidth.current = 0;
       place('still');
     };
     window.addEventListener('resize', onResize);
@@ -580,6 +582,8 @@ export function SwipeCarousel<T extends SwipeCarouselItem>({
                 top: 0,
                 left: 0,
                 boxSizing: 'border-box',
+                width: '100%',
+                minWidth: MIN_CARD_WIDTH,
                 // Only the few drawn cards get a layer of their own.
                 willChange: 'transform, opacity',
               }}

@@ -2,6 +2,7 @@ import {
   DUE_SOON_WINDOW_MS,
   GRACE_MS,
   daysToSaturday,
+  deviceZone,
   isDoneOnTime,
   isDueSoon,
   utcOffsetLabel,
@@ -9,11 +10,12 @@ import {
   zonedDateAt,
 } from './zoneClock';
 import { ZONE_CITY_NAMES, zoneCityName } from './zoneCities';
+import { describeEachZoneEngine } from '../../../test/zoneEngines';
 
 const at = (iso: string): number => Date.parse(iso);
 const MIN = 60_000;
 
-describe('zonedClock', () => {
+describeEachZoneEngine('zonedClock', () => {
   it.each([
     ['2025-01-15T12:34:56Z', 'Europe/Moscow', { hour: 15, minute: 34, second: 56 }],
     ['2025-01-15T12:34:56Z', 'Asia/Kolkata', { hour: 18, minute: 4, second: 56 }],
@@ -32,7 +34,7 @@ describe('zonedClock', () => {
   });
 });
 
-describe('zonedDateAt', () => {
+describeEachZoneEngine('zonedDateAt', () => {
   it.each([
     // plain day in Moscow: tomorrow 09:00
     ['2025-01-15T14:59:30.250Z', 'Europe/Moscow', 1, 9, '2025-01-16T06:00:00.000Z'],
@@ -62,7 +64,7 @@ describe('zonedDateAt', () => {
   });
 });
 
-describe('daysToSaturday', () => {
+describeEachZoneEngine('daysToSaturday', () => {
   it.each([
     ['2025-01-15T12:00:00Z', 'Europe/Moscow', 3], // Wednesday
     ['2025-01-16T12:00:00Z', 'Europe/Moscow', 2], // Thursday
@@ -106,7 +108,7 @@ describe('isDueSoon and isDoneOnTime', () => {
   });
 });
 
-describe('utcOffsetLabel', () => {
+describeEachZoneEngine('utcOffsetLabel', () => {
   beforeEach(() => {
     vi.useFakeTimers();
   });
@@ -177,5 +179,30 @@ describe('zoneCityName', () => {
       expect(names.en, zone).toBe(exceptions.get(zone) ?? fromZone);
       expect(names.ru, zone).toMatch(/^[А-Яа-яЁё -]+$/);
     }
+  });
+});
+
+describe('deviceZone', () => {
+  const own = (globalThis as { Temporal?: unknown }).Temporal;
+  afterEach(() => {
+    (globalThis as { Temporal?: unknown }).Temporal = own;
+  });
+
+  it('asks Temporal where the engine has it, and Intl elsewhere', () => {
+    (globalThis as { Temporal?: unknown }).Temporal = { Now: { timeZoneId: () => 'Asia/Tokyo' } };
+    expect(deviceZone()).toBe('Asia/Tokyo');
+    delete (globalThis as { Temporal?: unknown }).Temporal;
+    expect(deviceZone()).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
+  });
+
+  it('gives null when the platform cannot say', () => {
+    (globalThis as { Temporal?: unknown }).Temporal = {
+      Now: {
+        timeZoneId: () => {
+          throw new Error('no zone');
+        },
+      },
+    };
+    expect(deviceZone()).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
-// Wall-clock arithmetic in a named IANA zone, done with the platform's Intl
-// zone data. Deadlines are offered in the user's own zone, which need not be
-// the phone's. Nothing here throws: a zone the engine does not know falls back
-// to the device clock.
+// Wall-clock arithmetic in a named IANA zone, done with the platform's zone
+// data. Deadlines are offered in the user's own zone, which need not be the
+// phone's. Nothing here throws: a zone the engine does not know falls back to
+// the device clock.
 
 export interface ZoneClock {
   hour: number;
@@ -15,6 +15,62 @@ export const GRACE_MS = 300_000;
 export const DUE_SOON_WINDOW_MS = 2 * 60 * 60 * 1000;
 
 const MINUTE_MS = 60_000;
+
+/** A zone's calendar and clock at one instant; weekday 0 is Sunday. */
+export interface ZoneFields {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  weekday: number;
+  offsetMinutes: number;
+}
+
+// The first Intl date formatter of a run loads the locale's calendar and
+// pattern data (most of a hundred milliseconds on a slow phone, at every
+// start); the engine's Temporal reads the same zone data without it. Engines
+// without Temporal, and zones it refuses, go through Intl as before.
+const temporalRefused = new Set<string>();
+
+function temporalApi(): typeof Temporal | undefined {
+  return (globalThis as { Temporal?: typeof Temporal }).Temporal;
+}
+
+/** The zone's fields at the instant through Temporal; null where the engine has none or refuses the zone. */
+export function temporalFields(at: number, zone: string): ZoneFields | null {
+  const api = temporalApi();
+  if (!api || !Number.isFinite(at) || temporalRefused.has(zone)) return null;
+  let z: Temporal.ZonedDateTime;
+  try {
+    z = api.Instant.fromEpochMilliseconds(Math.floor(at)).toZonedDateTimeISO(zone);
+  } catch {
+    temporalRefused.add(zone);
+    return null;
+  }
+  return {
+    year: z.year,
+    month: z.month,
+    day: z.day,
+    hour: z.hour,
+    minute: z.minute,
+    second: z.second,
+    weekday: z.dayOfWeek % 7,
+    offsetMinutes: Math.round(z.offsetNanoseconds / 60e9),
+  };
+}
+
+/** The device's IANA zone, or null when the platform cannot say. */
+export function deviceZone(): string | null {
+  try {
+    const api = temporalApi();
+    const id = api ? api.Now.timeZoneId() : '';
+    return id || Intl.DateTimeFormat().resolvedOptions().timeZone || null;
+  } catch {
+    return null;
+  }
+}
 
 // Formatters are costly to build and a deck of cards asks for the same zone
 // hundreds of times; keep one per zone and kind. A zone that fails to build is
@@ -67,6 +123,8 @@ function partNumber(parts: Intl.DateTimeFormatPart[], type: Intl.DateTimeFormatP
 /** The hour, minute and second that the zone's clock (or the device's, without one) shows at the instant. */
 export function zonedClock(at: number, zone?: string | null): ZoneClock {
   if (!zone) return deviceClock(at);
+  const fields = temporalFields(at, zone);
+  if (fields) return { hour: fields.hour, minute: fields.minute, second: fields.second };
   const fmt = clockFormat(zone);
   if (!fmt) return deviceClock(at);
   try {
@@ -113,6 +171,8 @@ const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 function zonedWeekday(at: number, zone: string | null | undefined): number {
   if (zone) {
+    const fields = temporalFields(at, zone);
+    if (fields) return fields.weekday;
     const fmt = cachedFormat(
       weekdayFormats,
       zone,
@@ -165,6 +225,8 @@ const OFFSET_RE = /^UTC([+-])(\d{1,2})(?::(\d{2}))?$/;
 /** "UTC", "UTC+3", "UTC-5", "UTC+5:30" for the zone as it stands now; null for a zone the engine cannot use. */
 export function utcOffsetLabel(zone: unknown): string | null {
   if (!zone || typeof zone !== 'string') return null;
+  const fields = temporalFields(Date.now(), zone);
+  if (fields) return offsetLabel(fields.offsetMinutes);
   try {
     const fmt = cachedFormat(
       offsetFormats,
@@ -178,13 +240,17 @@ export function utcOffsetLabel(zone: unknown): string | null {
     if (text === 'UTC') return 'UTC';
     const m = OFFSET_RE.exec(text);
     if (!m) return text;
-    const hours = Number(m[2]);
-    const minutes = m[3] ? Number(m[3]) : 0;
     // Engines write a zero offset as "GMT+0"; that is plain UTC.
-    if (hours === 0 && minutes === 0) return 'UTC';
-    if (minutes === 0) return `UTC${m[1]}${hours}`;
-    return `UTC${m[1]}${hours}:${String(minutes).padStart(2, '0')}`;
+    return offsetLabel((m[1] === '-' ? -1 : 1) * (Number(m[2]) * 60 + (m[3] ? Number(m[3]) : 0)));
   } catch {
     return null;
   }
+}
+
+function offsetLabel(offsetMinutes: number): string {
+  if (offsetMinutes === 0) return 'UTC';
+  const sign = offsetMinutes < 0 ? '-' : '+';
+  const hours = Math.floor(Math.abs(offsetMinutes) / 60);
+  const minutes = Math.abs(offsetMinutes) % 60;
+  return minutes === 0 ? `UTC${sign}${hours}` : `UTC${sign}${hours}:${String(minutes).padStart(2, '0')}`;
 }
