@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Profiler } from 'react';
 import type { Handler } from './api/testSupport';
 import type { FakePlatform } from './platform/fake';
 import type { Task, User } from './types';
+
+// Commits under the root, counted by a Profiler around it.
+const rootCommits = { n: 0 };
 
 const user: User = { id: 'u1', character: 'robot', timezone: 'UTC', lang: 'en' };
 const t = (id: string, fields: Partial<Task> = {}): Task => ({ id, rawText: `Task ${id}`, status: 'pending', ...fields });
@@ -46,7 +50,9 @@ async function boot(opts: BootOptions = {}) {
   const { UiProviders } = await import('./ui/testing');
   render(
     <UiProviders>
-      <AppRoot />
+      <Profiler id="root" onRender={() => (rootCommits.n += 1)}>
+        <AppRoot />
+      </Profiler>
     </UiProviders>,
   );
   return { fake, net };
@@ -204,6 +210,35 @@ describe('home screen', () => {
     await pastSplash();
     expect(screen.getByRole('status')).toHaveTextContent('⚠️ Back soon');
     expect(screen.getByLabelText('3 pending')).toHaveTextContent('3');
+  });
+  it('a partner poll that changes no badge count draws nothing; the delegations screen opens with its answer', async () => {
+    let polls = 0;
+    const { fake } = await boot({
+      cache: [t('a')],
+      handler: (req) => {
+        if (req.path !== '/api/tasks/delegations') return undefined;
+        polls += 1;
+        // The screen's own load never answers: what it shows is the poll's answer.
+        if (polls > 2) return new Promise<Response>(() => undefined);
+        return new Response(JSON.stringify({ incoming: [{ id: 'd1', parsedTask: 'Water the plants' }], outgoing: [] }));
+      },
+    });
+    await pastSplash();
+    expect(screen.getByLabelText('1 pending')).toHaveTextContent('1');
+    // What the home screen fetches in its first idle moments lands first.
+    await settle(1000);
+    await settle(1000);
+    const commitsBefore = rootCommits.n;
+    act(() => fake.fire.visibility(false));
+    act(() => fake.fire.visibility(true));
+    await settle(0);
+    expect(rootCommits.n).toBe(commitsBefore);
+    expect(polls).toBe(2);
+    await click(screen.getByRole('tab', { name: /Partners/ }));
+    await click(await appear(() => screen.queryByRole('button', { name: /Delegated tasks/ })));
+    await settle(300);
+    const sheet = await appear(() => screen.queryByRole('dialog', { name: 'Delegations' }));
+    expect(within(sheet).getByTestId('delegation-incoming')).toHaveTextContent('Water the plants');
   });
 });
 

@@ -116,7 +116,9 @@ export function AppRoot() {
   const [photoVersion, setPhotoVersion] = useState(0);
   const [incomingDelegations, setIncomingDelegations] = useState(0);
   const [incomingInvites, setIncomingInvites] = useState(0);
-  const [lastDelegations, setLastDelegations] = useState<DelegationLists | null>(null);
+  // What the delegations screen opens with; it reads it only when it opens
+  // (which draws the root), so a poll's answer draws nothing by itself.
+  const lastDelegations = useRef<DelegationLists | null>(null);
 
   const later = useLater();
 
@@ -126,7 +128,7 @@ export function AppRoot() {
   const { pollDelegations, pollInvites } = usePartnerPolling({
     enabled: authed,
     onDelegations: (lists) => {
-      setLastDelegations(lists);
+      lastDelegations.current = lists;
       setIncomingDelegations(Array.isArray(lists.incoming) ? lists.incoming.length : 0);
     },
     onInvites: setIncomingInvites,
@@ -417,7 +419,7 @@ export function AppRoot() {
           actions={overlayActions}
           user={user}
           tasks={tasks}
-          lastDelegations={lastDelegations}
+          lastDelegations={lastDelegations.current}
           lang={lang}
         />
         {voice.listening && <VoiceOverlay lang={lang} onFinish={voice.finishListening} />}

@@ -1,5 +1,6 @@
 // The signed-in state and the user record. A run never signs out in place:
 // every sign-out reloads the app, so `authed` only ever turns true.
+import { dequal } from 'dequal/lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getMe, updateTimezone } from './api/account';
 import { getToken, getUser, setAuth, updateUserCache } from './api/transport';
@@ -38,7 +39,8 @@ export function useSession({ syncLang }: { syncLang: (lang: Lang) => void }): Se
       .then((answer) => {
         const fresh = answer?.user;
         if (stopped || !fresh) return;
-        setUserState(fresh);
+        // Mostly the cached record again: keeping it spares the root a redraw.
+        setUserState((prev) => (prev && dequal(prev, fresh) ? prev : fresh));
         updateUserCache(fresh);
         if (fresh.lang === 'ru' || fresh.lang === 'en') syncLangRef.current(fresh.lang);
         const zone = deviceZone();

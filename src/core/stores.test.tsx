@@ -118,6 +118,26 @@ describe('useTasks: cache first, then served', () => {
     expect(api.getTasks).toHaveBeenCalledTimes(1);
   });
 
+  it('a reload that may join shares the load on its way; a plain one, or one after it ended, asks again', async () => {
+    const first = deferred<{ tasks: Task[] }>();
+    api.getTasks.mockReturnValueOnce(first.promise);
+    const { result } = renderHook(() => useTasks({ enabled: true }));
+    expect(api.getTasks).toHaveBeenCalledTimes(1);
+    let joined!: Promise<Task[]>;
+    act(() => {
+      joined = result.current.reload({ joinRunning: true });
+    });
+    expect(api.getTasks).toHaveBeenCalledTimes(1);
+    await act(async () => first.resolve({ tasks: [t('a')] }));
+    await expect(joined).resolves.toEqual([t('a')]);
+
+    api.getTasks.mockResolvedValue({ tasks: [t('b')] });
+    await act(() => result.current.reload({ joinRunning: true }));
+    expect(api.getTasks).toHaveBeenCalledTimes(2);
+    await act(() => Promise.all([result.current.reload(), result.current.reload()]));
+    expect(api.getTasks).toHaveBeenCalledTimes(4);
+  });
+
   it('reads an answer without a list as the empty list', async () => {
     fake.storage.data.set(TASK_CACHE_KEY, JSON.stringify([t('old')]));
     api.getTasks.mockResolvedValue({});
@@ -374,6 +394,28 @@ describe('useSession', () => {
     await waitFor(() => expect(result.current.user?.lang).toBe('de'));
     expect(syncLang).not.toHaveBeenCalled();
     expect(api.updateTimezone).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['equal to the cached one keeps it and draws nothing', { ...me }, 0],
+    ['with a changed field replaces it and draws once', { ...me, displayName: 'Ann' }, 1],
+  ])('a service record %s', async (_label, fresh, redraws) => {
+    api.getToken.mockReturnValue('tok');
+    api.getUser.mockReturnValue({ ...me });
+    const answer = deferred<{ user: typeof fresh }>();
+    api.getMe.mockReturnValue(answer.promise);
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders += 1;
+      return useSession({ syncLang: vi.fn() });
+    });
+    const before = result.current.user;
+    const rendersBefore = renders;
+    await act(async () => answer.resolve({ user: fresh }));
+    expect(renders - rendersBefore).toBe(redraws);
+    expect(result.current.user).toEqual(fresh);
+    expect(result.current.user === before).toBe(redraws === 0);
+    expect(api.updateUserCache).toHaveBeenCalledWith(fresh);
   });
 
   it('signed out: no user, no calls; login stores the session and starts it', async () => {

@@ -38,6 +38,8 @@ describe('pickOverdueAlert', () => {
     ['no deadline under five zwinks', [task({ overdueZwinkCount: 4 })]],
   ])('no alert: %s', (_name, list) => {
     expect(pickOverdueAlert(list as Task[], NOW)).toBeNull();
+    // Nothing to show: the run's store is not even read.
+    expect(fake.callsTo('runStore.get')).toEqual([]);
   });
 
   it.each([

@@ -38,20 +38,18 @@ const shown = (key: string): boolean => {
 
 /** The alert one check of the list plans, if any. */
 export function pickOverdueAlert(tasks: readonly Task[], now = Date.now()): OverdueAlert {
-  if (tasks.length === 0) return null;
-  if (!shown(SHAME_SHOWN_KEY)) {
-    const shame = tasks.find((t) => t.status === 'pending' && zwinks(t) >= SHAME_ZWINKS);
-    if (shame) return { kind: 'shame', task: shame };
-  }
-  if (shown(JUDGMENT_SHOWN_KEY)) return null;
-  const last = lastJudgmentAt();
-  if (last !== 0 && now - last < JUDGMENT_GAP_MS) return null;
+  // The list first: most starts have nothing to show, and the run's store
+  // (whose first read of a page is costly) is read only when something could be.
+  const shame = tasks.find((t) => t.status === 'pending' && zwinks(t) >= SHAME_ZWINKS);
+  if (shame && !shown(SHAME_SHOWN_KEY)) return { kind: 'shame', task: shame };
   const candidates = tasks.filter((t) => {
     if (t.status !== 'pending' || !t.deadline || zwinks(t) < JUDGMENT_ZWINKS) return false;
     const due = Date.parse(t.deadline);
     return Number.isFinite(due) && due < now;
   });
-  if (candidates.length === 0) return null;
+  if (candidates.length === 0 || shown(JUDGMENT_SHOWN_KEY)) return null;
+  const last = lastJudgmentAt();
+  if (last !== 0 && now - last < JUDGMENT_GAP_MS) return null;
   const chosen =
     candidates.find((t) => now - Date.parse(t.deadline as string) >= LONG_OVERDUE_MS || zwinks(t) >= SHAME_ZWINKS || !!t.recurring) ??
     candidates[0];

@@ -1,7 +1,7 @@
 // The root's task list: the cached list at once, then the service's. Changes
 // whose outcome is certain show before the service answers; when a call
 // fails the list is fetched again rather than guessed.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { recordClientError } from './api/diagnostics';
 import { isQueuedError } from './api/errors';
 import { isRecordWithId, type CreateTaskAnswer, type Loose } from './api/records';
@@ -23,6 +23,11 @@ import { reuseUnchanged } from './reuseUnchanged';
 import { hasTaskCache, readTaskCache, writeTaskCache } from './taskCache';
 import type { BounceReason, Task } from './types';
 
+export interface ReloadOptions {
+  /** The caller sent nothing since that load was asked for, so its answer is as fresh. */
+  joinRunning?: boolean;
+}
+
 export interface TaskStore {
   tasks: Task[];
   loading: boolean;
@@ -30,7 +35,8 @@ export interface TaskStore {
   loaded: boolean;
   /** The last load failed. */
   loadFailed: boolean;
-  reload: () => Promise<Task[]>;
+  /** With `joinRunning`, a load already on its way serves instead of a second one. */
+  reload: (opts?: ReloadOptions) => Promise<Task[]>;
   create: (text: string, source?: string) => Promise<CreateTaskAnswer>;
   delegate: (text: string, partnerUserId: string, options?: { watchByDelegator?: boolean }) => Promise<Loose>;
   complete: (id: string) => Promise<void>;
@@ -55,7 +61,7 @@ export function useTasks({ enabled = true }: { enabled?: boolean } = {}): TaskSt
     if (enabled && loaded && getToken()) writeTaskCache(tasks);
   }, [enabled, loaded, tasks]);
 
-  const reload = useCallback(async () => {
+  const load = useCallback(async () => {
     const startedIn = sessionEpoch();
     // What waits before the list is asked for, too: a change sent while the
     // list was on its way has left the queue, yet the list may predate it.
@@ -77,6 +83,21 @@ export function useTasks({ enabled = true }: { enabled?: boolean } = {}): TaskSt
     setLoadFailed(false);
     return list;
   }, []);
+
+  const running = useRef<Promise<Task[]> | null>(null);
+  const reload = useCallback(
+    (opts?: ReloadOptions) => {
+      if (opts?.joinRunning && running.current) return running.current;
+      const loading = load();
+      running.current = loading;
+      const done = () => {
+        if (running.current === loading) running.current = null;
+      };
+      loading.then(done, done);
+      return loading;
+    },
+    [load],
+  );
 
   useEffect(() => {
     if (!enabled) {

@@ -3,21 +3,21 @@ import { useFakePlatform, type FakePlatform } from '../platform/fake';
 import { useQueueReplay } from './useQueueReplay';
 
 const flushOpQueue = vi.hoisted(() => vi.fn());
-vi.mock('../api', () => ({ flushOpQueue, OP_QUEUED_EVENT: 'zwinkit:op-queued' }));
+vi.mock('../api/queue', () => ({ flushOpQueue, OP_QUEUED_EVENT: 'zwinkit:op-queued' }));
 
 let fake: FakePlatform;
-let reloadTasks: ReturnType<typeof vi.fn<() => Promise<void>>>;
+let reloadTasks: ReturnType<typeof vi.fn<(opts: { joinRunning: boolean }) => Promise<void>>>;
 
 beforeEach(() => {
   vi.useFakeTimers();
   fake = useFakePlatform({ name: 'ios' });
-  reloadTasks = vi.fn<() => Promise<void>>().mockResolvedValue(undefined);
+  reloadTasks = vi.fn<(opts: { joinRunning: boolean }) => Promise<void>>().mockResolvedValue(undefined);
   flushOpQueue.mockReset();
   flushOpQueue.mockResolvedValue({ sent: 0, left: 0, dropped: 0, serverFailed: 0 });
 });
 afterEach(() => vi.useRealTimers());
 
-const result = (left: number, dropped = 0) => ({ sent: 0, left, dropped, serverFailed: 0 });
+const result = (left: number, dropped = 0, sent = 0) => ({ sent, left, dropped, serverFailed: 0 });
 const mount = (enabled = true) => renderHook(({ on }) => useQueueReplay({ enabled: on, reloadTasks }), { initialProps: { on: enabled } });
 const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
@@ -29,6 +29,23 @@ describe('useQueueReplay', () => {
     expect(reloadTasks).toHaveBeenCalledTimes(1);
     await tick(600_000);
     expect(flushOpQueue).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['sent and dropped nothing', result(0), true],
+    ['left entries it could not send', result(2), true],
+    ['sent an entry', result(0, 0, 1), false],
+    ['dropped an entry', result(0, 1), false],
+  ])('the start reload joins the list load on its way only when the flush %s', async (_label, flushed, joinRunning) => {
+    flushOpQueue.mockResolvedValueOnce(flushed).mockResolvedValue(result(0));
+    mount();
+    await tick(0);
+    expect(reloadTasks).toHaveBeenCalledTimes(1);
+    expect(reloadTasks).toHaveBeenLastCalledWith({ joinRunning });
+    // A return to the app always loads afresh.
+    act(() => fake.fire.visibility(true));
+    await tick(0);
+    expect(reloadTasks).toHaveBeenLastCalledWith({ joinRunning: false });
   });
 
   it('does nothing while signed out', async () => {

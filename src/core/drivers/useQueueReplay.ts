@@ -3,7 +3,8 @@
 // was queued, then again with growing pauses while entries are left.
 
 import { useEffect, useRef } from 'react';
-import { flushOpQueue, OP_QUEUED_EVENT, type FlushResult } from '../api';
+import type { FlushResult } from '../api/opQueue';
+import { flushOpQueue, OP_QUEUED_EVENT } from '../api/queue';
 import { platform } from '../platform';
 
 export const REPLAY_BACKOFF_MS = [5_000, 15_000, 30_000, 60_000, 120_000, 300_000] as const;
@@ -11,8 +12,12 @@ export const REPLAY_BACKOFF_MS = [5_000, 15_000, 30_000, 60_000, 120_000, 300_00
 export interface QueueReplayOptions {
   /** Replays only while true (signed in). */
   enabled: boolean;
-  /** Reloads the task list; not awaited, its failure ignored. */
-  reloadTasks: () => unknown;
+  /**
+   * Reloads the task list; not awaited, its failure ignored. `joinRunning`
+   * when the start's flush sent and dropped nothing: the list's own first
+   * load, on its way then, shows the service's state as well as a second one.
+   */
+  reloadTasks: (opts: { joinRunning: boolean }) => unknown;
 }
 
 export function useQueueReplay({ enabled, reloadTasks }: QueueReplayOptions): void {
@@ -27,20 +32,21 @@ export function useQueueReplay({ enabled, reloadTasks }: QueueReplayOptions): vo
     let attempts = 0;
     let retry: ReturnType<typeof setTimeout> | null = null;
 
-    const run = async (timed: boolean) => {
-      let result: Pick<FlushResult, 'left' | 'dropped'>;
+    const run = async (timed: boolean, atStart = false) => {
+      let result: Pick<FlushResult, 'sent' | 'left' | 'dropped'>;
       try {
         const r = await flushOpQueue();
-        result = { left: r?.left ?? 0, dropped: r?.dropped ?? 0 };
+        result = { sent: r?.sent ?? 0, left: r?.left ?? 0, dropped: r?.dropped ?? 0 };
       } catch {
-        result = { left: 0, dropped: 0 };
+        result = { sent: 0, left: 0, dropped: 0 };
       }
       if (!live) return;
       // A user's or the network's return always shows the service's state;
       // retries and the queue event only when something was dropped.
       if (!timed || result.dropped > 0) {
         try {
-          Promise.resolve(reload.current()).catch(() => undefined);
+          const joinRunning = atStart && result.sent === 0 && result.dropped === 0;
+          Promise.resolve(reload.current({ joinRunning })).catch(() => undefined);
         } catch {
           /* a failed reload leaves the list as it is */
         }
@@ -61,7 +67,7 @@ export function useQueueReplay({ enabled, reloadTasks }: QueueReplayOptions): vo
       void run(true);
     };
 
-    void run(false);
+    void run(false, true);
     const offVisibility = platform.onVisibilityChange((visible) => {
       if (visible) void run(false);
     });
