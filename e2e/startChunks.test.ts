@@ -3,6 +3,7 @@
 // needed: the driver in a start with the shell's bridge on the window (before
 // anything renders), the operator calls with the admin console. The stack of
 // overlay screens comes later too, and opens offline after a first visit.
+// The splash goes up once and stays until the home screen takes its place.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -77,9 +78,20 @@ describe('a signed-in browser start', () => {
     expect(OPERATOR_CALLS.length).toBeGreaterThan(0);
     expect(SHELL_VOICE).toHaveLength(2);
     const { context, page, errors } = await signedIn('chunks.browser@example.com');
+    // Every splash element the page ever puts up: one, kept until the home screen replaces it.
+    await context.addInitScript(() => {
+      const w = window as { __splashes?: number };
+      w.__splashes = 0;
+      new MutationObserver((records) => {
+        for (const r of records) r.addedNodes.forEach((n) => {
+          if (n instanceof Element && (n.matches('[data-testid="splash"]') || n.querySelector('[data-testid="splash"]'))) w.__splashes! += 1;
+        });
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto(server.url);
     await expect.poll(() => deckCards(page).count(), { timeout: 15_000 }).toBe(1);
     await expect.poll(async () => (await page.getByTestId('speech-bubble').textContent()) ?? '').not.toBe('');
+    expect(await page.evaluate(() => (window as { __splashes?: number }).__splashes)).toBe(1);
     const fetched = await fetchedChunks(page);
     expect(fetched.some((f) => f.startsWith('index-'))).toBe(true);
     expect(fetched.filter((f) => [...NATIVE, ...SHELL_VOICE, ...OPERATOR_CALLS].includes(f))).toEqual([]);

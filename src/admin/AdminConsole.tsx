@@ -7,7 +7,7 @@ import { platform } from '../core/platform';
 import { BottomSpacer } from '../core/ui/BottomSpacer';
 import { useI18n } from '../core/ui/i18n';
 import { useTheme } from '../core/ui/theme';
-import { useToast } from '../core/ui/Toast';
+import { useToast } from '../core/ui/useToast';
 import { AdminBillingTab } from './billing/AdminBillingTab';
 import { BulkBar, BulkNotifyDialog, SendMessageDialog } from './bulk/BulkTools';
 import { AdminUserCard } from './card/AdminUserCard';

@@ -292,6 +292,31 @@ describe('handlers', () => {
   });
 });
 
+describe('streak save while its chunk cannot load', () => {
+  afterEach(() => vi.doUnmock('../social/streak'));
+
+  it('says it did not work, saves nothing and reports not saved', async () => {
+    vi.resetModules();
+    vi.doMock('../social/streak', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    const { useFakePlatform: freshFake } = await import('./platform/fake');
+    const offline = freshFake();
+    const { useTaskActions: fresh } = await import('./taskActions');
+    const setUser = vi.fn();
+    const { result } = renderHook(() =>
+      fresh({ store: fakeStore(), user: null, lang: 'ru', setUser, setExitRequest: vi.fn(), setStakesTaskId: vi.fn() }),
+    );
+    let saved: boolean | undefined;
+    await act(async () => {
+      saved = await result.current.handleStreakSave();
+    });
+    expect(saved).toBe(false);
+    expect(setUser).not.toHaveBeenCalled();
+    expect(offline.callsTo('dialogs.alert')).toEqual([['Не получилось. Попробуй ещё раз.']]);
+  });
+});
+
 describe('commitCooldownText', () => {
   it.each([
     [30 * MIN, 1],

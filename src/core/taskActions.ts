@@ -1,11 +1,10 @@
 // What the home screen does when a task is acted on: the character reacts at
 // once, the task store does the work, and a failure becomes a message.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { apiErrorText } from './api/errors';
+import { apiErrorText, genericErrorText } from './api/errors';
 import { dismissTask, giveUpTask, setPenalty } from './api/tasks';
 import { getReactionLine } from '../characters/cardLines';
 import { pickReactionEmoji } from '../characters/looks';
-import { saveStreak, streakSavedText } from '../social/streak';
 import { platform } from './platform';
 import type { TaskStore } from './useTasks';
 import type { Lang, PenaltyType, ReactionKind, SnoozeCounts, Task, TaskExitKind, User } from './types';
@@ -19,6 +18,10 @@ export const FIRST_REACTION_TYPING_MS = 800;
 export const FIRST_REACTION_SHOW_MS = 5000;
 export const STAKES_DELAY_MS = 500;
 export const STAKES_DELAY_AFTER_REACTION_MS = 3000;
+
+// Saving a streak is rare: its call and texts come as their own chunk when asked for.
+type StreakModule = typeof import('../social/streak');
+const loadStreak = (): Promise<StreakModule> => import('../social/streak');
 
 export const TYPING = Symbol('typing');
 export type Bubble = typeof TYPING | string | null;
@@ -222,14 +225,21 @@ export function useTaskActions(deps: TaskActionsDeps): TaskActions {
 
   const handleStreakSave = useCallback(async () => {
     const l = latest.current.lang;
-    const result = await saveStreak(l);
+    let streak: StreakModule;
+    try {
+      streak = await loadStreak();
+    } catch {
+      alert(genericErrorText(l));
+      return false;
+    }
+    const result = await streak.saveStreak(l);
     if (result.ok) {
       setUser({
         currentStreak: result.streak,
         ...(result.lastStreakSave ? { lastStreakSave: result.lastStreakSave } : {}),
         ...(result.streakSaves !== null && result.streakSaves !== undefined ? { streakSaves: result.streakSaves } : {}),
       });
-      alert(streakSavedText(result.streak, l));
+      alert(streak.streakSavedText(result.streak, l));
       return true;
     }
     alert(result.message ?? '');

@@ -4,7 +4,8 @@
 // the few things a fresh sign-in settles (a pending invite, the onboarding
 // choices, a due weekly report).
 import { useEffect, useRef, useState } from 'react';
-import { consumeConnectionInvite, setCharacter, setGender } from './api';
+import { setCharacter, setGender } from './api/account';
+import { consumeConnectionInvite } from './api/connections';
 import { readStartAddress } from './capture';
 import { parseInviteToken, pushActionTarget, workerMessageTarget, type RouteTarget } from './links';
 import { INVITE_KEY } from './login/invite';

@@ -1,7 +1,8 @@
 // The deadline presets of a goal as pill chips under a date-time field; the
 // chip whose instant the field holds is highlighted.
 import type { Goal } from '../core/types';
-import { FIELD_CLASS, dateFieldStyle } from '../core/ui/fields';
+import { dateFieldStyle } from '../core/ui/dateField';
+import { FIELD_CLASS } from '../core/ui/fields';
 import { useI18n } from '../core/ui/i18n';
 import { useTheme } from '../core/ui/theme';
 import { deadlinePresets, toLocalInputValue } from './goalTime';

@@ -4,7 +4,7 @@ import { useFakePlatform, type FakePlatform } from '../core/platform/fake';
 import type { Goal } from '../core/types';
 
 const api = vi.hoisted(() => ({ getGoals: vi.fn() }));
-vi.mock('../core/api', () => api);
+vi.mock('../core/api/goals', () => api);
 
 const { GoalsProvider, useGoals, MUTATE_REFRESH_MS } = await import('./GoalsContext');
 const { GOALS_CACHE_KEY, readGoalsCache, writeGoalsCache } = await import('./goalsCache');

@@ -1,7 +1,8 @@
 // The signed-in user's goals for the whole app: the cached list at once, the
 // service's list once signed in, and a reload shortly after every change.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { getGoals, type GoalAction } from '../core/api';
+import { getGoals } from '../core/api/goals';
+import type { GoalAction } from '../core/api/records';
 import type { Goal } from '../core/types';
 import { readGoalsCache, writeGoalsCache } from './goalsCache';
 

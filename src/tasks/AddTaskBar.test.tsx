@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { getCachedConnections, refreshConnections } from '../core/api/connections';
+import { getCachedConnections, refreshConnections } from '../core/api/connectionChanges';
 import { buildApiError } from '../core/api/errors';
 import type { FakePlatform } from '../core/platform/fake';
 import type { ConnectionList } from '../core/types';
 import { AddTaskBar, type AddTaskBarProps } from './AddTaskBar';
 import { installFake, renderUi } from './testUtils';
 
-vi.mock('../core/api/connections', () => ({
+vi.mock('../core/api/connectionChanges', () => ({
   getCachedConnections: vi.fn(),
   refreshConnections: vi.fn(),
 }));

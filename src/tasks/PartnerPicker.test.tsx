@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { getCachedConnections, refreshConnections } from '../core/api/connections';
+import { getCachedConnections, refreshConnections } from '../core/api/connectionChanges';
 import { buildApiError } from '../core/api/errors';
 import type { Connection, ConnectionList } from '../core/types';
 import { PartnerPicker } from './PartnerPicker';
 import { installFake, renderUi } from './testUtils';
 
-vi.mock('../core/api/connections', () => ({
+vi.mock('../core/api/connectionChanges', () => ({
   getCachedConnections: vi.fn(),
   refreshConnections: vi.fn(),
 }));

@@ -2,7 +2,7 @@
 // whether to watch that task. Shows the cached partner list at once and the
 // service's answer when it comes.
 import { useEffect, useState } from 'react';
-import { getCachedConnections, refreshConnections } from '../core/api/connections';
+import { getCachedConnections, refreshConnections } from '../core/api/connectionChanges';
 import { apiErrorText } from '../core/api/errors';
 import type { Connection } from '../core/types';
 import { useI18n } from '../core/ui/i18n';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { refreshConnections } from '../core/api/connections';
+import { refreshConnections } from '../core/api/connectionChanges';
 import { ApiError } from '../core/api/errors';
 import type { Connection, ConnectionList, Lang } from '../core/types';
 import StakesPicker from './StakesPicker';
 import { installFake, renderUi } from './testUtils';
 
-vi.mock('../core/api/connections', () => ({ refreshConnections: vi.fn() }));
+vi.mock('../core/api/connectionChanges', () => ({ refreshConnections: vi.fn() }));
 const refresh = vi.mocked(refreshConnections);
 
 const partner = (id: string, over: Partial<Connection> = {}, who: Partial<Connection['partner']> = {}): Connection => ({

@@ -1,7 +1,7 @@
 // Offered right after a task with a deadline is made: what happens if it is
 // missed. The watcher stake also needs a partner who allowed watching.
 import { useRef, useState } from 'react';
-import { refreshConnections } from '../core/api/connections';
+import { refreshConnections } from '../core/api/connectionChanges';
 import { apiErrorText } from '../core/api/errors';
 import type { Connection, PenaltyType } from '../core/types';
 import { BodyPortal } from '../core/ui/BodyPortal';

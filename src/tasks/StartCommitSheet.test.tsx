@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ApiError } from '../core/api/errors';
-import { fetchCommitPrompt, startCommit } from '../core/api/tasks';
+import { fetchCommitPrompt, startCommit } from '../core/api/taskScreens';
 import { commitCooldownText } from '../core/taskActions';
 import type { Lang } from '../core/types';
 import StartCommitSheet from './StartCommitSheet';
 import { installFake, makeTask, Providers } from './testUtils';
 
-vi.mock('../core/api/tasks', () => ({ fetchCommitPrompt: vi.fn(), startCommit: vi.fn() }));
+vi.mock('../core/api/taskScreens', () => ({ fetchCommitPrompt: vi.fn(), startCommit: vi.fn() }));
 const prompt = vi.mocked(fetchCommitPrompt);
 const start = vi.mocked(startCommit);
 

@@ -2,7 +2,7 @@
 // character asks the question and the service may refuse for a while.
 import { useEffect, useRef, useState } from 'react';
 import { translateErrorCode } from '../core/api/errors';
-import { fetchCommitPrompt, startCommit } from '../core/api/tasks';
+import { fetchCommitPrompt, startCommit } from '../core/api/taskScreens';
 import type { Task } from '../core/types';
 import { BodyPortal } from '../core/ui/BodyPortal';
 import { Button } from '../core/ui/Button';

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { ApiError } from '../core/api/errors';
-import { updateTask } from '../core/api/tasks';
+import { updateTask } from '../core/api/taskScreens';
 import type { Lang, Task } from '../core/types';
 import { THEME_PALETTES } from '../core/ui/palette';
-import { dateFieldStyle } from '../core/ui/fields';
+import { dateFieldStyle } from '../core/ui/dateField';
 import TaskEditor, { editorChanges, repeatOptionOf, repeatOptions } from './TaskEditor';
 import { installFake, makeTask, renderUi } from './testUtils';
 import { toLocalInputValue } from './shared/toLocalInputValue';
 
-vi.mock('../core/api/tasks', () => ({ updateTask: vi.fn() }));
+vi.mock('../core/api/taskScreens', () => ({ updateTask: vi.fn() }));
 const update = vi.mocked(updateTask);
 
 const DEADLINE = new Date(2026, 5, 10, 18, 30).toISOString();

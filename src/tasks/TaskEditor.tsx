@@ -2,13 +2,14 @@
 // rule. It sends only what changed, in one request.
 import { useEffect, useRef, useState } from 'react';
 import { apiErrorText } from '../core/api/errors';
-import { updateTask, type TaskFields } from '../core/api/tasks';
+import { updateTask, type TaskFields } from '../core/api/taskScreens';
 import type { RecurrenceType, Task } from '../core/types';
 import { BodyPortal } from '../core/ui/BodyPortal';
 import { Button } from '../core/ui/Button';
 import { ChoicePlate } from '../core/ui/ChoicePlate';
 import { cutText } from '../core/ui/display';
-import { dateFieldStyle, FIELD_CLASS, fieldStyle, installFieldStyles } from '../core/ui/fields';
+import { dateFieldStyle } from '../core/ui/dateField';
+import { FIELD_CLASS, fieldStyle, installFieldStyles } from '../core/ui/fields';
 import { useI18n } from '../core/ui/i18n';
 import { useTheme } from '../core/ui/theme';
 import { useDialogFocus } from '../core/ui/useDialogFocus';

@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { loadDictionary } from '../core/ui/i18n';
+import { preloadToastStack } from '../core/ui/Toast';
 
 afterEach(() => {
   cleanup();
@@ -24,3 +25,6 @@ Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
 // Screens under test read Russian texts at once; the app fetches them during
 // the splash.
 await loadDictionary('ru');
+
+// Likewise the toast view, which the app fetches with the first toast.
+await preloadToastStack();

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { adminDeleteUser, adminUserDetail, type AdminTaskView, type AdminUserDetail, type AdminUserRecord } from '../../core/api/withAdmin';
 import { useTheme, type ThemePalette } from '../../core/ui/theme';
-import { useToast } from '../../core/ui/Toast';
+import { useToast } from '../../core/ui/useToast';
 import { AdminSheet, CloseX } from '../AdminSheet';
 import { amberText, errorText, type LabelledUser, moodEmoji, onFill, pick, userLabelOf } from '../format';
 import { AdminStatTile } from '../widgets';

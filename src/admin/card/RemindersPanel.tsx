@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties } from 're
 import { adminJobRemove, adminJobRetry, adminUserReminders, type ReminderTaskRef, type UserRemindersReport } from '../../core/api/withAdmin';
 import { pluralRu } from '../../core/ui/display';
 import { MONO_FONT, type ThemePalette } from '../../core/ui/theme';
-import { useToast } from '../../core/ui/Toast';
+import { useToast } from '../../core/ui/useToast';
 import { errorMessage, onFill, pick, relativeTime, toTime } from '../format';
 import { useMounted } from '../useMounted';
 import { num0 } from './parts';

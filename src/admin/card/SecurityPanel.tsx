@@ -5,7 +5,7 @@ import { useState, type CSSProperties } from 'react';
 import { adminDisableUser, adminEnableUser, type AdminUserRecord } from '../../core/api/withAdmin';
 import { fieldStyle, FIELD_CLASS } from '../../core/ui/fields';
 import type { ThemePalette } from '../../core/ui/theme';
-import { useToast } from '../../core/ui/Toast';
+import { useToast } from '../../core/ui/useToast';
 import { errorText, onFill, pick } from '../format';
 import { dateTime } from './parts';
 

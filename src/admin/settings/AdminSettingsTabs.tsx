@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties } from 're
 import { adminConsents, adminGetSettings, adminSetSetting, type AdminConsents, type RuntimeSetting } from '../../core/api/withAdmin';
 import { fieldStyle, FIELD_CLASS } from '../../core/ui/fields';
 import { MONO_FONT, type ThemePalette } from '../../core/ui/theme';
-import { useToast } from '../../core/ui/Toast';
+import { useToast } from '../../core/ui/useToast';
 import { cardStyle, chipStyle, errorMessage, errorText, onFill, pick, toTime } from '../format';
 
 // ---- consents ---------------------------------------------------------------------

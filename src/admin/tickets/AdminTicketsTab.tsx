@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { adminTicketClose, adminTicketReply, adminTickets, type AdminTicket, type AdminTickets } from '../../core/api/withAdmin';
 import { fieldStyle, FIELD_CLASS } from '../../core/ui/fields';
 import { MONO_FONT, type ThemePalette } from '../../core/ui/theme';
-import { useToast } from '../../core/ui/Toast';
+import { useToast } from '../../core/ui/useToast';
 import { AdminSheet, SheetTitle } from '../AdminSheet';
 import { amberText, cardStyle, DAY_MS, errorMessage, errorText, onFill, pick, relativeTime, toTime } from '../format';
 import { firstChars } from '../card/summaries';

@@ -6,16 +6,13 @@ import { platform } from '../platform';
 import { apiPath, type Query } from './path';
 import type * as R from './records';
 import type { Loose } from './records';
-import { getToken, request } from './transport';
+import { getToken, send } from './transport';
 
 const admin = (segments: (string | number)[], query?: Query) => apiPath(['auth', 'admin', ...segments], query);
 const user = (id: string, ...rest: string[]) => admin(['user', id, ...rest]);
 const langParam = (lang: string | null | undefined) => ({ lang: lang === 'en' ? 'en' : 'ru' });
 const given = (v: string | number | null | undefined) => (v === undefined || v === null || v === '' ? undefined : v);
 
-function send<T>(method: string, path: string, body?: unknown): Promise<T> {
-  return request<T>(path, body === undefined ? { method } : { method, body: JSON.stringify(body) });
-}
 const get = <T>(path: string) => send<T>('GET', path);
 
 // ---- dashboard and analytics ----------------------------------------------------

@@ -6,7 +6,6 @@ export const CLIENT_ERROR_KIND_MAX = 12;
 export const CLIENT_ERROR_MESSAGE_MAX = 120;
 export const CLIENT_ERROR_PATH_MAX = 80;
 export const CLIENT_ERROR_STACK_MAX = 160;
-export const CLIENT_ERROR_DIGEST_MAX = 480;
 
 export interface ClientErrorEntry {
   ts: string;
@@ -64,19 +63,7 @@ export function recordClientError(kind: unknown, details: ClientErrorDetails = {
   }
 }
 
-export function clientErrorDigest(): string | null {
-  if (ring.length === 0) return null;
-  const lines = [...ring].reverse().map((e, i) => {
-    const where = [e.status ? `HTTP ${e.status}` : '', e.path].filter(Boolean).join(' ');
-    const parts = [`${e.ts} | ${e.kind}`, where, e.message, i === 0 ? e.stack : ''];
-    return parts.filter(Boolean).join(' | ');
-  });
-  const digest = lines.join('\n');
-  const chars = Array.from(digest);
-  return chars.length > CLIENT_ERROR_DIGEST_MAX ? chars.slice(0, CLIENT_ERROR_DIGEST_MAX - 1).join('') + '…' : digest;
-}
-
-/** Test hook: the ring as it is now, oldest first. */
+/** The ring as it is now, oldest first (for the ticket digest and tests). */
 export function _clientErrorRing(): readonly ClientErrorEntry[] {
   return ring.slice();
 }

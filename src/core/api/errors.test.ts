@@ -2,11 +2,11 @@ import {
   _clientErrorRing,
   _resetClientErrors,
   cleanErrorPath,
-  clientErrorDigest,
   clipText,
   installGlobalErrorHooks,
   recordClientError,
 } from './diagnostics';
+import { clientErrorDigest } from './errorDigest';
 import {
   API_ERROR_TEXTS,
   apiErrorText,
@@ -16,6 +16,7 @@ import {
   QueuedError,
   translateErrorCode,
 } from './errors';
+import { ruErrorTexts } from '../ui/i18n/ru';
 
 describe('buildApiError', () => {
   it.each([
@@ -74,9 +75,13 @@ describe('apiErrorText', () => {
     expect(warn).toHaveBeenCalledWith('[apiError] код без перевода:', 'odd', '/api/x');
   });
 
-  it('every row of the table has both languages, and translateErrorCode ignores prototype keys', () => {
+  it('every code reads in both languages, and translateErrorCode ignores prototype keys', () => {
     expect(Object.keys(API_ERROR_TEXTS)).toHaveLength(41);
-    for (const row of Object.values(API_ERROR_TEXTS)) expect(row.ru && row.en).toBeTruthy();
+    expect(Object.keys(ruErrorTexts).sort()).toEqual(Object.keys(API_ERROR_TEXTS).sort());
+    for (const code of Object.keys(API_ERROR_TEXTS)) {
+      expect(translateErrorCode(code, 'ru')).toBe(ruErrorTexts[code as keyof typeof ruErrorTexts]);
+      expect(translateErrorCode(code, 'ru')).toMatch(/[а-яё]/i);
+    }
     expect(translateErrorCode('constructor', 'en')).toBeUndefined();
     expect(translateErrorCode('', 'en')).toBeUndefined();
   });

@@ -116,60 +116,65 @@ export function buildApiError(body: unknown, httpStatus: number, path: string): 
   return err;
 }
 
-export const API_ERROR_TEXTS: Readonly<Record<string, { ru: string; en: string }>> = {
-  goal_not_found: { ru: 'Цель не найдена', en: 'Goal not found' },
-  subtask_not_found: { ru: 'Шаг не найден', en: 'Step not found' },
-  title_too_short: { ru: 'Название минимум 2 символа', en: 'Title min 2 characters' },
-  title_required: { ru: 'Укажи название', en: 'Title required' },
-  target_value_invalid: { ru: 'Целевое значение должно быть больше нуля', en: 'Target must be > 0' },
-  streak_target_invalid: { ru: 'Число периодов от 1 до 3650', en: 'Must be 1..3650' },
-  goal_not_paused: { ru: 'Цель не стоит на паузе', en: 'Goal is not paused' },
-  goal_not_active: { ru: 'Цель уже закрыта', en: 'Goal is not active' },
-  delta_invalid: { ru: 'Значение не может быть нулём', en: 'Value cannot be zero' },
-  wrong_endpoint: { ru: 'Неверный маршрут для этого типа цели', en: 'Wrong endpoint for this goal type' },
-  subtasks_project_only: { ru: 'Шаги — только у проекта', en: 'Steps only on project goals' },
-  invalid_goal_type: { ru: 'Неверный тип цели', en: 'Invalid goal type' },
-  task_not_found: { ru: 'Задача не найдена', en: 'Task not found' },
-  task_not_snoozable: { ru: 'Задачу нельзя отложить', en: 'Task cannot be snoozed' },
-  task_text_required: { ru: 'Введи текст задачи', en: 'Task text required' },
-  commit_minutes_invalid: { ru: 'Выбери 15, 30 или 60 минут', en: 'Choose 15, 30 or 60 minutes' },
-  no_active_commit: { ru: 'Нет активного коммита', en: 'No active commit' },
-  delegation_pending: { ru: 'Сначала прими или отклони поручение', en: 'Accept or decline the delegated task first' },
-  nothing_to_update: { ru: 'Нечего обновлять', en: 'Nothing to update' },
-  recurring_invalid: { ru: 'Неверный тип повторения', en: 'Invalid recurrence type' },
-  interval_invalid: { ru: 'Неверное правило интервала', en: 'Invalid interval rule' },
-  user_not_found: { ru: 'Пользователь не найден', en: 'User not found' },
-  timezone_invalid: { ru: 'Укажи корректный часовой пояс', en: 'Valid timezone required' },
-  name_too_long: { ru: 'Имя максимум 15 символов', en: 'Name max 15 characters' },
-  name_has_tags: { ru: 'В имени нельзя символы < и >', en: "Name can't contain < or >" },
-  name_desc_required: { ru: 'Укажи имя и описание', en: 'Name and description required' },
-  description_too_long: { ru: 'Описание максимум 500 символов', en: 'Description max 500 characters' },
-  deadline_required: { ru: 'Укажи срок', en: 'Deadline required' },
-  deadline_invalid: { ru: 'Не понял дату — попробуй иначе', en: "Couldn't read that date" },
-  deadline_past: { ru: 'Срок уже прошёл', en: 'That deadline is in the past' },
-  text_required: { ru: 'Введи текст', en: 'Text required' },
-  already_checked_in: { ru: 'Ты уже отметил сегодняшний день', en: 'You already checked in today' },
-  goal_is_paused: { ru: 'Цель на паузе — сними паузу', en: 'Goal is paused — unpause it first' },
-  goal_not_archived: { ru: 'Цель не в архиве', en: 'Goal is not archived' },
-  goal_progress_failed: { ru: 'Не получилось записать прогресс', en: "Couldn't save progress" },
-  subtask_already_done: { ru: 'Шаг уже отмечен', en: 'Step is already done' },
-  subtask_already_promoted: { ru: 'Задача по этому шагу уже есть', en: 'This step already has a task' },
-  task_done_failed: { ru: 'Не получилось отметить задачу', en: "Couldn't complete the task" },
-  task_snooze_failed: { ru: 'Не получилось отложить', en: "Couldn't snooze" },
-  shift_budget_spent: {
-    ru: 'Эту задачу уже двигали три раза. Сделай её или закрой.',
-    en: 'This task has been moved three times. Do it or close it.',
-  },
-  streak_blocked_by_overdue: {
-    ru: 'Сначала закрой просроченную задачу — иначе серия порвётся снова.',
-    en: 'Close the overdue task first — otherwise the streak breaks again.',
-  },
-};
+/** What the user reads for a refusal the service names by code, in English (every text's fallback). */
+export const API_ERROR_TEXTS = {
+  goal_not_found: 'Goal not found',
+  subtask_not_found: 'Step not found',
+  title_too_short: 'Title min 2 characters',
+  title_required: 'Title required',
+  target_value_invalid: 'Target must be > 0',
+  streak_target_invalid: 'Must be 1..3650',
+  goal_not_paused: 'Goal is not paused',
+  goal_not_active: 'Goal is not active',
+  delta_invalid: 'Value cannot be zero',
+  wrong_endpoint: 'Wrong endpoint for this goal type',
+  subtasks_project_only: 'Steps only on project goals',
+  invalid_goal_type: 'Invalid goal type',
+  task_not_found: 'Task not found',
+  task_not_snoozable: 'Task cannot be snoozed',
+  task_text_required: 'Task text required',
+  commit_minutes_invalid: 'Choose 15, 30 or 60 minutes',
+  no_active_commit: 'No active commit',
+  delegation_pending: 'Accept or decline the delegated task first',
+  nothing_to_update: 'Nothing to update',
+  recurring_invalid: 'Invalid recurrence type',
+  interval_invalid: 'Invalid interval rule',
+  user_not_found: 'User not found',
+  timezone_invalid: 'Valid timezone required',
+  name_too_long: 'Name max 15 characters',
+  name_has_tags: "Name can't contain < or >",
+  name_desc_required: 'Name and description required',
+  description_too_long: 'Description max 500 characters',
+  deadline_required: 'Deadline required',
+  deadline_invalid: "Couldn't read that date",
+  deadline_past: 'That deadline is in the past',
+  text_required: 'Text required',
+  already_checked_in: 'You already checked in today',
+  goal_is_paused: 'Goal is paused — unpause it first',
+  goal_not_archived: 'Goal is not archived',
+  goal_progress_failed: "Couldn't save progress",
+  subtask_already_done: 'Step is already done',
+  subtask_already_promoted: 'This step already has a task',
+  task_done_failed: "Couldn't complete the task",
+  task_snooze_failed: "Couldn't snooze",
+  shift_budget_spent: 'This task has been moved three times. Do it or close it.',
+  streak_blocked_by_overdue: 'Close the overdue task first — otherwise the streak breaks again.',
+} as const satisfies Record<string, string>;
+
+export type ApiErrorCode = keyof typeof API_ERROR_TEXTS;
+
+// The other languages' texts come with their dictionary chunk (`core/ui/i18n`
+// hands them over when it lands); until then a code reads in English.
+const otherTexts: Partial<Record<Lang, Readonly<Record<ApiErrorCode, string>>>> = {};
+
+export function addErrorTexts(lang: Lang, texts: Readonly<Record<ApiErrorCode, string>>): void {
+  otherTexts[lang] = texts;
+}
 
 export function translateErrorCode(code: string | null | undefined, lang: Lang | string | null | undefined): string | undefined {
   if (!code || !Object.prototype.hasOwnProperty.call(API_ERROR_TEXTS, code)) return undefined;
-  const row = API_ERROR_TEXTS[code];
-  return lang === 'ru' ? row.ru : row.en;
+  const known = code as ApiErrorCode;
+  return (lang === 'ru' ? otherTexts.ru?.[known] : undefined) ?? API_ERROR_TEXTS[known];
 }
 
 export function genericErrorText(lang: Lang | string | null | undefined): string {

@@ -1,84 +1,12 @@
-// Goals under /api/goals. Check-ins and step changes go through the offline
-// queue; a step made offline keeps the id it was given here.
+// The goals list under /api/goals, which the home screen's ring strip reads;
+// the calls on one goal are in `goal.ts`.
 
 import type { Goal } from '../types';
 import { apiPath } from './path';
-import { newOpId, requestOrQueue } from './queue';
-import { keepRecords, type GoalAnswer, type GoalFields, type GoalParseResult, type GoalProgressAnswer, type GoalsAnswer, type Loose, type NewGoalBody } from './records';
-import { request } from './transport';
-
-const goal = (id: string, ...rest: string[]) => apiPath(['goals', id, ...rest]);
-
-function send<T>(method: string, path: string, body?: unknown): Promise<T> {
-  return request<T>(path, body === undefined ? { method } : { method, body: JSON.stringify(body) });
-}
+import { keepRecords, type GoalsAnswer, type Loose } from './records';
+import { send } from './transport';
 
 export async function getGoals(): Promise<GoalsAnswer> {
   const answer = await send<Loose>('GET', apiPath(['goals']));
   return { ...answer, goals: keepRecords<Goal>(answer.goals), todayActions: keepRecords(answer.todayActions, 'goalId') };
-}
-
-export function getGoal(id: string): Promise<GoalAnswer> {
-  return send('GET', goal(id));
-}
-
-export function createGoal(body: NewGoalBody): Promise<Loose> {
-  return send('POST', apiPath(['goals']), body);
-}
-
-export function parseGoalText(text: string): Promise<GoalParseResult> {
-  return send('POST', apiPath(['goals', 'parse']), { text });
-}
-
-export function updateGoal(id: string, fields: GoalFields): Promise<GoalAnswer> {
-  return send('PATCH', goal(id), fields);
-}
-
-export function deleteGoal(id: string): Promise<Loose> {
-  return send('DELETE', goal(id));
-}
-
-export function deleteGoalPermanently(id: string): Promise<Loose> {
-  return send('DELETE', goal(id, 'permanent'));
-}
-
-export function logGoalProgress(id: string, entry: { delta?: number; note?: string | null } = {}): Promise<GoalProgressAnswer> {
-  const body: Record<string, unknown> = {};
-  if (entry.delta !== undefined) body.delta = entry.delta;
-  if (entry.note) body.note = entry.note;
-  return requestOrQueue<GoalProgressAnswer>(goal(id, 'progress'), 'POST', body);
-}
-
-export function createGoalSubtask(id: string, title: string, description?: string | null): Promise<Loose> {
-  const body: Record<string, unknown> = { id: newOpId(), title };
-  if (description) body.description = description;
-  return requestOrQueue<Loose>(goal(id, 'subtasks'), 'POST', body);
-}
-
-export function updateGoalSubtask(
-  id: string,
-  subtaskId: string,
-  fields: { done?: boolean; title?: string; description?: string | null },
-): Promise<Loose> {
-  return requestOrQueue<Loose>(goal(id, 'subtasks', subtaskId), 'PATCH', fields);
-}
-
-export function deleteGoalSubtask(id: string, subtaskId: string): Promise<Loose> {
-  return send('DELETE', goal(id, 'subtasks', subtaskId));
-}
-
-export function promoteGoalSubtask(id: string, subtaskId: string, deadline: string): Promise<Loose> {
-  return send('POST', goal(id, 'subtasks', subtaskId, 'promote'), { deadline });
-}
-
-export function pauseGoal(id: string, until: string): Promise<Loose> {
-  return send('POST', goal(id, 'pause'), { until });
-}
-
-export function resumeGoal(id: string): Promise<Loose> {
-  return send('POST', goal(id, 'resume'));
-}
-
-export function generateGoalCommentary(id: string): Promise<GoalAnswer> {
-  return send('POST', goal(id, 'generate-commentary'));
 }

@@ -2,6 +2,7 @@
 
 export * from './errors';
 export * from './diagnostics';
+export * from './errorDigest';
 export { apiPath, type Query, type QueryValue } from './path';
 export * from './records';
 export {
@@ -15,12 +16,10 @@ export {
   STORAGE_KEYS,
   apiOriginOrder,
   clearAuth,
-  deleteAccount,
   fetchWithFallback,
   getLastLogoutReason,
   getToken,
   getUser,
-  logout,
   onSignIn,
   refreshSession,
   refreshSessionOnce,
@@ -30,7 +29,6 @@ export {
   syncNativeToken,
   updateUserCache,
   widgetTokenSyncPlugin,
-  type DeleteAccountAnswer,
   type LastLogoutRecord,
   type LogoutReason,
   type RequestOptions,
@@ -47,9 +45,14 @@ export {
 } from './queue';
 export type { FlushResult, QueuedOp } from './opQueue';
 export * from './account';
+export * from './signIn';
+export * from './profile';
 export * from './tasks';
+export * from './taskScreens';
 export * from './goals';
+export * from './goal';
 export * from './connections';
+export * from './connectionChanges';
 export * from './support';
 export * from './briefing';
 export { refreshWidgets } from '../native/widgets';

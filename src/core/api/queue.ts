@@ -4,20 +4,14 @@
 
 import { platform } from '../platform';
 import { isNetworkError, QueuedError } from './errors';
-import * as opQueue from './opQueue';
-import type { FlushResult, QueuedOp } from './opQueue';
+import { count, enqueue, flush, list, NATIVE_ACTIONS, normalize, skipReason, type FlushResult, type QueuedOp, type StoredEntry } from './opQueue';
 import { getToken, getUser, request } from './transport';
 
 export const OP_QUEUED_EVENT = 'zwinkit:op-queued';
 
 // The queue is part of the main bundle: an action taken offline must be
 // stored even when the device went offline before anything else was fetched.
-type OpQueueModule = typeof opQueue;
-
-/** The queue module (kept as a promise so callers need not change if it moves). */
-export function loadOpQueue(): Promise<OpQueueModule> {
-  return Promise.resolve(opQueue);
-}
+// Named imports only, so the start chunk keeps just the parts it calls.
 
 function randomHex(n: number): string {
   let out = '';
@@ -47,11 +41,8 @@ export async function requestOrQueue<T = any>(path: string, method = 'POST', bod
     });
   } catch (e) {
     if (!isNetworkError(e)) throw e;
-    const queue = await loadOpQueue().catch(() => null);
     const userId = getUser()?.id;
-    const stored = queue
-      ? await queue.enqueue({ opId, path, method, body: body ?? null, actedAt, ...(userId ? { userId } : {}) })
-      : false;
+    const stored = await enqueue({ opId, path, method, body: body ?? null, actedAt, ...(userId ? { userId } : {}) });
     // Telling the caller "accepted" for a change that was not stored would lose it silently.
     if (!stored) throw e;
     try {
@@ -81,9 +72,8 @@ let flushChain: Promise<unknown> = Promise.resolve();
 /** One flush at a time; a call made during a flush starts after it. */
 export function flushOpQueue(): Promise<FlushResult> {
   const run = flushChain.then(async () => {
-    const queue = await loadOpQueue();
-    await queue.normalize();
-    return queue.flush(sendQueuedOp, {
+    await normalize();
+    return flush(sendQueuedOp, {
       account: () => ({ signedIn: !!getToken(), userId: getUser()?.id ?? null }),
     });
   });
@@ -102,11 +92,11 @@ export interface QueuedTaskChange {
 
 const TASK_CHANGE = /^\/api\/tasks\/([^/?#]+)(?:\/(done|snooze))?$/;
 
-function taskChangeOf(entry: opQueue.StoredEntry): QueuedTaskChange | null {
+function taskChangeOf(entry: StoredEntry): QueuedTaskChange | null {
   let { path, method, body } = entry;
   // The shell's short form, not yet turned into a full entry.
-  if (!path && typeof entry.action === 'string' && entry.taskId && Object.hasOwn(opQueue.NATIVE_ACTIONS, entry.action)) {
-    const action = opQueue.NATIVE_ACTIONS[entry.action];
+  if (!path && typeof entry.action === 'string' && entry.taskId && Object.hasOwn(NATIVE_ACTIONS, entry.action)) {
+    const action = NATIVE_ACTIONS[entry.action];
     ({ method, body } = action);
     path = action.path(String(entry.taskId));
   }
@@ -137,16 +127,15 @@ export async function queuedTaskChanges(): Promise<QueuedTaskChange[]> {
   const userId = getUser()?.id ?? null;
   const now = Date.now();
   const out: QueuedTaskChange[] = [];
-  for (const entry of await opQueue.list()) {
+  for (const entry of await list()) {
     if (entry.userId && entry.userId !== userId) continue;
-    if (entry.path && opQueue.skipReason(entry, now)) continue;
+    if (entry.path && skipReason(entry, now)) continue;
     const change = taskChangeOf(entry);
     if (change) out.push(change);
   }
   return out;
 }
 
-export async function pendingOpCount(): Promise<number> {
-  const queue = await loadOpQueue();
-  return queue.count();
+export function pendingOpCount(): Promise<number> {
+  return count();
 }

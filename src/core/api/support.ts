@@ -2,11 +2,7 @@
 
 import { apiPath } from './path';
 import type { Loose, MyTicketsAnswer, WeeklyReportData } from './records';
-import { request } from './transport';
-
-function send<T>(method: string, path: string, body?: unknown): Promise<T> {
-  return request<T>(path, body === undefined ? { method } : { method, body: JSON.stringify(body) });
-}
+import { send } from './transport';
 
 export function supportCreateTicket(
   subject: string | null,

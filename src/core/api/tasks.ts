@@ -1,34 +1,17 @@
-// Tasks, delegation and share texts under /api/tasks.
+// Tasks and delegation under /api/tasks: what the home screen and its cards
+// call. The later screens' task calls are in `taskScreens.ts`.
 
 import { refreshWidgets } from '../native/widgets';
-import type { BounceReason, DelegationLists, PenaltyType, RecurrenceType, ShareKind } from '../types';
+import type { BounceReason, DelegationLists, PenaltyType } from '../types';
 import { apiPath } from './path';
 import { requestOrQueue } from './queue';
-import { keepRecords } from './records';
-import type {
-  CommitPromptAnswer,
-  CreateTaskAnswer,
-  DelegationHistoryPage,
-  DelegationsAnswer,
-  DelegationStats,
-  Loose,
-  MarkDoneAnswer,
-  ShareTextAnswer,
-  StartCommitAnswer,
-  TakeBackAnswer,
-  TaskAnswer,
-  TasksAnswer,
-} from './records';
-import { request } from './transport';
+import { keepRecords, type CreateTaskAnswer, type DelegationsAnswer, type Loose, type MarkDoneAnswer, type TasksAnswer } from './records';
+import { send } from './transport';
 
 const task = (id: string, ...rest: string[]) => apiPath(['tasks', id, ...rest]);
 
-function send<T>(method: string, path: string, body?: unknown): Promise<T> {
-  return request<T>(path, body === undefined ? { method } : { method, body: JSON.stringify(body) });
-}
-
 /** Widgets reload only after the service took the change (not when it was queued). */
-async function thenWidgets<T>(call: Promise<T>): Promise<T> {
+export async function thenWidgets<T>(call: Promise<T>): Promise<T> {
   const answer = await call;
   void refreshWidgets();
   return answer;
@@ -75,18 +58,6 @@ export function deleteTask(id: string): Promise<Loose> {
   return thenWidgets(requestOrQueue<Loose>(task(id), 'DELETE'));
 }
 
-export interface TaskFields {
-  parsedTask?: string;
-  deadline?: string | null;
-  recurring?: RecurrenceType | null;
-  recurRule?: string | null;
-  [key: string]: unknown;
-}
-
-export function updateTask(id: string, fields: TaskFields): Promise<TaskAnswer> {
-  return thenWidgets(send('PATCH', task(id), fields));
-}
-
 export function setPenalty(
   id: string,
   penaltyType: PenaltyType | null,
@@ -94,14 +65,6 @@ export function setPenalty(
   penaltyWatcherName?: string | null,
 ): Promise<Loose> {
   return send('PATCH', task(id, 'penalty'), { penaltyType, penaltyTarget, penaltyWatcherName });
-}
-
-export function fetchCommitPrompt(id: string): Promise<CommitPromptAnswer> {
-  return send('GET', task(id, 'commit-prompt'));
-}
-
-export function startCommit(id: string, minutes: number): Promise<StartCommitAnswer> {
-  return send('PATCH', task(id, 'start'), { minutes });
 }
 
 export function commitFail(id: string): Promise<Loose> {
@@ -126,18 +89,6 @@ export async function getDelegations(live = true): Promise<DelegationsAnswer> {
   return { ...answer, ...lists };
 }
 
-export async function getDelegationHistory(cursor: string | null = null, limit = 20): Promise<DelegationHistoryPage> {
-  const answer = await send<Loose>(
-    'GET',
-    apiPath(['tasks', 'delegations', 'history'], { cursor: cursor || undefined, limit: limit || undefined }),
-  );
-  return { ...answer, items: list(answer.items), nextCursor: (answer.nextCursor as string | null | undefined) ?? null };
-}
-
-export function getDelegationStats(): Promise<DelegationStats> {
-  return send('GET', apiPath(['tasks', 'delegations', 'stats']));
-}
-
 export function acceptDelegation(id: string): Promise<Loose> {
   return thenWidgets(send('POST', task(id, 'accept-delegation')));
 }
@@ -148,26 +99,4 @@ export function declineDelegation(id: string): Promise<Loose> {
 
 export function bounceDelegation(id: string, reason: BounceReason): Promise<Loose> {
   return send('POST', task(id, 'bounce-delegation'), { reason });
-}
-
-export function forgiveTask(id: string): Promise<Loose> {
-  return send('POST', task(id, 'forgive'));
-}
-
-export function zwinkAgainTask(id: string): Promise<Loose> {
-  return send('POST', task(id, 'zwink-again'));
-}
-
-export function takeBackTask(id: string): Promise<TakeBackAnswer> {
-  return send('POST', task(id, 'take-back'));
-}
-
-// ---- share texts ------------------------------------------------------------------
-
-export function getShareText(type: ShareKind, taskId?: string | null): Promise<ShareTextAnswer> {
-  return send('GET', apiPath(['tasks', 'share-text'], { type, taskId: taskId || undefined }));
-}
-
-export function reportShareSent(taskId?: string | null): Promise<Loose> {
-  return send('POST', apiPath(['tasks', 'share-sent']), { taskId: taskId ?? null });
 }

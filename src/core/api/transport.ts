@@ -455,31 +455,9 @@ export function getLastLogoutReason(): LastLogoutRecord | null {
   return readStoredRecord<LastLogoutRecord>(STORAGE_KEYS.lastLogout);
 }
 
-export async function logout(): Promise<void> {
-  try {
-    await fetchWithFallback('/api/auth/logout', {
-      method: 'POST',
-      headers: accessToken ? { Authorization: 'Bearer ' + accessToken } : {},
-      credentials: 'include',
-    });
-  } catch {
-    /* signing out locally does not need the service */
-  }
-  clearAuth();
-}
-
-export interface DeleteAccountAnswer {
-  gracePeriodDays?: number | null;
-  [key: string]: unknown;
-}
-
-export async function deleteAccount(): Promise<DeleteAccountAnswer> {
-  const answer = await request<DeleteAccountAnswer>('/api/auth/me', {
-    method: 'DELETE',
-    body: JSON.stringify({ confirm: 'DELETE' }),
-  });
-  clearAuth();
-  return answer;
+/** A call whose body, when there is one, goes as JSON. */
+export function send<T>(method: string, path: string, body?: unknown): Promise<T> {
+  return request<T>(path, body === undefined ? { method } : { method, body: JSON.stringify(body) });
 }
 
 // ---- module load -----------------------------------------------------------------

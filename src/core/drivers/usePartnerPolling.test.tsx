@@ -4,7 +4,8 @@ import { partnersBadgeCount, usePartnerPolling } from './usePartnerPolling';
 
 const getDelegations = vi.hoisted(() => vi.fn());
 const getConnections = vi.hoisted(() => vi.fn());
-vi.mock('../api', () => ({ getDelegations, getConnections }));
+vi.mock('../api/tasks', () => ({ getDelegations }));
+vi.mock('../api/connections', () => ({ getConnections }));
 
 let fake: FakePlatform;
 const onDelegations = vi.fn();

@@ -3,7 +3,8 @@
 // the app is in front, and at once whenever it comes back.
 
 import { useCallback, useEffect, useRef } from 'react';
-import { getConnections, getDelegations } from '../api';
+import { getConnections } from '../api/connections';
+import { getDelegations } from '../api/tasks';
 import { platform } from '../platform';
 import type { DelegationLists } from '../types';
 

@@ -3,7 +3,8 @@
 // was queued, then again with growing pauses while entries are left.
 
 import { useEffect, useRef } from 'react';
-import { flushOpQueue, OP_QUEUED_EVENT, type FlushResult } from '../api';
+import type { FlushResult } from '../api/opQueue';
+import { flushOpQueue, OP_QUEUED_EVENT } from '../api/queue';
 import { platform } from '../platform';
 
 export const REPLAY_BACKOFF_MS = [5_000, 15_000, 30_000, 60_000, 120_000, 300_000] as const;

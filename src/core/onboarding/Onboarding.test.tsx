@@ -4,7 +4,8 @@ import { installPlatform, type PlatformName } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { renderWithUi } from '../ui/testing';
 import { Onboarding } from './Onboarding';
-import { mergeOnboardingPrefs, ONBOARDED_KEY, ONBOARDING_PREFS_KEY } from './prefs';
+import { mergeOnboardingPrefs } from './choices';
+import { ONBOARDED_KEY, ONBOARDING_PREFS_KEY } from './prefs';
 
 let fake: FakePlatform;
 

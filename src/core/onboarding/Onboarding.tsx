@@ -25,7 +25,7 @@ import {
   type OnboardingCharacter,
   type OnboardingSlideData,
 } from './content';
-import { finishOnboarding, mergeOnboardingPrefs } from './prefs';
+import { finishOnboarding, mergeOnboardingPrefs } from './choices';
 import { fullScreenStyle } from '../ui/screenStyle';
 import { VISUALLY_HIDDEN } from '../ui/visuallyHidden';
 

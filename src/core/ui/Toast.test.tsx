@@ -2,7 +2,8 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { useFakePlatform, type FakePlatform } from '../platform/fake';
 import { AppHeader } from './AppHeader';
 import { renderWithUi, UiProviders } from './testing';
-import { useToast, type ToastApi } from './Toast';
+import type { ToastApi } from './Toast';
+import { useToast } from './useToast';
 
 let fake: FakePlatform;
 beforeEach(() => {
@@ -127,6 +128,56 @@ describe('toasts', () => {
     expect(fake.callsTo('dialogs.alert')).toEqual([['bad']]);
     expect(log).toHaveBeenCalledWith('[toast/info]', 'note');
     expect(log).toHaveBeenCalledWith('[toast/success]', 'yay');
+  });
+});
+
+describe('the toast view as its own chunk', () => {
+  // Fresh modules: a run in which the view has not been fetched yet (the test
+  // setup fetches it for every other test), its fetch answered by `fetchView`.
+  async function freshToasts(fetchView: (view: unknown) => Promise<unknown>) {
+    vi.resetModules();
+    const view = await vi.importActual('./ToastStack');
+    vi.doMock('./ToastStack', () => fetchView(view));
+    const { useFakePlatform: freshFake } = await import('../platform/fake');
+    fake = freshFake();
+    const { UiProviders: Providers } = await import('./testing');
+    const { useToast: use } = await import('./useToast');
+    const { result } = renderHook(() => use(), { wrapper: Providers });
+    return () => result.current;
+  }
+  afterEach(() => vi.doUnmock('./ToastStack'));
+
+  it('a toast raised before the view lands shows once it lands, for its whole time', async () => {
+    let land!: () => void;
+    const gate = new Promise<void>((resolve) => (land = resolve));
+    const api = await freshToasts((view) => gate.then(() => view));
+    act(() => {
+      api().error('early');
+    });
+    expect(messages()).toEqual([]);
+    act(() => vi.advanceTimersByTime(20_000));
+    await act(async () => land());
+    expect(messages()).toEqual([expect.stringContaining('early')]);
+    act(() => vi.advanceTimersByTime(7999));
+    expect(messages()).toEqual([expect.stringContaining('early')]);
+    act(() => vi.advanceTimersByTime(1));
+    expect(messages()).toEqual([]);
+  });
+
+  it('a view that fails to load keeps the toast and is fetched again when the network is back', async () => {
+    let tries = 0;
+    const api = await freshToasts(async (view) => {
+      tries += 1;
+      if (tries === 1) throw new Error('offline');
+      return view;
+    });
+    await act(async () => {
+      api().info('later');
+    });
+    expect(messages()).toEqual([]);
+    await act(async () => fake.fire.online());
+    expect(tries).toBe(2);
+    expect(messages()).toEqual([expect.stringContaining('later')]);
   });
 });
 

@@ -32,28 +32,6 @@ export function fieldStyle(c: ThemePalette, opts: { size?: FieldSize | string; e
   };
 }
 
-/** Dark when the palette's background is a dark hex ("#0…" or "#1…"), so the system picker matches. */
-export function fieldColorScheme(c: ThemePalette): 'dark' | 'light' {
-  return /^#[01]/.test(c.bg) ? 'dark' : 'light';
-}
-
-/**
- * A date-time field: the sunk look, a height that does not jump when empty, the picker in the theme;
- * the platform's own field look off, text to the left, allowed to shrink (iOS draws them wider than asked).
- */
-export function dateFieldStyle(c: ThemePalette, opts: { size?: FieldSize | string; error?: boolean } = {}): CSSProperties {
-  return {
-    ...fieldStyle(c, { size: opts.size ?? 'lg', error: opts.error }),
-    minHeight: 46,
-    WebkitAppearance: 'none',
-    appearance: 'none',
-    textAlign: 'left',
-    display: 'block',
-    minWidth: 0,
-    colorScheme: fieldColorScheme(c),
-  };
-}
-
 const FIELD_CSS = `
 .${FIELD_CLASS} { outline: 1.5px solid transparent; outline-offset: -1px; transition: outline-color 0.14s ${MOTION_EASINGS.out}; }
 .${FIELD_CLASS}:focus, .${FIELD_CLASS}:focus-visible { outline-color: #ff8c428c; }

@@ -2,8 +2,10 @@
 // the device, mirrored on the page's lang attribute and reported to the
 // service. Shared texts come from the two dictionaries through `t`. English is
 // always at hand (it is every text's fallback); the Russian one comes down as
-// its own chunk when the language is Russian, during the splash at start.
+// its own chunk when the language is Russian, during the splash at start,
+// with the Russian texts of the service's refusals (`apiErrorText`).
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { addErrorTexts } from '../../api/errors';
 import { syncLangToServer } from '../../api/lang';
 import { platform } from '../../platform';
 import type { Lang } from '../../types';
@@ -28,6 +30,7 @@ export function loadDictionary(lang: Lang): Promise<void> {
     pending = import('./ru').then(
       (m) => {
         dictionaries.ru = m.ru;
+        addErrorTexts('ru', m.ruErrorTexts);
       },
       (e: unknown) => {
         loading.delete(lang);

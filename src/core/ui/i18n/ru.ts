@@ -1,4 +1,5 @@
 // Russian texts read by key; the same keys as the English dictionary.
+import type { ApiErrorCode } from '../../api/errors';
 import type { DictionaryKey } from './en';
 
 export const ru: Record<DictionaryKey, string> = {
@@ -132,4 +133,49 @@ export const ru: Record<DictionaryKey, string> = {
 
   'error.connection': 'Не удалось подключиться к серверу',
   'error.retry': 'Повторить',
+};
+
+/** The service's refusals by code, in Russian. */
+export const ruErrorTexts: Record<ApiErrorCode, string> = {
+  goal_not_found: 'Цель не найдена',
+  subtask_not_found: 'Шаг не найден',
+  title_too_short: 'Название минимум 2 символа',
+  title_required: 'Укажи название',
+  target_value_invalid: 'Целевое значение должно быть больше нуля',
+  streak_target_invalid: 'Число периодов от 1 до 3650',
+  goal_not_paused: 'Цель не стоит на паузе',
+  goal_not_active: 'Цель уже закрыта',
+  delta_invalid: 'Значение не может быть нулём',
+  wrong_endpoint: 'Неверный маршрут для этого типа цели',
+  subtasks_project_only: 'Шаги — только у проекта',
+  invalid_goal_type: 'Неверный тип цели',
+  task_not_found: 'Задача не найдена',
+  task_not_snoozable: 'Задачу нельзя отложить',
+  task_text_required: 'Введи текст задачи',
+  commit_minutes_invalid: 'Выбери 15, 30 или 60 минут',
+  no_active_commit: 'Нет активного коммита',
+  delegation_pending: 'Сначала прими или отклони поручение',
+  nothing_to_update: 'Нечего обновлять',
+  recurring_invalid: 'Неверный тип повторения',
+  interval_invalid: 'Неверное правило интервала',
+  user_not_found: 'Пользователь не найден',
+  timezone_invalid: 'Укажи корректный часовой пояс',
+  name_too_long: 'Имя максимум 15 символов',
+  name_has_tags: 'В имени нельзя символы < и >',
+  name_desc_required: 'Укажи имя и описание',
+  description_too_long: 'Описание максимум 500 символов',
+  deadline_required: 'Укажи срок',
+  deadline_invalid: 'Не понял дату — попробуй иначе',
+  deadline_past: 'Срок уже прошёл',
+  text_required: 'Введи текст',
+  already_checked_in: 'Ты уже отметил сегодняшний день',
+  goal_is_paused: 'Цель на паузе — сними паузу',
+  goal_not_archived: 'Цель не в архиве',
+  goal_progress_failed: 'Не получилось записать прогресс',
+  subtask_already_done: 'Шаг уже отмечен',
+  subtask_already_promoted: 'Задача по этому шагу уже есть',
+  task_done_failed: 'Не получилось отметить задачу',
+  task_snooze_failed: 'Не получилось отложить',
+  shift_budget_spent: 'Эту задачу уже двигали три раза. Сделай её или закрой.',
+  streak_blocked_by_overdue: 'Сначала закрой просроченную задачу — иначе серия порвётся снова.',
 };
