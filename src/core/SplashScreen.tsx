@@ -6,7 +6,28 @@ import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 // fire no DOM animation events (the page's React root listens for them, and
 // each dispatch recalculates styles), and only transforms and opacity change,
 // so the compositor runs every frame while the main thread starts the app.
+// Each motion that starts or ends still costs the main thread a few frames,
+// so the staggered entrance runs as motions of one span that start and end
+// together, each holding still outside its own stretch of it.
 type Motion = [Keyframe[], KeyframeAnimationOptions];
+export const ENTRANCE_MS = 1800;
+
+/** The motion (its delay, duration and easing) as part of one span of the entrance. */
+export function withinEntrance([frames, options]: Motion): Motion {
+  const delay = options.delay ?? 0;
+  const duration = Number(options.duration ?? 0);
+  const from = delay / ENTRANCE_MS;
+  const to = (delay + duration) / ENTRANCE_MS;
+  const last = frames.length - 1;
+  const keyframes: Keyframe[] = frames.map((frame, i) => {
+    const at: Keyframe = { ...frame, offset: from + ((to - from) * i) / last };
+    if (i < last && options.easing) at.easing = options.easing;
+    return at;
+  });
+  if (from > 0) keyframes.unshift({ ...frames[0], offset: 0 });
+  if (to < 1) keyframes.push({ ...frames[last], offset: 1 });
+  return [keyframes, { duration: ENTRANCE_MS, fill: 'both' }];
+}
 const LOGO: Motion = [
   [{ opacity: 0, transform: 'translateY(20px) scale(0.5)' }, { opacity: 1, transform: 'none' }],
   { duration: 800, easing: 'cubic-bezier(0.34, 1.56, 0.64, 1)', fill: 'both' },
@@ -20,13 +41,16 @@ const draw = (sign: 1 | -1): Motion => [
   [{ transform: `translateX(${sign * STROKE_WIDTH}px)` }, { transform: 'none' }],
   { duration: 800, delay: 800, easing: 'ease-out', fill: 'both' },
 ];
+const DOT_MS = 1200;
 const dot = (delay: number): Motion => [
   [
     { opacity: 0.3, transform: 'scale(1)', easing: 'ease-in-out' },
     { opacity: 1, transform: 'scale(1.3)', easing: 'ease-in-out' },
     { opacity: 0.3, transform: 'scale(1)' },
   ],
-  { duration: 1200, delay, iterations: Infinity, fill: 'both' },
+  // A phase instead of a delay, so the three start with the rest: before
+  // their row fades in (after the longest delay) no one sees them.
+  { duration: DOT_MS, iterationStart: 1 - delay / DOT_MS, iterations: Infinity },
 ];
 const DOT_DELAYS = [0, 200, 400];
 
@@ -38,7 +62,13 @@ function useMotions(on: boolean, parts: [RefObject<Element | null>, Motion][]): 
     for (const [ref, [frames, options]] of parts) {
       const el = ref.current;
       // Without the API (old engines, tests) everything simply shows at rest.
-      if (el && typeof el.animate === 'function') running.push(el.animate(frames, options));
+      if (el && typeof el.animate === 'function') {
+        try {
+          running.push(el.animate(frames, options));
+        } catch {
+          // a motion the engine refuses leaves its element at rest
+        }
+      }
     }
     return () => running.forEach((a) => a.cancel());
     // the parts are fixed for the splash's life
@@ -60,14 +90,14 @@ export function SplashScreen() {
   const dots = [useRef<HTMLSpanElement>(null), useRef<HTMLSpanElement>(null), useRef<HTMLSpanElement>(null)];
   const footer = useRef<HTMLDivElement>(null);
   useMotions(logoLoaded, [
-    [logo, LOGO],
-    [name, RISE],
-    [strokeWindow, draw(-1)],
-    [stroke, draw(1)],
-    [tagline, fade(600)],
-    [dotRow, fade(900, 500)],
+    [logo, withinEntrance(LOGO)],
+    [name, withinEntrance(RISE)],
+    [strokeWindow, withinEntrance(draw(-1))],
+    [stroke, withinEntrance(draw(1))],
+    [tagline, withinEntrance(fade(600))],
+    [dotRow, withinEntrance(fade(900, 500))],
     ...dots.map((ref, i): [RefObject<Element | null>, Motion] => [ref, dot(DOT_DELAYS[i])]),
-    [footer, fade(1200)],
+    [footer, withinEntrance(fade(1200))],
   ]);
   return (
     <div
