@@ -35,4 +35,26 @@ describe('task cache', () => {
     platform.storage.set(TASK_CACHE_KEY, '[]');
     expect([readTaskCache(), hasTaskCache()]).toEqual([[], true]);
   });
+
+  it.each([
+    ['the whole stored list', JSON.stringify(list), 0, 2],
+    ['a list with a broken entry', JSON.stringify([list[0], null, list[1]]), 1, 2],
+    ['a list over the limit', JSON.stringify(Array.from({ length: 205 }, (_, i) => ({ id: `t${i}` }))), 1, 200],
+  ])('the list just read, written back: %s is stored again only when it changes', (_label, raw, writes, length) => {
+    platform.storage.set(TASK_CACHE_KEY, raw);
+    const set = vi.spyOn(platform.storage, 'set');
+    const stringify = vi.spyOn(JSON, 'stringify');
+    writeTaskCache(readTaskCache());
+    expect(set).toHaveBeenCalledTimes(writes);
+    expect(stringify).toHaveBeenCalledTimes(writes);
+    expect(JSON.parse(platform.storage.get(TASK_CACHE_KEY)!)).toHaveLength(length);
+  });
+
+  it('a list read before the store changed behind its back is written over it', () => {
+    writeTaskCache(list);
+    const read = readTaskCache();
+    platform.storage.set(TASK_CACHE_KEY, JSON.stringify([{ id: 'other' }]));
+    writeTaskCache(read);
+    expect(readTaskCache().map((t) => t.id)).toEqual(['a', 'b']);
+  });
 });

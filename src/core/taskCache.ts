@@ -10,17 +10,28 @@ export const TASK_CACHE_MAX = 200;
 // a list of 200 tasks is worth parsing once.
 let lastParsed: { raw: string; value: unknown } | null = null;
 
-/** The stored value, parsed; undefined when nothing (or nothing readable) is stored. */
-function storedValue(): unknown {
+/** The stored text and its parsed value; undefined when nothing is stored. */
+function stored(): { raw: string; value: unknown } | undefined {
   const raw = platform.storage.get(TASK_CACHE_KEY);
   if (!raw) return undefined;
   if (lastParsed?.raw !== raw) lastParsed = { raw, value: JSON.parse(raw) };
-  return lastParsed.value;
+  return lastParsed;
 }
 
+// The list the last read gave, when it is the whole stored list (nothing
+// dropped, nothing over the limit): the start writes it straight back, and
+// finding that it is unchanged would serialise every record again.
+let intactRead: { raw: string; list: Task[] } | null = null;
+
 export function readTaskCache(): Task[] {
+  intactRead = null;
   try {
-    return keepRecords<Task>(storedValue() ?? []);
+    const found = stored();
+    const list = keepRecords<Task>(found?.value ?? []);
+    if (found && Array.isArray(found.value) && list.length === found.value.length && list.length <= TASK_CACHE_MAX) {
+      intactRead = { raw: found.raw, list };
+    }
+    return list;
   } catch {
     return [];
   }
@@ -29,13 +40,14 @@ export function readTaskCache(): Task[] {
 /** Whether a list is stored at all (an empty one included). */
 export function hasTaskCache(): boolean {
   try {
-    return Array.isArray(storedValue());
+    return Array.isArray(stored()?.value);
   } catch {
     return false;
   }
 }
 
 export function writeTaskCache(tasks: unknown): void {
+  if (intactRead && tasks === intactRead.list && platform.storage.get(TASK_CACHE_KEY) === intactRead.raw) return;
   const list = Array.isArray(tasks) ? tasks.slice(0, TASK_CACHE_MAX) : [];
   try {
     const raw = JSON.stringify(list);
