@@ -80,4 +80,39 @@ export const enLater = {
   'deadline_sheet.sub': 'The old deadline had passed — set the nearest one.',
   'deadline_sheet.exact': 'Other time',
   'deadline_sheet.hint': "Cancel keeps the deadline that's already set.",
+
+  // No screen reads these now; they stay in the set both dictionaries hold.
+  'app.name': 'Zwinkit',
+  'app.pending': 'active',
+  'app.done': 'done',
+
+  'add.cancel': 'Cancel',
+  'add.parsing': '\u{1F9E0} Got it...',
+
+  'method.paste': 'Paste',
+  'method.share': 'Share',
+
+  'task.overdue': 'Overdue!',
+  'task.zwinked': 'zwinked',
+  'task.empty': 'Nothing here! Drop text to add a task.',
+  'task.show_more': 'Show more',
+  'task.show_all': 'All',
+
+  'source.paste': 'Pasted',
+  'source.imessage': 'iMessage',
+  'source.whatsapp': 'WhatsApp',
+  'source.share': 'Shared',
+  'source.delegated': 'From partner',
+
+  'nav.inbox': 'Inbox',
+
+  'time.min': 'min',
+  'time.h': 'h',
+  'time.d': 'd',
+
+  'settings.title': 'Settings',
+  'settings.language': 'Language',
+  'settings.notifications': 'Notifications',
+  'settings.account': 'Account',
+  'settings.logout': 'Log out',
 } as const;
