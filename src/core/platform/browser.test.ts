@@ -273,6 +273,40 @@ describe('browser-only answers', () => {
     expect(() => m.subscribe(() => undefined)()).not.toThrow();
   });
 
+  it('a media query is evaluated once per query and stays live', () => {
+    let dark = false;
+    const lists: { query: string; listeners: ((e: { matches: boolean }) => void)[] }[] = [];
+    const matchMedia = vi.fn((query: string) => {
+      const list = {
+        query,
+        listeners: [] as ((e: { matches: boolean }) => void)[],
+        get matches() {
+          return dark;
+        },
+        addEventListener: (_: string, fn: (e: { matches: boolean }) => void) => list.listeners.push(fn),
+        removeEventListener: (_: string, fn: (e: { matches: boolean }) => void) => list.listeners.splice(list.listeners.indexOf(fn), 1),
+      };
+      lists.push(list);
+      return list;
+    });
+    vi.stubGlobal('matchMedia', matchMedia);
+    const p = createBrowserPlatform();
+    const a = p.matchMedia('(prefers-color-scheme: dark)');
+    const b = p.matchMedia('(prefers-color-scheme: dark)');
+    p.matchMedia('(prefers-reduced-motion: reduce)');
+    expect(matchMedia).toHaveBeenCalledTimes(2);
+    expect(a.matches).toBe(false);
+    dark = true;
+    expect(b.matches).toBe(true);
+    const seen: boolean[] = [];
+    const stop = a.subscribe((m) => seen.push(m));
+    lists[0].listeners.forEach((fn) => fn({ matches: true }));
+    stop();
+    expect(seen).toEqual([true]);
+    expect(lists[0].listeners).toHaveLength(0);
+    vi.unstubAllGlobals();
+  });
+
   it('sendBeaconJson posts with keepalive and swallows failures and bad bodies', async () => {
     const f = vi.fn().mockRejectedValue(new TypeError('offline'));
     vi.stubGlobal('fetch', f);

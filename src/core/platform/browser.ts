@@ -184,13 +184,9 @@ const browserSocial: SocialSignIn = {
   google: notInBrowser('Native Google sign-in'),
 };
 
-function mediaQuery(query: string): Platform['matchMedia'] extends (q: string) => infer R ? R : never {
-  let mql: MediaQueryList | null = null;
-  try {
-    mql = typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(query) : null;
-  } catch {
-    mql = null;
-  }
+type MediaQuery = ReturnType<Platform['matchMedia']>;
+
+function mediaQuery(mql: MediaQueryList | null): MediaQuery {
   return {
     get matches() {
       return !!mql?.matches;
@@ -206,6 +202,33 @@ function mediaQuery(query: string): Platform['matchMedia'] extends (q: string) =
       list.addListener?.(fn);
       return () => list.removeListener?.(fn);
     },
+  };
+}
+
+/**
+ * A media query list is live, so one per query serves every reader: a
+ * render reads some queries several times (each hook that follows one reads
+ * it on every draw), and each new list costs the browser a fresh evaluation.
+ */
+function mediaQueries(): Platform['matchMedia'] {
+  const lists = new Map<string, MediaQueryList>();
+  let source: unknown = null;
+  return (query) => {
+    const match = typeof window !== 'undefined' ? window.matchMedia : undefined;
+    if (match !== source) {
+      lists.clear();
+      source = match;
+    }
+    let mql = lists.get(query) ?? null;
+    if (!mql) {
+      try {
+        mql = typeof match === 'function' ? window.matchMedia(query) : null;
+      } catch {
+        mql = null;
+      }
+      if (mql) lists.set(query, mql);
+    }
+    return mediaQuery(mql);
   };
 }
 
@@ -309,7 +332,7 @@ export function createBrowserPlatform(): Platform {
     onVisibilityChange: (cb) => domListen(document, 'visibilitychange', () => cb(document.visibilityState !== 'hidden')),
     requestIdle,
     randomUUID,
-    matchMedia: mediaQuery,
+    matchMedia: mediaQueries(),
     history: {
       replace: (url) => window.history.replaceState(null, '', url),
       push: (state, url) => window.history.pushState(state, '', url),

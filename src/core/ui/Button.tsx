@@ -28,6 +28,20 @@ export interface ButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement
   style?: CSSProperties;
 }
 
+// The press transition and the colours a primary button derives from its tone
+// are the same on every draw; a deck of cards draws many buttons at once.
+const PRESS_TRANSITION = buildTransition(['transform', 'box-shadow', 'filter'], MOTION_DURATIONS.press, MOTION_EASINGS.out);
+const toneShades = new Map<string, { top: string; bottom: string; text: string; glow: string }>();
+
+function shadesOf(color: string) {
+  let shades = toneShades.get(color);
+  if (!shades) {
+    shades = { top: mixColor(color, true, 0.14), bottom: mixColor(color, false, 0.12), text: readableTextColor(color), glow: hexToRgba(color, 0.3) };
+    toneShades.set(color, shades);
+  }
+  return shades;
+}
+
 function sizeOf(size: string | undefined) {
   return size && Object.prototype.hasOwnProperty.call(BUTTON_SIZES, size) ? BUTTON_SIZES[size as ButtonSize] : BUTTON_SIZES.lg;
 }
@@ -54,7 +68,7 @@ export function buttonStyle(
     gap: 7,
     WebkitTapHighlightColor: 'transparent',
     fontVariantNumeric: 'tabular-nums',
-    transition: buildTransition(['transform', 'box-shadow', 'filter'], MOTION_DURATIONS.press, MOTION_EASINGS.out),
+    transition: PRESS_TRANSITION,
     cursor: opts.inactive ? 'default' : 'pointer',
   };
 
@@ -77,11 +91,12 @@ export function buttonStyle(
     };
   } else {
     const color = opts.tone === 'green' ? c.green : opts.tone === 'red' ? c.red : opts.tone || c.accent;
-    const glow = c.name === 'light' ? `, 0 6px 16px ${hexToRgba(color, 0.3)}` : '';
+    const shades = shadesOf(color);
+    const glow = c.name === 'light' ? `, 0 6px 16px ${shades.glow}` : '';
     const rims = `, inset 0 1px 0 ${c.rimTop}, inset 0 -1px 0 ${c.rimBottom}`;
     look = {
-      background: `linear-gradient(180deg, ${mixColor(color, true, 0.14)} 0%, ${color} 52%, ${mixColor(color, false, 0.12)} 100%)`,
-      color: readableTextColor(color),
+      background: `linear-gradient(180deg, ${shades.top} 0%, ${color} 52%, ${shades.bottom} 100%)`,
+      color: shades.text,
       boxShadow: pressed ? `${c.liftPressed}, inset 0 2px 7px rgba(0,0,0,0.24)` : `${c.lift}${glow}${rims}`,
       transform: pressed ? 'translateY(1.5px) scale(0.982)' : undefined,
       filter: pressed ? 'brightness(0.95)' : undefined,
