@@ -9,7 +9,7 @@ import { ChoicePlate } from '../core/ui/ChoicePlate';
 import { dateFieldStyle } from '../core/ui/dateField';
 import { FIELD_CLASS } from '../core/ui/fields';
 import { modalSheetStyle } from '../core/ui/modalSheet';
-import { useI18n } from '../core/ui/i18n';
+import { useI18n } from '../core/ui/i18n/later';
 import { useTheme } from '../core/ui/theme';
 import { defaultTaskDeadlinePreset, taskDeadlinePresets, type TaskDeadlinePreset, type TaskDeadlinePresetKey } from '../core/ui/time';
 import { useDialogFocus } from '../core/ui/useDialogFocus';

@@ -145,6 +145,28 @@ describe('GoalsProvider', () => {
     expect(result.current.goals.map((g) => g.id)).toEqual(['a', 'b']);
   });
 
+  it.each([
+    ['equal to the cached one keeps the value: no consumer draws again', [goal('a')], 0],
+    ['with a changed goal gives a new value, drawn once', [goal('a', { title: 'A!' })], 1],
+  ])('a served list %s', async (_label, served, redraws) => {
+    seed([goal('a')]);
+    api.getGoals.mockResolvedValue({ goals: served, todayActions: [] });
+    let draws = 0;
+    const wrapper = ({ children }: { children?: ReactNode }) => <GoalsProvider>{children}</GoalsProvider>;
+    const { result } = renderHook(
+      () => {
+        draws += 1;
+        return useGoals();
+      },
+      { wrapper },
+    );
+    const before = { draws, value: result.current };
+    await flush();
+    expect(draws - before.draws).toBe(redraws);
+    expect(result.current.goals).toEqual(served);
+    expect(result.current === before.value).toBe(redraws === 0);
+  });
+
   it('outside a provider: empty, loading, and inert', async () => {
     const { result } = renderHook(() => useGoals());
     expect(result.current).toMatchObject({ goals: [], todayActions: [], loading: true });

@@ -1,5 +1,6 @@
 // The signed-in user's goals for the whole app: the cached list at once, the
 // service's list once signed in, and a reload shortly after every change.
+import { dequal } from 'dequal/lite';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { getGoals } from '../core/api/goals';
 import type { GoalAction } from '../core/api/records';
@@ -47,8 +48,10 @@ export function GoalsProvider({ enabled = true, children }: { enabled?: boolean;
     try {
       const answer = await getGoals();
       const list = Array.isArray(answer?.goals) ? answer.goals : [];
-      setGoals(list);
-      setTodayActions(Array.isArray(answer?.todayActions) ? answer.todayActions : []);
+      const actions = Array.isArray(answer?.todayActions) ? answer.todayActions : [];
+      // Mostly what shows already: keeping it keeps the context value, so no goal consumer draws again.
+      setGoals((shown) => (dequal(shown, list) ? shown : list));
+      setTodayActions((shown) => (dequal(shown, actions) ? shown : actions));
       writeGoalsCache(list);
       setLoadError(null);
     } catch (e) {

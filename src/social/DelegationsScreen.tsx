@@ -17,7 +17,7 @@ import type { DelegationHistoryItem, DelegationStats } from '../core/api/records
 import type { Delegation, DelegationLists, Lang } from '../core/types';
 import { Button } from '../core/ui/Button';
 import { ErrorBox } from '../core/ui/ErrorBox';
-import { useI18n } from '../core/ui/i18n';
+import { useI18n } from '../core/ui/i18n/later';
 import type { ThemePalette } from '../core/ui/palette';
 import { useTheme } from '../core/ui/theme';
 import { BottomSpacer } from '../core/ui/BottomSpacer';

@@ -1,5 +1,7 @@
 import type { DelegationHistoryItem, DelegationStats } from '../core/api/records';
 import { translate } from '../core/ui/i18n';
+// The screens that show these rows bring their English texts along.
+import '../core/ui/i18n/later';
 import type { Delegation } from '../core/types';
 import {
   closedOnLaterDay,

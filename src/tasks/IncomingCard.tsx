@@ -6,7 +6,7 @@ import type { BounceReason } from '../core/types';
 import { BodyPortal } from '../core/ui/BodyPortal';
 import { Button } from '../core/ui/Button';
 import { characterAvatarEmoji, firstChar } from '../core/ui/display';
-import { useI18n } from '../core/ui/i18n';
+import { useI18n } from '../core/ui/i18n/later';
 import { MODAL_BACKDROP_STYLE, modalSheetStyle } from '../core/ui/modalSheet';
 import { getCharacterStyle, useTheme } from '../core/ui/theme';
 import { timeChip, toMs } from '../core/ui/time';

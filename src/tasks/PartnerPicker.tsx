@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { getCachedConnections, refreshConnections } from '../core/api/connectionChanges';
 import { apiErrorText } from '../core/api/errors';
 import type { Connection } from '../core/types';
-import { useI18n } from '../core/ui/i18n';
+import { useI18n } from '../core/ui/i18n/later';
 import { MODAL_BACKDROP_STYLE, modalSheetStyle } from '../core/ui/modalSheet';
 import { useTheme } from '../core/ui/theme';
 

@@ -1,136 +1,35 @@
 // English texts read by key. Flat "group.name" keys, no placeholders and no
-// plural forms: callers join numbers and words themselves.
-export const en = {
-  'app.name': 'Zwinkit',
-  'app.pending': 'active',
-  'app.done': 'done',
+// plural forms: callers join numbers and words themselves. The texts that only
+// screens outside the start read (delegation, the partner picker, the
+// deadline sheet), and those no screen reads, are in `enLater.ts` and come
+// with those screens.
+import type { enLater } from './enLater';
 
+export const en = {
   'add.placeholder': 'Paste text — for you or a partner',
   'add.input_placeholder': 'Drop text... e.g. "Call dentist before Friday". The \u{1F91D} button hands it to a partner',
-  'add.cancel': 'Cancel',
   'add.submit': '\u{1F9E0} Remind me',
   'add.delegate': '\u{1F91D} To partner',
-  'add.parsing': '\u{1F9E0} Got it...',
 
-  'method.paste': 'Paste',
-  'method.share': 'Share',
-
-  'task.overdue': 'Overdue!',
-  'task.zwinked': 'zwinked',
   'task.completed': 'completed',
-  'task.empty': 'Nothing here! Drop text to add a task.',
   'task.just_now': 'just now',
-  'task.show_more': 'Show more',
-  'task.show_all': 'All',
 
-  'source.paste': 'Pasted',
-  'source.imessage': 'iMessage',
-  'source.whatsapp': 'WhatsApp',
-  'source.share': 'Shared',
-  'source.delegated': 'From partner',
-
-  'delegation.badge': 'From partner',
-  'delegation.accept': 'Accept',
-  'delegation.decline': 'Decline',
-  'delegation.bounce': 'Bounce',
-
-  'delegate.pick_title': 'Delegate to whom?',
-  'delegate.watch_title': 'Watch this task',
-  'delegate.watch_sub': "You'll be notified if your partner misses the deadline",
-  'delegate.no_partners': 'You have no partners yet. Add one in Settings → Partners.',
-  'delegate.from': 'from',
-  'delegate.partners_button': 'Partners',
-  'delegate.wants_you': 'asked you to:',
   'delegate.from_stripe': 'from',
-
-  'bounce.sheet_title': 'Why bounce?',
-  'bounce.sheet_sub': 'Your partner will get a short notification',
-  'bounce.busy': 'Busy',
-  'bounce.not_mine': 'Not mine',
-  'bounce.you_do_it': 'You do it',
-  'bounce.discuss': "Let's discuss",
-
-  'delegations.title': 'Delegations',
-  'delegations.history_title': 'History',
-  'delegations.history_empty': "Tasks you've closed will appear here.",
-  'delegations.history_more': 'Show more',
-  'delegations.incoming_title': 'Assigned to you',
-  'delegations.incoming_empty': 'Nothing is assigned to you right now',
-  'delegations.incoming_empty_short': 'Nobody has delegated to you yet',
-  'delegations.outgoing_title': 'You delegated',
-  'delegations.overdue_title': 'Missed by partners',
-  'delegations.partners_title': 'Partners',
-  'delegations.from_partner': 'from',
-  'delegations.from_partner_default': 'a partner',
-  'delegations.partner_default': 'partner',
-  'delegations.you_were_notified': 'you were notified',
-  'delegations.delegated_on': 'delegated',
-  'delegations.all_returned': 'all returned',
-  'delegations.bounce_reason': 'reason',
-  'delegations.confirm_decline': 'Decline this delegated task?',
-  'delegations.status_waiting': 'awaiting reply',
-  'delegations.status_accepted': 'accepted',
-  'delegations.status_in_progress': 'in progress',
-  'delegations.status_overdue': 'overdue',
-  'delegations.status_declined': 'declined',
-  'delegations.status_done': '✓ done',
-  'delegations.status_cancelled': 'cancelled',
-  'delegations.status_forgiven': '\u{1F937} let go',
-  'delegations.status_taken_back': '\u21A9\uFE0F taken back',
-  'delegations.status_bounced': '\u21A9\uFE0F bounced',
-  'delegations.status_bounced_m': '\u21A9\uFE0F bounced',
-  'delegations.status_bounced_f': '\u21A9\uFE0F bounced',
-  'delegations.action_forgive': 'Forgive',
-  'delegations.action_zwink': 'Zwink',
-  'delegations.action_take_back': 'Take back',
-  'delegations.zwink_sent': 'reminded',
-  'delegations.zwink_too_soon': 'You just reminded them. Give it an hour.',
-  'delegations.zwink_day_limit': "That's enough for today — three reminders is the daily cap.",
-  'delegations.zwink_not_accepted': "They haven't accepted it yet — nothing to remind about.",
-  'delegations.sum_delegated': 'Delegated',
-  'delegations.sum_done': 'Done',
-  'delegations.sum_returned': 'Returned',
-  'delegations.insight_waiting': 'Nothing has closed yet.',
-  'delegations.insight_all_done': 'Everything you delegated got done.',
-  'delegations.insight_mixed': 'Some of it comes back.',
-  'delegations.insight_mostly_bounced': 'More than half comes back.',
-  'delegations.insight_reason_prefix': 'Most often —',
-  'delegations.closed_done': 'done',
-  'delegations.closed_bounced': 'returned',
-  'delegations.closed_declined': 'declined',
-  'delegations.closed_forgiven': 'let go',
-  'delegations.closed_taken_back': 'taken back',
-  'delegations.closed_generic': 'closed',
-
-  'deadline_sheet.kicker': "It's yours now",
-  'deadline_sheet.sub': 'The old deadline had passed — set the nearest one.',
-  'deadline_sheet.exact': 'Other time',
-  'deadline_sheet.hint': "Cancel keeps the deadline that's already set.",
 
   'nav.tasks': 'Tasks',
   'nav.partners': 'Partners',
   'nav.progress': 'Progress',
   'nav.goals': 'Goals',
   'nav.settings': 'Settings',
-  'nav.inbox': 'Inbox',
 
   'common.loading': 'Loading…',
 
   'time.m_ago': 'm ago',
   'time.h_ago': 'h ago',
   'time.d_ago': 'd ago',
-  'time.min': 'min',
-  'time.h': 'h',
-  'time.d': 'd',
-
-  'settings.title': 'Settings',
-  'settings.language': 'Language',
-  'settings.notifications': 'Notifications',
-  'settings.account': 'Account',
-  'settings.logout': 'Log out',
 
   'error.connection': "Can't reach the server",
   'error.retry': 'Try again',
 } as const;
 
-export type DictionaryKey = keyof typeof en;
+export type DictionaryKey = keyof typeof en | keyof typeof enLater;

@@ -1,8 +1,12 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { useFakePlatform, type FakePlatform } from '../../platform/fake';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { en } from './en';
+import { enLater } from './enLater';
 import { detectInitialLang, I18nProvider, translate, useI18n } from './index';
+import './later';
 import { ru } from './ru';
 
 let fake: FakePlatform;
@@ -23,8 +27,9 @@ const wrapper = ({ children }: { children?: ReactNode }) => <I18nProvider>{child
 
 describe('dictionaries', () => {
   it('hold the same 116 keys in both languages, none empty', () => {
-    const enKeys = Object.keys(en).sort();
+    const enKeys = Object.keys({ ...en, ...enLater }).sort();
     expect(enKeys).toHaveLength(116);
+    expect(Object.keys(en).filter((k) => k in enLater)).toEqual([]);
     expect(Object.keys(ru).sort()).toEqual(enKeys);
     for (const lang of ['en', 'ru'] as const) {
       for (const [key, text] of Object.entries({ en, ru }[lang])) expect(text.trim(), `${lang} ${key}`).not.toBe('');
@@ -32,12 +37,32 @@ describe('dictionaries', () => {
   });
 
   it('keep keys as group.snake_case in the fifteen groups', () => {
-    const groups = new Set(Object.keys(en).map((k) => k.split('.')[0]));
+    const all = { ...en, ...enLater };
+    const groups = new Set(Object.keys(all).map((k) => k.split('.')[0]));
     expect([...groups].sort()).toEqual(
       ['add', 'app', 'bounce', 'common', 'deadline_sheet', 'delegate', 'delegation', 'delegations', 'error', 'method', 'nav', 'settings', 'source', 'task', 'time'].sort(),
     );
-    for (const key of Object.keys(en)) expect(key).toMatch(/^[a-z_]+\.[a-z_]+$/);
-    expect(Object.keys(en).filter((k) => k.startsWith('delegations.'))).toHaveLength(51);
+    for (const key of Object.keys(all)) expect(key).toMatch(/^[a-z_]+\.[a-z_]+$/);
+    expect(Object.keys(all).filter((k) => k.startsWith('delegations.'))).toHaveLength(51);
+  });
+
+  it('every module that names a later text reads it through later.ts, or is handed `t` by one that does', () => {
+    const src = join(__dirname, '../../..');
+    const files = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+        e.isDirectory() ? files(join(dir, e.name)) : /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [join(dir, e.name)] : [],
+      );
+    // The groups whose every text (one aside) lives in enLater, and the prefixes screens build keys from.
+    const marks = [...Object.keys(enLater).map((k) => `${k}'`), 'delegations.insight_', 'delegations.status_bounced'];
+    const wrong = files(src)
+      .filter((f) => !f.includes(`${join('core', 'ui', 'i18n')}`))
+      .filter((f) => {
+        const text = readFileSync(f, 'utf8');
+        if (!marks.some((k) => text.includes(`'${k}`) || text.includes(`\`${k}`))) return false;
+        return !text.includes("/i18n/later'") && !/\bt: \(key: string\) => string/.test(text);
+      })
+      .map((f) => relative(src, f));
+    expect(wrong).toEqual([]);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 // The interface language: picked at start, switchable from any screen, kept on
 // the device, mirrored on the page's lang attribute and reported to the
 // service. Shared texts come from the two dictionaries through `t`. English is
-// always at hand (it is every text's fallback); the Russian one comes down as
+// always at hand (it is every text's fallback; the few that only later screens
+// read come with them, `later.ts`); the Russian one comes down as
 // its own chunk when the language is Russian, during the splash at start,
 // with the Russian texts of the service's refusals (`apiErrorText`).
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
@@ -18,8 +19,13 @@ export { syncLangToServer };
 export const SUPPORTED_LANGS: readonly Lang[] = ['en', 'ru'];
 export const LANG_STORAGE_KEY = 'zwinkit_lang';
 
-type Dictionary = Readonly<Record<DictionaryKey, string>>;
-const dictionaries: Partial<Record<Lang, Dictionary>> = { en };
+type Dictionary = Readonly<Partial<Record<DictionaryKey, string>>>;
+const dictionaries: Partial<Record<Lang, Dictionary>> & { en: Dictionary } = { en };
+
+/** Adds English texts that came with a later screen's chunk (see `later.ts`). */
+export function addEnglishTexts(texts: Dictionary): void {
+  dictionaries.en = { ...dictionaries.en, ...texts };
+}
 const loading = new Map<Lang, Promise<void>>();
 
 /** Fetches the language's dictionary once; a failed fetch may be tried again. */
@@ -53,7 +59,7 @@ export function isSupportedLang(value: unknown): value is Lang {
 
 /** The text of `key` in `lang`, else in English, else the key itself. */
 function lookup(lang: Lang, key: string): string {
-  const dict = dictionaries[lang] ?? en;
+  const dict = dictionaries[lang] ?? dictionaries.en;
   if (!Object.prototype.hasOwnProperty.call(dict, key)) return '';
   const text: unknown = (dict as Record<string, unknown>)[key];
   return typeof text === 'string' ? text : '';
