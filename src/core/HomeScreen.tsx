@@ -11,6 +11,7 @@ import { usePhraseTables } from '../characters/usePhraseTables';
 import { WithGoals } from '../characters/WithGoals';
 import { GoalRingStrip } from '../goals/GoalRingStrip';
 import type { DayResult } from '../social/DayResultModal';
+import type { MorningBriefingProps } from '../social/MorningBriefing';
 import { AddTaskBar } from '../tasks/AddTaskBar';
 import type { AllTasksListProps } from '../tasks/AllTasksList';
 import { AllTasksSheet } from '../tasks/AllTasksSheet';
@@ -233,6 +234,12 @@ function FirstReactionBubble({ bubble, onTap }: { bubble: Bubble; onTap: () => v
   );
 }
 
+/** The glyphs once their chunk has landed; the landing redraws only this, not the figure. */
+function LaterParticles({ character }: { character: string }) {
+  const Particles = useLaterPart(loadParticles, false, PARTICLES_IDLE_MS);
+  return Particles ? <Particles character={character} width={300} height={240} /> : null;
+}
+
 function CharacterStage(props: {
   user: User | null;
   tasks: Task[];
@@ -246,7 +253,6 @@ function CharacterStage(props: {
   listKnown: boolean;
 }) {
   const { user, tasks, active, speech, reaction, deckTask, photoVersion, onClick, listKnown } = props;
-  const Particles = useLaterPart(loadParticles, false, PARTICLES_IDLE_MS);
   const { lang } = useI18n();
   const character = user?.character || 'wife';
   // The lines arrive a moment after the first screen; the stage speaks once
@@ -290,7 +296,7 @@ function CharacterStage(props: {
         margin: IS_SMALL_SCREEN ? '2px 20px' : '6px 20px 4px',
       }}
     >
-      {Particles && <Particles character={character} width={300} height={240} />}
+      <LaterParticles character={character} />
       <WithGoals>
         {(goals) => (
           <CharacterAvatar
@@ -350,6 +356,12 @@ function Header({
   );
 }
 
+/** The morning briefing once its chunk has landed; its landing redraws only this, not the whole screen. */
+function LaterBriefing(props: MorningBriefingProps) {
+  const MorningBriefing = useLaterPart(loadMorningBriefing, props.forceOpen ?? false, BRIEFING_IDLE_MS);
+  return MorningBriefing ? <MorningBriefing {...props} /> : null;
+}
+
 /** The all-tasks handle and sheet; it keeps its own open state, so opening redraws only the sheet. */
 function AllTasks(props: AllTasksListProps) {
   const [open, setOpen] = useState(false);
@@ -369,7 +381,6 @@ export function HomeScreen(props: HomeScreenProps) {
   const listKnown = props.listLoaded !== false || tasks.length > 0;
   const character = user?.character || 'wife';
   const timezone = user?.timezone ?? null;
-  const MorningBriefing = useLaterPart(loadMorningBriefing, props.briefingRequested, BRIEFING_IDLE_MS);
 
   useEffect(() => {
     try {
@@ -462,18 +473,16 @@ export function HomeScreen(props: HomeScreenProps) {
         )}
       </div>
       <AllTasks active={active} finished={finished} card={card} finishedCard={finishedCard} />
-      {MorningBriefing && (
-        <MorningBriefing
-          tasks={briefingTasks}
-          character={character}
-          customCharName={user?.customCharName ?? null}
-          forceOpen={props.briefingRequested}
-          onDismiss={props.onBriefingDismiss}
-          onSaveStreak={props.onSaveStreak}
-          onDayResultSkipped={props.onDayResultSkipped}
-          onExit={props.onExit}
-        />
-      )}
+      <LaterBriefing
+        tasks={briefingTasks}
+        character={character}
+        customCharName={user?.customCharName ?? null}
+        forceOpen={props.briefingRequested}
+        onDismiss={props.onBriefingDismiss}
+        onSaveStreak={props.onSaveStreak}
+        onDayResultSkipped={props.onDayResultSkipped}
+        onExit={props.onExit}
+      />
       <FirstReactionBubble bubble={props.bubble} onTap={props.onBubbleTap} />
       <div aria-hidden style={{ height: TAB_BAR_SPACER, flex: 'none' }} />
       {props.children}

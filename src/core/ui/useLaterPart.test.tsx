@@ -38,6 +38,44 @@ describe('useLaterPart', () => {
     expect(await screen.findByTestId('part')).toBeInTheDocument();
   });
 
+  it('the idle moment starts the fetch without a redraw of the host; only the landed part redraws it', async () => {
+    let land!: (part: ComponentType<{ label: string }>) => void;
+    const load = vi.fn(() => new Promise<ComponentType<{ label: string }>>((resolve) => (land = resolve)));
+    let draws = 0;
+    function Counted() {
+      draws++;
+      const Later = useLaterPart(load, false, 1000);
+      return <div data-testid="host">{Later ? <Later label="here" /> : 'without'}</div>;
+    }
+    render(<Counted />);
+    await flush();
+    const before = draws;
+    act(() => fake.runIdle());
+    await flush();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(draws).toBe(before);
+    await act(async () => land(Part));
+    expect(screen.getByTestId('part')).toBeInTheDocument();
+    expect(draws).toBe(before + 1);
+  });
+
+  it('a fetch that failed at the idle moment is tried again when the network comes back, unwanted', async () => {
+    let fail = true;
+    const load = vi.fn(async () => {
+      if (fail) throw new TypeError('Failed to fetch dynamically imported module');
+      return Part;
+    });
+    render(<Host load={load} wanted={false} idleMs={1000} />);
+    act(() => fake.runIdle());
+    await flush();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('host')).toHaveTextContent('without');
+    fail = false;
+    act(() => fake.fire.online());
+    expect(await screen.findByTestId('part')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('a failed fetch leaves the part out; it is tried again when wanted anew and when the network comes back', async () => {
     let fail = true;
     const load = vi.fn(async () => {

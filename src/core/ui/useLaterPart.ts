@@ -3,7 +3,7 @@
 // Until it lands the screen draws without it. A failed fetch (no network,
 // nothing kept) leaves the part out and is tried again the next time it is
 // wanted or when the network comes back; it never takes the screen down.
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { platform } from '../platform';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
@@ -41,27 +41,47 @@ export function preloadPart<P>(load: Loader<P>): Promise<ComponentType<P>> {
 
 export function useLaterPart<P>(load: Loader<P>, wanted: boolean, idleMs?: number): ComponentType<P> | null {
   const [part, setPart] = useState<ComponentType<P> | null>(() => (landed.get(load as Loader<never>) as ComponentType<P> | undefined) ?? null);
-  const [idle, setIdle] = useState(false);
   const [tries, setTries] = useState(0);
   const [failed, setFailed] = useState(false);
-  useEffect(() => (idleMs === undefined ? undefined : platform.requestIdle(() => setIdle(true), idleMs)), [idleMs]);
+  // The idle moment only starts the fetch, so it is kept where it costs the
+  // host no redraw of its own (a host may be the whole home screen).
+  const idle = useRef(false);
+  const startOnIdle = useRef<(() => void) | null>(null);
+  useEffect(
+    () =>
+      idleMs === undefined
+        ? undefined
+        : platform.requestIdle(() => {
+            idle.current = true;
+            startOnIdle.current?.();
+          }, idleMs),
+    [idleMs],
+  );
   useEffect(() => (failed ? platform.onOnline(() => setTries((n) => n + 1)) : undefined), [failed]);
   useEffect(() => {
-    if (part || !(idle || wanted)) return undefined;
+    if (part) return undefined;
     let live = true;
-    fetchPart(load).then(
-      (component) => {
-        if (!live) return;
-        setPart(() => component);
-        setFailed(false);
-      },
-      () => {
-        if (live) setFailed(true);
-      },
-    );
+    let started = false;
+    const start = () => {
+      if (started) return;
+      started = true;
+      fetchPart(load).then(
+        (component) => {
+          if (!live) return;
+          setPart(() => component);
+          setFailed(false);
+        },
+        () => {
+          if (live) setFailed(true);
+        },
+      );
+    };
+    if (idle.current || wanted) start();
+    else startOnIdle.current = start;
     return () => {
       live = false;
+      if (startOnIdle.current === start) startOnIdle.current = null;
     };
-  }, [part, idle, wanted, load, tries]);
+  }, [part, wanted, load, tries]);
   return part;
 }
