@@ -275,13 +275,16 @@ async function main() {
       })),
     );
     const session = control.signIn(EMAIL);
+    // The cache holds what the service answered at the user's last visit, in its order.
+    const served = (await (await fetch(`${app.url}/api/tasks`, { headers: { Authorization: `Bearer ${session.access}` } })).json()) as { tasks: unknown[] };
+    if (served.tasks.length !== tasks.length) throw new Error(`the service lists ${served.tasks.length} of ${tasks.length} tasks`);
     const storage = {
       zwinkit_onboarded: '1',
       zwinkit_token: session.access,
       zwinkit_had_session: '1',
       zwinkit_user: JSON.stringify(session.user),
       zwinkit_lang: 'en',
-      zwinkit_tasks_cache: JSON.stringify(tasks),
+      zwinkit_tasks_cache: JSON.stringify(served.tasks),
     };
 
     const appRun = await series(browser, app.url, APP_DIST, storage);

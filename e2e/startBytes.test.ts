@@ -1,8 +1,8 @@
-// What a signed-in start leaves for later: sign-in, the settings screens'
+// What a start leaves for later. Signed in: sign-in, the settings screens'
 // account calls, one goal's calls, partner changes, the task editor's and
 // delegation-history calls, the streak save, the toast view and (in English)
-// the Russian texts of the service's refusals. A refusal shown to a Russian
-// user still reads in Russian.
+// the Russian texts of the service's refusals; signed out, the signed-in
+// screens' calls. A refusal shown to a Russian user still reads in Russian.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -65,8 +65,8 @@ const startChunks = (page: Page) =>
       .map((p) => p.slice('/assets/'.length));
   });
 
-describe('a signed-in start', () => {
-  it('fetches none of the parts only later screens need, and shows its task', async () => {
+describe('a start', () => {
+  it('signed in: fetches none of the parts only later screens need, and shows its task', async () => {
     for (const marker of Object.values(LATER)) expect(chunksWith(marker), marker).not.toHaveLength(0);
     const { context, page } = await signedIn('bytes.en@example.com', 'en');
     await page.goto(server.url);
@@ -76,6 +76,26 @@ describe('a signed-in start', () => {
     expect(fetched.some((f) => f.startsWith('HomeScreen-'))).toBe(true);
     for (const [part, marker] of Object.entries(LATER)) {
       expect(fetched.filter((f) => chunksWith(marker).includes(f)), part).toEqual([]);
+    }
+    await context.close();
+  });
+
+  it('signed out: the sign-in screen brings the sign-in calls and none of the signed-in screens\' calls', async () => {
+    const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+    await context.addInitScript(() => localStorage.setItem('zwinkit_onboarded', '1'));
+    const page = await context.newPage();
+    await page.goto(server.url);
+    await page.getByTestId('login-screen').waitFor();
+    const fetched = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => p.startsWith('/assets/') && p.endsWith('.js'))
+        .map((p) => p.slice('/assets/'.length)),
+    );
+    expect(fetched.filter((f) => chunksWith(LATER['sign-in']).includes(f))).toHaveLength(1);
+    for (const part of ['settings account calls', "one goal's calls", 'partner changes', 'task editor and delegation history', 'streak save']) {
+      expect(fetched.filter((f) => chunksWith(LATER[part]).includes(f)), part).toEqual([]);
     }
     await context.close();
   });

@@ -2,15 +2,9 @@
 // the app, Google's own button in a browser), plus the theme and language
 // switches and, in a browser, the way into the app for a pending invite.
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
-import {
-  REF_CODE_KEY,
-  sendCode,
-  signInWithApple,
-  signInWithGoogle,
-  signInWithGoogleWeb,
-  verifyCode,
-  type SignInAnswer,
-} from '../api';
+import { REF_CODE_KEY } from '../api/account';
+import type { SignInAnswer } from '../api/records';
+import { sendCode, signInWithApple, signInWithGoogle, signInWithGoogleWeb, verifyCode } from '../api/signIn';
 import { GOOGLE_OAUTH_WEB_CLIENT_ID, SITE_URL } from '../config';
 import { platform } from '../platform';
 import type { User } from '../types';
