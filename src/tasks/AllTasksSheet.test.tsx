@@ -51,6 +51,19 @@ describe('AllTasksSheet', () => {
     expect(screen.getByText('content')).toBeInTheDocument();
   });
 
+  it('the closed sheet gets its title row in the first idle moment, or at once when opened before it', () => {
+    const view = renderUi(<Home />);
+    expect(screen.queryByText('All tasks')).toBeNull();
+    act(() => fake.runIdle());
+    expect(screen.getByText('All tasks')).toBeInTheDocument();
+    view.unmount();
+    renderUi(<Home />);
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    openSheet();
+    expect(screen.getByText('All tasks')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeInTheDocument();
+  });
+
   it('casts its shadow only while open: closed below the screen, none rises over the bottom edge', () => {
     renderUi(<Home />);
     expect(sheet().style.boxShadow).toBe('none');

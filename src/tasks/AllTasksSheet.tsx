@@ -72,6 +72,12 @@ export function AllTasksSheet({ open, onOpen, onClose, children }: AllTasksSheet
   // memory. Then it stays, so the sheet reopens where it was.
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
+  // The title row joins the closed sheet in the first idle moment (or at
+  // once on opening): below the screen its texts would only cost the first
+  // frame their layout.
+  const [titled, setTitled] = useState(open);
+  if (open && !titled) setTitled(true);
+  useEffect(() => (titled ? undefined : platform.requestIdle(() => setTitled(true), SHEET_FOCUS_IDLE_MS)), [titled]);
   const sheetRef = useRef<HTMLDivElement>(null);
   const SheetFocus = useLaterPart(loadSheetFocus, open, SHEET_FOCUS_IDLE_MS);
   const move = MOTION_DURATIONS.move;
@@ -145,26 +151,28 @@ export function AllTasksSheet({ open, onOpen, onClose, children }: AllTasksSheet
           pointerEvents: open ? 'auto' : 'none',
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '16px 18px 10px' }}>
-          <div style={{ fontSize: 17, fontWeight: 750 }}>{ru ? 'Все задачи' : 'All tasks'}</div>
-          <button
-            type="button"
-            aria-label={ru ? 'Закрыть' : 'Close'}
-            onClick={onClose}
-            style={{
-              width: 34,
-              height: 34,
-              borderRadius: 10,
-              border: 'none',
-              background: c.chipBg,
-              color: c.textSec,
-              fontSize: 16,
-              cursor: 'pointer',
-            }}
-          >
-            ✕
-          </button>
-        </div>
+        {titled && (
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '16px 18px 10px' }}>
+            <div style={{ fontSize: 17, fontWeight: 750 }}>{ru ? 'Все задачи' : 'All tasks'}</div>
+            <button
+              type="button"
+              aria-label={ru ? 'Закрыть' : 'Close'}
+              onClick={onClose}
+              style={{
+                width: 34,
+                height: 34,
+                borderRadius: 10,
+                border: 'none',
+                background: c.chipBg,
+                color: c.textSec,
+                fontSize: 16,
+                cursor: 'pointer',
+              }}
+            >
+              ✕
+            </button>
+          </div>
+        )}
         <div
           ref={setScrollElement}
           data-testid="all-tasks-scroll"
