@@ -1,6 +1,7 @@
 // Start and motion cost of the app against a minimal React page built with
 // the same toolchain, in headless Chromium with the CPU slowed down four
-// times, 200 cached tasks, medians of BENCH_RUNS runs (default 9):
+// times, 200 cached tasks, medians of BENCH_RUNS runs (default 9; the two
+// pages take turns run by run):
 //   - JavaScript and CSS fetched from navigation until the first task shows
 //     (every script and style sheet the page asked for before the home mark,
 //     lazy chunks included), gzipped
@@ -234,9 +235,7 @@ const median = (xs: number[]) => {
 
 type Figures = Omit<Sample, 'files'> & { files: string[] };
 
-async function series(browser: Browser, url: string, dist: string, storage: Record<string, string>): Promise<{ median: Figures; samples: Sample[] }> {
-  const samples: Sample[] = [];
-  for (let i = 0; i < RUNS; i++) samples.push(await measure(browser, url, dist, storage));
+function series(samples: Sample[]): { median: Figures; samples: Sample[] } {
   const med = (pick: (s: Sample) => number | null) => {
     const xs = samples.map(pick).filter((x): x is number => x !== null);
     return xs.length ? median(xs) : null;
@@ -287,8 +286,15 @@ async function main() {
       zwinkit_tasks_cache: JSON.stringify(served.tasks),
     };
 
-    const appRun = await series(browser, app.url, APP_DIST, storage);
-    const baseRun = await series(browser, baseline.url, BASELINE_DIST, storage);
+    // Runs of the two pages take turns, so both meet the machine in the same state.
+    const appSamples: Sample[] = [];
+    const baseSamples: Sample[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      appSamples.push(await measure(browser, app.url, APP_DIST, storage));
+      baseSamples.push(await measure(browser, baseline.url, BASELINE_DIST, storage));
+    }
+    const appRun = series(appSamples);
+    const baseRun = series(baseSamples);
     const a = appRun.median;
     const b = baseRun.median;
 
