@@ -177,6 +177,10 @@ function ActiveCard(props: FormProps) {
       data-testid="task-card"
       onClick={toggle}
       style={{
+        position: 'relative',
+        overflow: 'hidden',
+        borderRadius: 20,
+        padding: 14,
         color: c.text,
         background: overdue ? `linear-gradient(90deg, ${c.red}12 0%, ${c.bgCard} 30%)` : c.bgCard,
         border: `1px solid ${overdue ? `${c.red}55` : c.border}`,
@@ -185,7 +189,18 @@ function ActiveCard(props: FormProps) {
         animation: appearing ? 'task-appear 0.45s ease-out, task-highlight 1.6s ease-out 0.3s 1' : undefined,
       }}
     >
-      <div aria-hidden="true" className="task-card__glow" style={{ background: `radial-gradient(circle at 0 0, ${style.hue}22, transparent 70%)` }} />
+      <div
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          width: 160,
+          height: 120,
+          pointerEvents: 'none',
+          background: `radial-gradient(circle at 0 0, ${style.hue}22, transparent 70%)`,
+        }}
+      />
       {overdue && open && (
         <div data-testid="overdue-banner" style={{ display: 'flex', alignItems: 'center', gap: 6, marginBottom: 10, fontSize: 12 }}>
           <span>🔴</span>
@@ -198,16 +213,19 @@ function ActiveCard(props: FormProps) {
           {ru ? 'Серия стоит, пока задача висит' : 'Your streak is on hold while this hangs'}
         </div>
       )}
-      <div className="task-card__row">
+      <div style={{ position: 'relative', display: 'flex', gap: 14, alignItems: 'flex-start' }}>
         <CategoryTile category={classifyTask(titleOf(task))} size={44} iconSize={22} />
-        <div className="task-card__info">
+        <div style={{ flex: 1, minWidth: 0 }}>
           <p data-testid="task-title" style={titleStyleOf(open, style.titleStyle, c.text)} {...titleToggle(active, open, () => setExpanded((v) => !v))}>
             {titleOf(task)}
           </p>
           {(dateLabel || otherZone) && (
-            <div className="task-card__when">
+            <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 4, flexWrap: 'wrap' }}>
               {dateLabel && (
-                <span data-testid="date-label" className="task-card__date" style={{ color: overdue ? c.red : c.textSec, fontWeight: overdue ? 700 : 500 }}>
+                <span
+                  data-testid="date-label"
+                  style={{ fontSize: 12.5, color: overdue ? c.red : c.textSec, fontWeight: overdue ? 700 : 500 }}
+                >
                   {dateLabel}
                 </span>
               )}
@@ -218,7 +236,7 @@ function ActiveCard(props: FormProps) {
         </div>
       </div>
       <TaskChips task={task} overdue={overdue} overdueText={overdueText} open={open} />
-      <div className="task-card__actions">
+      <div style={{ position: 'relative', display: 'flex', gap: 8, marginTop: 12 }}>
         <Button tone="green" size="lg" flex={2} onClick={runDone}>
           {ru ? '✓ Готово' : '✓ Done'}
         </Button>

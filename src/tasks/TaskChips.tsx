@@ -6,7 +6,6 @@ import { NavIcon } from '../core/ui/NavIcon';
 import { toMs, useMinuteClock } from '../core/ui/time';
 import { useTheme } from '../core/ui/theme';
 import { buildTaskChips, fitChips, moreLabel } from './taskChips';
-import './taskCard.css';
 
 export interface TaskChipsProps {
   task: Task;
@@ -28,24 +27,34 @@ export const TaskChips = memo(function TaskChips({ task, overdue, overdueText, o
   return (
     <div
       data-testid="task-chips"
-      className="task-chips"
       style={{
+        display: 'flex',
+        alignItems: 'center',
+        marginLeft: 58,
         marginTop: open ? 12 : 6,
         flexWrap: open ? 'wrap' : 'nowrap',
         gap: open ? '6px 8px' : 6,
         overflow: open ? 'visible' : 'hidden',
+        minWidth: 0,
       }}
     >
       {visible.map((chip, i) => (
         <span
           key={chip.id}
           data-chip={chip.id}
-          className="task-chip"
           style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: 4,
+            fontWeight: 600,
+            borderRadius: 10,
+            whiteSpace: 'nowrap',
             fontSize: open ? 11 : 10.5,
             padding: open ? '4px 11px' : '3px 9px',
             flexShrink: i === 0 ? 0 : 1,
+            minWidth: 0,
             maxWidth: !open && i > 0 ? CHIP_MAX_WIDTH : undefined,
+            boxSizing: 'border-box',
             ...chip.look,
           }}
         >
