@@ -30,12 +30,19 @@ describe('useLaterPart', () => {
   });
 
   it('with an idle wait fetches in the first idle moment, unwanted', async () => {
-    const load = vi.fn(async () => Part);
-    render(<Host load={load} wanted={false} idleMs={1000} />);
-    await flush();
-    expect(load).not.toHaveBeenCalled();
-    act(() => fake.runIdle());
-    expect(await screen.findByTestId('part')).toBeInTheDocument();
+    // The fake platform's idle moment also comes with a zero timer; held here, only runIdle brings it.
+    vi.useFakeTimers();
+    try {
+      const load = vi.fn(async () => Part);
+      render(<Host load={load} wanted={false} idleMs={1000} />);
+      await flush();
+      expect(load).not.toHaveBeenCalled();
+      act(() => fake.runIdle());
+      await flush();
+      expect(screen.getByTestId('part')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('the idle moment starts the fetch without a redraw of the host; only the landed part redraws it', async () => {
