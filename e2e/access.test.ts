@@ -1,13 +1,11 @@
 // Every user reaches every control: axe-core on the main screens in both
 // themes, the small phone, the keyboard, and the focus of sheets.
-import { createRequire } from 'node:module';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RunningServer } from '../service/server';
 import { startAppAndBrowser, stopApp } from './harness';
-import { addTask, centreLocator, deckCards, requestsTo, signedInContext } from './appRoad';
+import { addTask, axeFindings, centreLocator, deckCards, requestsTo, signedInContext } from './appRoad';
 
-const AXE_PATH = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 let server: RunningServer;
 let browser: Browser;
@@ -47,19 +45,6 @@ async function homeWithTasks(context: BrowserContext): Promise<Page> {
   const page = await signedInContext(context, server, email);
   await deckCards(page).first().waitFor();
   return page;
-}
-
-/** Serious and critical axe findings, one line each. */
-async function axeFindings(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: AXE_PATH });
-  // Let entrance animations finish so colours are measured at rest.
-  await page.waitForTimeout(800);
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (ctx: Document, o: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
-    const result = await axe.run(document, { resultTypes: ['violations'] });
-    return result.violations.map((v) => ({ id: v.id, impact: v.impact, targets: v.nodes.slice(0, 3).map((n) => n.target.join(' ')) }));
-  });
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.impact} ${v.id}: ${v.targets.join(', ')}`);
 }
 
 describe('axe-core finds nothing serious', () => {

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RunningServer } from '../service/server';
 import { startAppAndBrowser, stopApp } from './harness';
-import { requestsTo, signedInContext } from './appRoad';
+import { requestsTo, showAdmin, signedInContext } from './appRoad';
 
 let server: RunningServer;
 let browser: Browser;
@@ -34,17 +34,6 @@ async function signedIn(email: string): Promise<{ context: BrowserContext; page:
 
 const consoleOf = (page: Page) => page.getByRole('dialog', { name: 'Admin panel', exact: true });
 
-/** Calls the root's admin global until the console's tabs are up (the operator right comes with the user record). */
-async function showAdmin(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      window.__showAdmin?.();
-      return !!document.querySelector('[data-screen="admin"] [role="tablist"]');
-    },
-    null,
-    { polling: 300, timeout: 20_000 },
-  );
-}
 
 describe('admin console', () => {
   it('an operator opens it from settings, finds users, selects them and sends a bulk notification', async () => {

@@ -1,13 +1,11 @@
 // The operators' console reads for everyone: axe-core finds nothing serious
 // on any tab, the bulk tools or the user card with its sections, in either theme.
-import { createRequire } from 'node:module';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import type { RunningServer } from '../service/server';
 import { startAppAndBrowser, stopApp } from './harness';
-import { signedInContext } from './appRoad';
+import { axeFindings, showAdmin, signedInContext } from './appRoad';
 
-const AXE_PATH = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const OPERATOR = 'op.axe@example.com';
 const CARD_USER = 'card.axe@example.com';
 
@@ -25,32 +23,12 @@ beforeAll(async () => {
 });
 afterAll(() => stopApp(browser, server));
 
-/** Serious and critical axe findings, one line each. */
-async function axeFindings(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_PATH });
-  // Let loads and entrance animations settle so colours are measured at rest.
-  await page.waitForTimeout(800);
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (ctx: Document, o: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
-    const result = await axe.run(document, { resultTypes: ['violations'] });
-    return result.violations.map((v) => ({ id: v.id, impact: v.impact, targets: v.nodes.slice(0, 3).map((n) => n.target.join(' ')) }));
-  });
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.impact} ${v.id}: ${v.targets.join(', ')}`);
-}
-
 describe('the admin console has no serious axe findings', () => {
   for (const theme of ['dark', 'light'] as const) {
     it(`every tab, the bulk bar and the user card, ${theme}`, async () => {
       const context = await browser.newContext({ locale: 'en-US', colorScheme: theme, viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Berlin' });
       const page = await signedInContext(context, server, OPERATOR);
-      await page.waitForFunction(
-        () => {
-          window.__showAdmin?.();
-          return !!document.querySelector('[data-screen="admin"] [role="tablist"]');
-        },
-        null,
-        { polling: 300, timeout: 20_000 },
-      );
+      await showAdmin(page);
       const tabs = page.locator('[data-screen="admin"] [role="tab"]');
       const found: string[] = [];
       for (let i = 0; i < (await tabs.count()); i++) {

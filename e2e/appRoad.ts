@@ -1,5 +1,7 @@
 // Steps of the main road shared by the browser tests: signing in through the
-// screens once per file, and small waits on the home screen.
+// screens once per file, small waits on the home screen, the admin console's
+// opening and the accessibility check.
+import { createRequire } from 'node:module';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import type { RunningServer } from '../service/server';
 import { FIXED_CODE, keepBriefingShut } from './harness';
@@ -121,3 +123,30 @@ export const queueEntries = (p: Page) =>
     const key = Object.keys(localStorage).find((k) => k.endsWith('zwinkit.pending.opQueue'));
     return key ? (JSON.parse(localStorage.getItem(key) ?? '[]') as { opId: string; path: string; actedAt: string }[]) : [];
   });
+
+/** Calls the root's admin global until the console's tabs are up (the operator right comes with the user record). */
+export async function showAdmin(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      window.__showAdmin?.();
+      return !!document.querySelector('[data-screen="admin"] [role="tablist"]');
+    },
+    null,
+    { polling: 300, timeout: 20_000 },
+  );
+}
+
+const AXE_PATH = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/** Serious and critical axe findings, one line each. */
+export async function axeFindings(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_PATH });
+  // Let loads and entrance animations settle so colours are measured at rest.
+  await page.waitForTimeout(800);
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (ctx: Document, o: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map((v) => ({ id: v.id, impact: v.impact, targets: v.nodes.slice(0, 3).map((n) => n.target.join(' ')) }));
+  });
+  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.impact} ${v.id}: ${v.targets.join(', ')}`);
+}
