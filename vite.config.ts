@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compileHints } from './scripts/compileHints.ts';
 import { phraseChunks } from './scripts/phraseChunks.ts';
 import { standInService } from './service/vitePlugin.ts';
 
@@ -7,7 +8,7 @@ import { standInService } from './service/vitePlugin.ts';
 const env = (name: string) => JSON.stringify(process.env[name] ?? '');
 
 export default defineConfig({
-  plugins: [react(), standInService(), phraseChunks()],
+  plugins: [react(), standInService(), phraseChunks(), compileHints(['HomeScreen'])],
   define: {
     __ZW_API_URL__: env('API_URL'),
     __ZW_API_FALLBACK_URL__: env('API_FALLBACK_URL'),
@@ -16,5 +17,14 @@ export default defineConfig({
     __ZW_APPLE_CLIENT_ID__: env('APPLE_CLIENT_ID'),
     __ZW_SITE_URL__: env('SITE_URL'),
   },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    modulePreload: {
+      // The home screen comes down during the splash, which outlasts the one
+      // round trip its imports then take; announcing them in the page up front
+      // costs the start main-thread work. Screens opened by a tap keep it.
+      resolveDependencies: (file, deps) => (/(^|\/)HomeScreen-[\w-]+\.js$/.test(file) ? [] : deps),
+    },
+  },
 });

@@ -10,6 +10,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RunningServer } from '../service/server';
 import { keepBriefingShut, startAppAndBrowser, stopApp } from './harness';
 import { centreLocator, deckCards, requestsTo } from './appRoad';
+import { COMPILE_HINT } from '../scripts/compileHints';
 
 let server: RunningServer;
 let browser: Browser;
@@ -74,6 +75,10 @@ describe('a start', () => {
     await page.waitForFunction(() => performance.getEntriesByName('zw-home-ready').length > 0);
     const fetched = await startChunks(page);
     expect(fetched.some((f) => f.startsWith('HomeScreen-'))).toBe(true);
+    // The home screen's code is compiled whole while it streams in; the entry, mostly React, is not.
+    const opening = (prefix: string) => readFileSync(join(ASSETS, fetched.find((f) => f.startsWith(prefix))!), 'utf8').split('\n', 1)[0];
+    expect(opening('HomeScreen-')).toBe(COMPILE_HINT);
+    expect(opening('index-')).not.toBe(COMPILE_HINT);
     for (const [part, marker] of Object.entries(LATER)) {
       expect(fetched.filter((f) => chunksWith(marker).includes(f)), part).toEqual([]);
     }
