@@ -1,8 +1,8 @@
 // Vite plugin: marks the chunks whose functions nearly all run while the app
 // starts with V8's `//# allFunctionsCalledOnLoad` comment. The engine then
-// compiles them whole while the file streams in, off the main thread, instead
-// of parsing each function a second time on its first call, on the main
-// thread, while the first screen is drawn. It costs bytecode for the few
+// compiles them whole when the file loads (off the main thread where it can
+// stream the file), instead of pre-parsing each function and parsing it again
+// on its first call, while the first screen is drawn. It costs bytecode for the few
 // functions that do not run, so only chunks that are mostly start-up code get
 // it: the home screen and the small chunks it imports (not the entry chunk,
 // whose React copy is mostly code this app never calls).
