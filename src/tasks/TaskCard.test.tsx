@@ -144,6 +144,20 @@ describe('active card: done and snooze timing', () => {
     expect(cb.onSnooze).toHaveBeenLastCalledWith(task.id, 1);
   });
 
+  it('postpones a task due tomorrow from its deadline, never to before it', () => {
+    // 08:00 in Moscow, due tomorrow at the same hour: tonight would bring it forward and is not offered.
+    vi.setSystemTime(Date.parse('2025-01-15T05:00:00Z'));
+    const task = makeTask({ deadline: new Date(Date.parse('2025-01-15T05:00:00Z') + 24 * HOUR).toISOString() });
+    const { cb } = renderCard(task, { userTimezone: 'Europe/Moscow' });
+    fireEvent.click(button('Later'));
+    const options = within(screen.getByTestId('snooze-options')).getAllByRole('button');
+    expect(options.map((b) => b.getAttribute('data-snooze'))).toEqual(['h1', 'h3', 'tmw']);
+    expect(options[1].textContent).toMatch(/^\+3h → 16 Jan, \d\d:00$/);
+    fireEvent.click(options[1]);
+    act(() => vi.advanceTimersByTime(280));
+    expect(cb.onSnooze).toHaveBeenCalledWith(task.id, 27);
+  });
+
   it('without onSnooze shows Done alone', () => {
     renderCard(makeTask(), { onSnooze: undefined });
     // The title is the card's own keyboard handle.

@@ -261,7 +261,7 @@ function ActiveCard(props: FormProps) {
       </div>
       {snoozeOpen && onSnooze && (
         <div data-testid="snooze-options" style={{ position: 'relative', display: 'flex', gap: 6, marginTop: 8, flexWrap: 'wrap' }}>
-          {snoozeOptions(lang, userTimezone).map((o) => (
+          {snoozeOptions(lang, userTimezone, Date.now(), toMs(task.deadline)).map((o) => (
             <button
               key={o.key}
               type="button"

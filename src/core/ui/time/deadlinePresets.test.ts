@@ -1,4 +1,5 @@
 import { defaultTaskDeadlinePreset, taskDeadlinePresets } from './deadlinePresets';
+import { deadlineDateLabel } from './formatters';
 import { snoozeOptions } from './snooze';
 import { zonedClock } from './zoneClock';
 
@@ -79,6 +80,50 @@ describe('snoozeOptions', () => {
     ['2025-01-14T21:10:00Z', [['h1', 1], ['h3', 3], ['eve', 19], ['tmw', 33]]],
   ])('at %s', (now, expected) => {
     expect(snoozeOptions('en', 'Europe/Moscow', at(now)).map((o) => [o.key, o.hours])).toEqual(expected);
+  });
+
+  // 08:00 in Moscow: without a deadline ahead, +1h, +3h, tonight in 11 and tomorrow in 25 hours.
+  const NOW = at('2025-01-15T05:00:00Z');
+  const H = 3600_000;
+  it.each([
+    ['no deadline', null, [['h1', 1], ['h3', 3], ['eve', 11], ['tmw', 25]]],
+    ['a deadline 2 hours past', NOW - 2 * H, [['h1', 1], ['h3', 3], ['eve', 11], ['tmw', 25]]],
+    ['a deadline right now', NOW, [['h1', 1], ['h3', 3], ['eve', 11], ['tmw', 25]]],
+    ['a deadline in 30 minutes', NOW + 0.5 * H, [['h1', 1.5], ['h3', 3.5], ['eve', 11], ['tmw', 25]]],
+    ['a deadline just before tonight', NOW + 10 * H, [['h1', 11], ['h3', 13], ['eve', 11], ['tmw', 25]]],
+    ['a deadline at tonight', NOW + 11 * H, [['h1', 12], ['h3', 14], ['tmw', 25]]],
+    ['a deadline after tonight', NOW + 12 * H, [['h1', 13], ['h3', 15], ['tmw', 25]]],
+    ['a deadline just before tomorrow', NOW + 24.5 * H, [['h1', 25.5], ['h3', 27.5], ['tmw', 25]]],
+    ['a deadline at tomorrow', NOW + 25 * H, [['h1', 26], ['h3', 28]]],
+    ['a deadline in two days', NOW + 48 * H, [['h1', 49], ['h3', 51]]],
+  ] as const)('with %s', (_, deadline, expected) => {
+    const options = snoozeOptions('en', 'Europe/Moscow', NOW, deadline);
+    expect(options.map((o) => [o.key, o.hours])).toEqual(expected);
+    // Never less time than the task had.
+    for (const o of options) {
+      if (deadline !== null) expect(NOW + o.hours * H).toBeGreaterThan(deadline);
+    }
+  });
+
+  it('at 23:05 a task due tomorrow 18:00 lands at 21:00 with "+3h", not at 02:05', () => {
+    const now = at('2025-01-15T20:05:00Z');
+    const due = at('2025-01-16T15:00:00Z');
+    const h3 = snoozeOptions('en', 'Europe/Moscow', now, due).find((o) => o.key === 'h3')!;
+    expect(now + h3.hours * H).toBe(at('2025-01-16T18:00:00Z'));
+  });
+
+  it('says where "+1h" and "+3h" land when they count from a deadline ahead', () => {
+    const today = snoozeOptions('en', 'Europe/Moscow', NOW, NOW + 0.5 * H);
+    const landing = new Date(NOW + 1.5 * H);
+    const hhmm = `${String(landing.getHours()).padStart(2, '0')}:${String(landing.getMinutes()).padStart(2, '0')}`;
+    expect(today[0].label).toBe(landing.toDateString() === new Date(NOW).toDateString() ? `+1h → ${hhmm}` : `+1h → ${deadlineDateLabel(landing.getTime(), 'en')}`);
+    const later = snoozeOptions('ru', 'Europe/Moscow', NOW, NOW + 48 * H);
+    expect(later.map((o) => o.label)).toEqual([
+      `+1 час → ${deadlineDateLabel(NOW + 49 * H, 'ru')}`,
+      `+3 часа → ${deadlineDateLabel(NOW + 51 * H, 'ru')}`,
+    ]);
+    // From now they need no landing.
+    expect(snoozeOptions('en', 'Europe/Moscow', NOW, NOW - H).map((o) => o.label)).toEqual(['+1h', '+3h', 'tonight', 'tomorrow']);
   });
 
   it.each([
