@@ -6,6 +6,7 @@ import { _resetIntake, emitIntake, PUSH_ACTION_EVENT, SHARED_TEXT_EVENT } from '
 import { ONBOARDING_PREFS_KEY } from './onboarding/prefs';
 import { installPlatform } from './platform';
 import { createFakePlatform, type FakePlatform } from './platform/fake';
+import { resetSharedInbox, SHARED_INBOX_KEY } from './sharedInbox';
 import type { User } from './types';
 import {
   applyOnboardingPrefs,
@@ -29,6 +30,7 @@ function platformFor(name: 'web' | 'ios' = 'web') {
 beforeEach(() => {
   platformFor();
   _resetIntake();
+  resetSharedInbox();
 });
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -70,12 +72,25 @@ describe('consumePendingInvite', () => {
     ['a refusal', () => json(404, { code: 'invite_not_found' }), false],
     ['a service error', () => json(503, { code: 'down' }), true],
     ['no network', () => new TypeError('Failed to fetch'), true],
+    ['a 401 (the session is over)', () => json(401, { code: 'unauthorized' }), true],
+    ['too many tries', () => json(429, { code: 'rate_limited' }), true],
   ])('after %s the token stays: %s', async (_name, reply, stays) => {
     fake.storage.data.set(INVITE_KEY, TOKEN);
     const { sent } = stubFetch(() => reply());
     await expect(consumePendingInvite()).resolves.toBe(true);
     expect(sent.map((r) => [r.method, r.path, r.body])).toEqual([['POST', '/api/connections/consume', { token: TOKEN }]]);
     expect(fake.storage.data.has(INVITE_KEY)).toBe(stays);
+  });
+
+  it('a token stored while the first was sent is kept for its own send', async () => {
+    fake.storage.data.set(INVITE_KEY, TOKEN);
+    const second = 'fedcba9876543210';
+    stubFetch(() => {
+      fake.storage.data.set(INVITE_KEY, second);
+      return json(200, { ok: true });
+    });
+    await consumePendingInvite();
+    expect(fake.storage.data.get(INVITE_KEY)).toBe(second);
   });
 
   it('sends nothing without a token', async () => {
@@ -178,6 +193,43 @@ describe('useExternalRoutes', () => {
     release();
     await waitFor(() => expect(order).toEqual(['start one', 'end one', 'start two', 'start three']));
     expect(console.warn).toHaveBeenCalledWith('[shared-text] create failed', expect.any(Error));
+  });
+
+  it('holds text shared while signed out on the device, then makes it after sign-in, in order and once each', async () => {
+    stubFetch();
+    const made: string[] = [];
+    const createFromText = vi.fn(async (text: string) => void made.push(text));
+    emitIntake(SHARED_TEXT_EVENT, [{ text: 'Parked in the shell' }]);
+    const { deps, view } = mount({ authed: false, createFromText });
+    act(() => window.dispatchEvent(new CustomEvent(SHARED_TEXT_EVENT, { detail: [{ text: 'one' }, { text: 'two' }] })));
+    expect(createFromText).not.toHaveBeenCalled();
+    expect(JSON.parse(fake.storage.data.get(SHARED_INBOX_KEY)!)).toEqual(['Parked in the shell', 'one', 'two']);
+    view.rerender({ ...deps, authed: true, createFromText });
+    await waitFor(() => expect(made).toEqual(['Parked in the shell', 'one', 'two']));
+    expect(fake.storage.data.has(SHARED_INBOX_KEY)).toBe(false);
+    // A later sign-in (or redraw) makes none of them again.
+    view.rerender({ ...deps, authed: false, createFromText });
+    view.rerender({ ...deps, authed: true, createFromText });
+    await act(async () => undefined);
+    expect(createFromText).toHaveBeenCalledTimes(3);
+  });
+
+  it('what was held when the app closed signed out is made at the next signed-in start', async () => {
+    stubFetch();
+    fake.storage.data.set(SHARED_INBOX_KEY, JSON.stringify(['From yesterday', 7, '  ']));
+    const { deps } = mount();
+    await waitFor(() => expect(deps.createFromText).toHaveBeenCalledWith('From yesterday'));
+    expect(deps.createFromText).toHaveBeenCalledTimes(1);
+  });
+
+  it('with a device store that refuses writes the run still holds the text until sign-in', async () => {
+    stubFetch();
+    fake.fail('storage.set');
+    const { deps, view } = mount({ authed: false });
+    act(() => window.dispatchEvent(new CustomEvent(SHARED_TEXT_EVENT, { detail: [{ text: 'Kept in memory' }] })));
+    view.rerender({ ...deps, authed: true });
+    await waitFor(() => expect(deps.createFromText).toHaveBeenCalledWith('Kept in memory'));
+    expect(deps.createFromText).toHaveBeenCalledTimes(1);
   });
 
   it('routes worker messages and pushes as they come', () => {

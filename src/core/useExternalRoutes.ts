@@ -3,7 +3,7 @@
 // lost), the service worker's messages, invite URLs, the start address, and
 // the few things a fresh sign-in settles (a pending invite, the onboarding
 // choices, a due weekly report).
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { setCharacter, setGender } from './api/account';
 import { consumeConnectionInvite } from './api/connections';
 import { readStartAddress } from './capture';
@@ -12,6 +12,7 @@ import { INVITE_KEY } from './login/invite';
 import { listenNativeIntake, PUSH_ACTION_EVENT, SHARED_TEXT_EVENT } from './native/intake';
 import { ONBOARDING_PREFS_KEY } from './onboarding/prefs';
 import { platform } from './platform';
+import { holdSharedTexts, takeSharedText } from './sharedInbox';
 import type { CharacterId, Gender, OnboardingPrefs, User } from './types';
 
 export interface ExternalRoutesDeps {
@@ -91,9 +92,10 @@ function httpStatusOf(error: unknown): number | null {
 }
 
 /**
- * Sends the stored invite token. The token leaves the device only when the
- * service answered it (a success or a refusal); after a network failure or a
- * service error it stays for the next try.
+ * Sends the stored invite token. It leaves the device once the service has
+ * judged it (a success, or a refusal other than a session that ended or too
+ * many tries), and only while the store still holds that token: one that
+ * came in while this was sent waits for its own send.
  */
 export async function consumePendingInvite(): Promise<boolean> {
   let token: string | null;
@@ -103,12 +105,20 @@ export async function consumePendingInvite(): Promise<boolean> {
     token = null;
   }
   if (!token) return false;
+  let judged: boolean;
   try {
     await consumeConnectionInvite(token);
-    platform.storage.remove(INVITE_KEY);
+    judged = true;
   } catch (error) {
     const status = httpStatusOf(error);
-    if (status !== null && status >= 400 && status < 500) platform.storage.remove(INVITE_KEY);
+    judged = status !== null && status >= 400 && status < 500 && status !== 401 && status !== 429;
+  }
+  if (judged) {
+    try {
+      if (platform.storage.get(INVITE_KEY) === token) platform.storage.remove(INVITE_KEY);
+    } catch {
+      // sent all the same; a later send is refused as used
+    }
   }
   return true;
 }
@@ -154,19 +164,34 @@ export function useExternalRoutes(deps: ExternalRoutesDeps): void {
   });
 
   // ---- pushes, shared text, worker messages, invite URLs --------------------------
+  // Shared text waits on the device while no one is signed in.
+  const draining = useRef(false);
+  const drainShared = useCallback(() => {
+    if (draining.current) return;
+    // One at a time, oldest first; each leaves the device as it is sent, so none is made twice.
+    const next = () => {
+      const text = latest.current.authed ? takeSharedText() : null;
+      draining.current = text !== null;
+      if (text === null) return;
+      latest.current
+        .createFromText(text)
+        .catch((e: unknown) => console.warn('[shared-text] create failed', e))
+        .then(next);
+    };
+    next();
+  }, []);
+  useEffect(() => {
+    if (authed) drainShared();
+  }, [authed, drainShared]);
   const [inviteCount, setInviteCount] = useState(0);
   useEffect(() => {
     const open = (target: RouteTarget | null) => {
       if (target) latest.current.open(target);
     };
-    let queue: Promise<unknown> = Promise.resolve();
     const offPush = listenNativeIntake(PUSH_ACTION_EVENT, (detail) => open(pushActionTarget(detail ?? {})));
     const offShared = listenNativeIntake(SHARED_TEXT_EVENT, (detail) => {
-      for (const text of sharedTexts(detail)) {
-        queue = queue.then(() =>
-          latest.current.createFromText(text).catch((e: unknown) => console.warn('[shared-text] create failed', e)),
-        );
-      }
+      holdSharedTexts(sharedTexts(detail));
+      drainShared();
     });
     const offWorker = platform.onWorkerMessage((data) => open(workerMessageTarget(data)));
     const offUrl = platform.isNative
@@ -187,7 +212,7 @@ export function useExternalRoutes(deps: ExternalRoutesDeps): void {
       offWorker();
       offUrl();
     };
-  }, []);
+  }, [drainShared]);
 
   // ---- the start address ---------------------------------------------------------------
   useEffect(() => {
