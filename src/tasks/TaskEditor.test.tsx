@@ -72,14 +72,14 @@ describe('editorChanges', () => {
   const task = makeTask({ parsedTask: 'Buy milk', deadline: '2026-06-10T18:30:45.000Z', recurring: 'interval', recurRule: 'interval:120' });
   it('sends a deadline with seconds again, cut to the minute, and keeps a rule it cannot show', () => {
     const field = toLocalInputValue(task.deadline);
-    expect(editorChanges(task, '  Buy milk ', field, 'ai', 'ai')).toEqual({ changes: { deadline: new Date(field).toISOString() } });
+    expect(editorChanges(task, '  Buy milk ', field, 'ai', false)).toEqual({ changes: { deadline: new Date(field).toISOString() } });
   });
   it.each([
     ['   ', '2026-06-10T10:00', 'empty'],
     ['x', '', 'noDeadline'],
     ['x', 'not a date', 'badDate'],
   ])('%j / %j → %s', (text, field, error) => {
-    expect(editorChanges(task, text, field, 'ai', 'ai')).toEqual({ error });
+    expect(editorChanges(task, text, field, 'ai', true)).toEqual({ error });
   });
 });
 
@@ -122,6 +122,27 @@ describe('TaskEditor', () => {
       { recurring: 'weekly', recurRule: 'weekends' },
       { recurring: null, recurRule: null },
     ]);
+  });
+
+  it.each([
+    ['an unknown kind to No repeat', { recurring: 'custom', recurRule: 'x' }, 'No repeat', { recurring: null, recurRule: null }],
+    ['a free-text daily rule to plain Every day', { recurring: 'daily', recurRule: 'every morning at 7' }, 'Every day', { recurring: 'daily', recurRule: 'daily' }],
+    ['weekly with another rule to plain Weekdays', { recurring: 'weekly', recurRule: 'weekdays at 9' }, 'Weekdays', { recurring: 'weekly', recurRule: 'weekdays' }],
+    ['an interval without a rule to No repeat', { recurring: 'interval', recurRule: null }, 'No repeat', { recurring: null, recurRule: null }],
+  ] as const)('the plate shown as chosen, tapped, changes %s', async (_name, over, plate, fields) => {
+    setup(over as Partial<Task>);
+    fireEvent.click(screen.getByRole('radio', { name: plate }));
+    await save();
+    expect(sent()).toEqual([fields]);
+  });
+
+  it('tapping away and back to the plate that matches the task sends nothing', async () => {
+    const { onClose } = setup({ recurring: 'weekly', recurRule: 'weekdays' });
+    fireEvent.click(screen.getByRole('radio', { name: 'Every week' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Weekdays' }));
+    await save();
+    expect(update).not.toHaveBeenCalled();
+    expect(onClose).toHaveBeenCalled();
   });
 
   it('a new deadline is sent as UTC; nothing changed closes without a request', async () => {

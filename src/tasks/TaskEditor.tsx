@@ -100,7 +100,7 @@ const TEXTS = {
 type Outcome = { error: keyof typeof TEXTS } | { changes: TaskFields };
 
 /** What a save sends, or the error that stops it; an empty record means nothing changed. */
-export function editorChanges(task: Task, text: string, field: string, chosenId: string, initialId: string): Outcome {
+export function editorChanges(task: Task, text: string, field: string, chosenId: string, repeatTapped: boolean): Outcome {
   const trimmed = text.trim();
   if (!trimmed) return { error: 'empty' };
   const changes: TaskFields = {};
@@ -110,12 +110,17 @@ export function editorChanges(task: Task, text: string, field: string, chosenId:
   if (!Number.isFinite(at.getTime())) return { error: 'badDate' };
   const had = task.deadline ? new Date(task.deadline).getTime() : Number.NaN;
   if (!Number.isFinite(had) || had !== at.getTime()) changes.deadline = at.toISOString();
-  // Only a changed choice is sent: a rule the plates cannot show must survive a text edit.
-  if (chosenId !== initialId) {
+  // The repeat is sent only once a plate was tapped, so a rule the plates
+  // cannot show survives a text edit; then it is sent whenever the chosen
+  // plate differs from what the task holds, even if that plate started
+  // chosen (a free-text daily rule set to plain "Every day").
+  if (repeatTapped) {
     const options = repeatOptions(task, field);
     const option = options.find((o) => o.id === chosenId) ?? options[0];
-    changes.recurring = option.recurring;
-    changes.recurRule = option.recurRule;
+    if (option.recurring !== (task.recurring ?? null) || option.recurRule !== (task.recurRule ?? null)) {
+      changes.recurring = option.recurring;
+      changes.recurRule = option.recurRule;
+    }
   }
   return { changes };
 }
@@ -127,8 +132,8 @@ export default function TaskEditor({ task, onClose, onUpdated }: TaskEditorProps
   const [text, setText] = useState(task.parsedTask ?? '');
   const [field, setField] = useState(() => toLocalInputValue(task.deadline));
   const [fieldFocused, setFieldFocused] = useState(false);
-  const [initialId] = useState(() => repeatOptionOf(task));
-  const [chosenId, setChosenId] = useState(initialId);
+  const [chosenId, setChosenId] = useState(() => repeatOptionOf(task));
+  const [repeatTapped, setRepeatTapped] = useState(false);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const sheetRef = useRef<HTMLDivElement>(null);
@@ -149,7 +154,7 @@ export default function TaskEditor({ task, onClose, onUpdated }: TaskEditorProps
   const save = async () => {
     if (saving) return;
     setError(null);
-    const outcome = editorChanges(task, text, field, chosenId, initialId);
+    const outcome = editorChanges(task, text, field, chosenId, repeatTapped);
     if ('error' in outcome) {
       setError(t(outcome.error));
       return;
@@ -243,7 +248,10 @@ export default function TaskEditor({ task, onClose, onUpdated }: TaskEditorProps
               key={o.id || 'none'}
               size="plate"
               selected={o.id === chosenId}
-              onClick={() => setChosenId(o.id)}
+              onClick={() => {
+                setChosenId(o.id);
+                setRepeatTapped(true);
+              }}
               style={{ justifyContent: 'flex-start', textAlign: 'left' }}
             >
               {lang === 'ru' ? o.ru : o.en}
