@@ -78,7 +78,10 @@ export function OverlayStack({ state: s, actions: a, user, tasks, lastDelegation
         )}
       </Lazy>
       <Lazy when={s.stakesTaskId}>
-        {s.stakesTaskId && <StakesPicker taskId={s.stakesTaskId} onSelect={a.stakesSelect} onSkip={a.stakesSkip} />}
+        {s.stakesTaskId && (
+          // A picker for a newer task starts afresh: no kind or watcher carried over.
+          <StakesPicker key={s.stakesTaskId} taskId={s.stakesTaskId} onSelect={a.stakesSelect} onSkip={a.stakesSkip} />
+        )}
       </Lazy>
       <Lazy when={s.editorTask}>
         {s.editorTask && <TaskEditor task={s.editorTask} onClose={a.closeEditor} onUpdated={a.editorUpdated} />}
