@@ -180,7 +180,7 @@ export function AppRoot() {
 
   // ---- task actions -------------------------------------------------------------
   const actions = useTaskActions({ store, user, lang, setUser, setExitRequest, setStakesTaskId });
-  const { handleDone, handleSnooze, handleDelete, handleExit, confirmExit, handleStakesChoice, handleStreakSave } =
+  const { handleDone, handleSnooze, handleDelete, handleExit, confirmExit, handleStakesChoice, handleStreakSave, handleCommitFail } =
     actions;
   const { acceptIncoming, declineIncoming, bounceIncoming, patch } = store;
 
@@ -192,12 +192,14 @@ export function AppRoot() {
       onExit: handleExit,
       onShare: setShareRequest,
       onEdit: setEditorTask,
+      onStartCommit: setCommitTask,
+      onCommitFail: (id) => void handleCommitFail(id),
       // A failed answer shows nothing and skips the poll.
       onAccept: (id) => void acceptIncoming(id).then(pollDelegations, () => undefined),
       onDecline: (id) => void declineIncoming(id).then(pollDelegations, () => undefined),
       onBounce: (id, reason) => void bounceIncoming(id, reason).then(pollDelegations, () => undefined),
     }),
-    [handleDone, handleSnooze, handleDelete, handleExit, acceptIncoming, declineIncoming, bounceIncoming, pollDelegations],
+    [handleDone, handleSnooze, handleDelete, handleExit, handleCommitFail, acceptIncoming, declineIncoming, bounceIncoming, pollDelegations],
   );
 
   const preloadDayResult = useCallback((dayResult: DayResult) => {

@@ -57,7 +57,17 @@ const EXAMPLES = {
 /** The card callbacks shared by the deck and the sheet. */
 export type CardHandlers = Pick<
   TaskCardProps,
-  'onDone' | 'onSnooze' | 'onDelete' | 'onExit' | 'onShare' | 'onEdit' | 'onAccept' | 'onDecline' | 'onBounce'
+  | 'onDone'
+  | 'onSnooze'
+  | 'onDelete'
+  | 'onExit'
+  | 'onShare'
+  | 'onEdit'
+  | 'onAccept'
+  | 'onDecline'
+  | 'onBounce'
+  | 'onStartCommit'
+  | 'onCommitFail'
 >;
 
 export interface HomeScreenProps {

@@ -9,11 +9,17 @@ const mocks = vi.hoisted(() => ({
   dismissTask: vi.fn(),
   giveUpTask: vi.fn(),
   setPenalty: vi.fn(),
+  commitFail: vi.fn(),
   saveStreak: vi.fn(),
 }));
 vi.mock('../characters/cardLines', () => ({ getReactionLine: mocks.getReactionLine }));
 vi.mock('../characters/looks', () => ({ pickReactionEmoji: mocks.pickReactionEmoji }));
-vi.mock('./api/tasks', () => ({ dismissTask: mocks.dismissTask, giveUpTask: mocks.giveUpTask, setPenalty: mocks.setPenalty }));
+vi.mock('./api/tasks', () => ({
+  dismissTask: mocks.dismissTask,
+  giveUpTask: mocks.giveUpTask,
+  setPenalty: mocks.setPenalty,
+  commitFail: mocks.commitFail,
+}));
 vi.mock('../social/streak', async (orig) => ({ ...(await orig<typeof import('../social/streak')>()), saveStreak: mocks.saveStreak }));
 
 const { useTaskActions, TYPING, commitCooldownText } = await import('./taskActions');
@@ -242,6 +248,19 @@ describe('handlers', () => {
     expect(alerts()).toEqual(['Already closed']);
     await act(() => result.current.confirmExit(null, 'giveUp'));
     expect(mocks.giveUpTask).toHaveBeenCalledTimes(2);
+  });
+
+  it('a broken commitment is reported, then the list reloads; a refusal is alerted in the user\'s language and reloads nothing', async () => {
+    const { result, store } = setup({ lang: 'ru' });
+    mocks.commitFail.mockResolvedValue({ ok: true });
+    await act(() => result.current.handleCommitFail('t/1'));
+    expect(mocks.commitFail).toHaveBeenCalledWith('t/1');
+    expect(store.reload).toHaveBeenCalledTimes(1);
+    mocks.commitFail.mockRejectedValue(Object.assign(new Error('x'), { code: 'no_active_commit', httpStatus: 409 }));
+    await act(() => result.current.handleCommitFail('t/1'));
+    expect(store.reload).toHaveBeenCalledTimes(1);
+    expect(alerts()).toHaveLength(1);
+    expect(alerts()[0]).not.toContain('no_active_commit');
   });
 
   it('stakes: saved and shown at once; a failure is logged and handed back to the picker', async () => {

@@ -2,7 +2,7 @@
 // once, the task store does the work, and a failure becomes a message.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { apiErrorText, genericErrorText } from './api/errors';
-import { dismissTask, giveUpTask, setPenalty } from './api/tasks';
+import { commitFail, dismissTask, giveUpTask, setPenalty } from './api/tasks';
 import { getReactionLine } from '../characters/cardLines';
 import { pickReactionEmoji } from '../characters/looks';
 import { platform } from './platform';
@@ -69,6 +69,8 @@ export interface TaskActions {
   confirmExit: (task: Task | null | undefined, kind: TaskExitKind) => Promise<void>;
   handleStakesChoice: (taskId: string, kind: PenaltyType, watcherChatId?: string | null, watcherName?: string | null) => Promise<void>;
   handleStreakSave: () => Promise<boolean>;
+  /** Reports a commitment on the task as broken, then reloads the list; a refusal is alerted. */
+  handleCommitFail: (id: string) => Promise<void>;
 }
 
 export function useTaskActions(deps: TaskActionsDeps): TaskActions {
@@ -246,6 +248,19 @@ export function useTaskActions(deps: TaskActionsDeps): TaskActions {
     return !!result.alreadySaved;
   }, [setUser]);
 
+  const handleCommitFail = useCallback(
+    async (id: string) => {
+      try {
+        await commitFail(id);
+      } catch (e) {
+        alert(apiErrorText(e, latest.current.lang));
+        return;
+      }
+      reload().catch(() => undefined);
+    },
+    [reload],
+  );
+
   const clearBubble = useCallback(() => setBubble((b) => (b === TYPING ? b : null)), []);
 
   return {
@@ -263,6 +278,7 @@ export function useTaskActions(deps: TaskActionsDeps): TaskActions {
     confirmExit,
     handleStakesChoice,
     handleStreakSave,
+    handleCommitFail,
   };
 }
 

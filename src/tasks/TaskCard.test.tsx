@@ -253,6 +253,25 @@ describe('active card: taps and expanded rows', () => {
     expect(cb.onDelete).toHaveBeenCalledWith(task.id);
   });
 
+  it.each([
+    ['an own pending task with a deadline', {}, true],
+    ['no deadline', { deadline: null }, false],
+    ['a commitment already running', { status: 'in_progress' as const }, false],
+    ['a task a partner handed over', { assignedById: 'u9', assignmentStatus: 'accepted' as const }, false],
+  ])('asks for a commitment on %s: %s', (_name, over, offered) => {
+    const task = makeTask({ deadline: iso(2 * HOUR), ...over });
+    const onStartCommit = vi.fn();
+    renderCard(task, { onStartCommit });
+    tapBody();
+    const control = screen.queryByRole('button', { name: '⏱ Do it now' });
+    expect(!!control).toBe(offered);
+    if (control) {
+      fireEvent.click(control);
+      expect(onStartCommit).toHaveBeenCalledWith(task);
+      expect(screen.getByTestId('expanded-rows')).toBeInTheDocument();
+    }
+  });
+
   it('offers no challenge on all-time zwinks alone, and hides controls whose callback is missing', () => {
     renderCard(makeTask({ zwinkCount: 7 }), { onEdit: undefined });
     tapBody();

@@ -69,6 +69,10 @@ export interface TaskCardProps {
   onAccept?: (id: string) => void;
   onDecline?: (id: string) => void;
   onBounce?: (id: string, reason: BounceReason) => void;
+  /** Ask for a commitment to do the task now (the start-commit sheet). */
+  onStartCommit?: (task: Task) => void;
+  /** Report a commitment on the task as broken. */
+  onCommitFail?: (id: string) => void;
   character?: CharacterId | string | null;
   userTimezone?: string | null;
   active?: boolean;
@@ -82,7 +86,7 @@ const APPEAR_WINDOW_MS = 2500;
 // ---------------------------------------------------------------- active
 
 function ActiveCard(props: FormProps) {
-  const { task, onDone, onSnooze, onDelete, onExit, onShare, onEdit, userTimezone, active } = props;
+  const { task, onDone, onSnooze, onDelete, onExit, onShare, onEdit, onStartCommit, userTimezone, active } = props;
   const { c } = useTheme();
   const { lang } = useI18n();
   const ru = lang === 'ru';
@@ -126,6 +130,8 @@ function ActiveCard(props: FormProps) {
   const exitOffered = count(task.snoozeCount) + count(task.deadlineEditCount) >= 3;
   const original = toMs(task.originalDeadline);
   const streakOnHold = original !== null && Date.now() - original > GRACE_MS;
+  // A commitment is for the user's own open task with a deadline, not one a partner handed over.
+  const commitOffered = !!onStartCommit && task.status === 'pending' && !!task.deadline && !task.assignedById && !task.assignmentStatus;
   const created = toMs(task.createdAt);
   const appearing = created !== null && Date.now() - created < APPEAR_WINDOW_MS && !crumpling && !snoozing;
 
@@ -288,6 +294,11 @@ function ActiveCard(props: FormProps) {
                 {ru ? 'Признаю провал' : 'I failed this'}
               </button>
             </div>
+          )}
+          {commitOffered && (
+            <button type="button" onClick={() => onStartCommit?.(task)} style={{ ...smallButton(c, c.text), width: '100%' }}>
+              {ru ? '⏱ Сделаю сейчас' : '⏱ Do it now'}
+            </button>
           )}
           {((count(task.overdueZwinkCount) >= 1 && onShare) || onEdit || onDelete) && (
             <div style={{ display: 'flex', gap: 8 }}>
