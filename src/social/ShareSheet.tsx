@@ -6,6 +6,7 @@ import { getShareText, reportShareSent } from '../core/api';
 import type { ShareKind } from '../core/types';
 import { Button } from '../core/ui/Button';
 import { installHeadStyle } from '../core/ui/headStyle';
+import { SHARE_SHEET_Z } from '../core/ui/layers';
 import { useI18n } from '../core/ui/i18n';
 import { useDialogFocus } from '../core/ui/useDialogFocus';
 import { useTheme } from '../core/ui/theme';
@@ -209,7 +210,7 @@ export function ShareSheet({ type, taskId, weeklyData, onClose }: ShareSheetProp
       style={{
         position: 'fixed',
         inset: 0,
-        zIndex: 115,
+        zIndex: SHARE_SHEET_Z,
         background: 'rgba(0,0,0,0.5)',
         display: 'flex',
         alignItems: 'center',

@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Task } from '../core/types';
 import { AVATAR_CHARACTERS, avatarUrl } from '../core/ui/display';
 import { installHeadStyle } from '../core/ui/headStyle';
+import { JUDGMENT_Z } from '../core/ui/layers';
 import { useDialogFocus } from '../core/ui/useDialogFocus';
 import { useI18n } from '../core/ui/i18n';
 import { giveUpLine, judgmentEmoji } from '../characters/judgment';
@@ -23,7 +24,6 @@ export interface JudgmentScreenProps {
   onDone: (id: string) => void;
 }
 
-export const JUDGMENT_Z = 200;
 export const SHOW_DELAY_MS = 100;
 export const OPENING_PULSE_MS = 400;
 export const GIVE_UP_ALLOWED_MS = 4500;

@@ -1,12 +1,13 @@
 // The look of a modal bottom sheet: a dimmed page behind, and the panel
 // pinned to the bottom edge at phone width with rounded top corners.
 import type { CSSProperties } from 'react';
+import { ALL_TASKS_Z } from './layers';
 import type { ThemePalette } from './palette';
 
 export const MODAL_BACKDROP_STYLE: CSSProperties = {
   position: 'fixed',
   inset: 0,
-  zIndex: 1000,
+  zIndex: ALL_TASKS_Z,
   background: 'rgba(0,0,0,0.5)',
 };
 
@@ -18,7 +19,7 @@ export function modalSheetStyle(c: ThemePalette): CSSProperties {
     bottom: 0,
     margin: '0 auto',
     maxWidth: 430,
-    zIndex: 1001,
+    zIndex: ALL_TASKS_Z + 1,
     boxSizing: 'border-box',
     background: c.bg,
     color: c.text,

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { TASK_SHEET_Z } from '../../core/ui/layers';
 import type { ThemePalette } from '../../core/ui/palette';
 
 /** The task sheets' look: a bottom sheet above the tab bar that slides up on entry. */
@@ -33,11 +34,7 @@ export function SheetKeyframes() {
   return <style>{KEYFRAMES}</style>;
 }
 
-/**
- * Where the task sheets stack: above the all-tasks sheet (1001), from whose
- * cards they open, and below the root's status lines (1100).
- */
-export const TASK_SHEET_Z = 1010;
+export { TASK_SHEET_Z };
 
 /** A card-coloured bottom panel that slides in from below while `shown` turns true. */
 export function slidingPanelStyle(
