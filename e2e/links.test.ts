@@ -99,6 +99,36 @@ describe('shared text', () => {
     await page.getByTestId('deck').getByText('Water the ficus').first().waitFor();
     await page.context().close();
   });
+
+  it('text shared while signed out waits on the device and becomes tasks after sign-in, in order, once each', async () => {
+    const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Berlin' });
+    await context.addInitScript(() => localStorage.setItem('zwinkit_onboarded', '1'));
+    const page = await context.newPage();
+    await page.goto(server.url);
+    await page.getByTestId('login-screen').waitFor();
+    server.service.control.clearReceived();
+    await page.evaluate(() => {
+      window.dispatchEvent(new CustomEvent('zwinkit:shared-text', { detail: [{ text: 'Book the dentist' }] }));
+      window.dispatchEvent(new CustomEvent('zwinkit:shared-text', { detail: [{ text: 'Return the library books' }] }));
+    });
+    const made = () => requestsTo(server, 'POST', '/api/tasks').map((r) => (r.body as { rawText?: string }).rawText);
+    expect(made()).toEqual([]);
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('zwinkit_shared_inbox') ?? '[]'))).toEqual([
+      'Book the dentist',
+      'Return the library books',
+    ]);
+    // Still there after the page is opened again signed out.
+    await page.reload();
+    await signInByCode(page, 'links-shared-out@example.com');
+    await expect.poll(made).toEqual(['Book the dentist', 'Return the library books']);
+    await page.getByTestId('deck').getByText('Return the library books').first().waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('zwinkit_shared_inbox'))).toBeNull();
+    await page.reload();
+    await page.getByTestId('home').waitFor();
+    await page.getByTestId('deck').getByText('Return the library books').first().waitFor();
+    expect(made()).toHaveLength(2);
+    await context.close();
+  });
 });
 
 describe('onboarding choices', () => {
