@@ -152,7 +152,7 @@ describe('active card: done and snooze timing', () => {
     fireEvent.click(button('Later'));
     const options = within(screen.getByTestId('snooze-options')).getAllByRole('button');
     expect(options.map((b) => b.getAttribute('data-snooze'))).toEqual(['h1', 'h3', 'tmw']);
-    expect(options[1].textContent).toMatch(/^\+3h → 16 Jan, \d\d:00$/);
+    expect(options[1].textContent).toMatch(/^\+3h → (\d+ Jan, )?\d\d:00$/);
     fireEvent.click(options[1]);
     act(() => vi.advanceTimersByTime(280));
     expect(cb.onSnooze).toHaveBeenCalledWith(task.id, 27);

@@ -112,16 +112,27 @@ describe('snoozeOptions', () => {
     expect(now + h3.hours * H).toBe(at('2025-01-16T18:00:00Z'));
   });
 
-  it('says where "+1h" and "+3h" land when they count from a deadline ahead', () => {
-    const today = snoozeOptions('en', 'Europe/Moscow', NOW, NOW + 0.5 * H);
-    const landing = new Date(NOW + 1.5 * H);
-    const hhmm = `${String(landing.getHours()).padStart(2, '0')}:${String(landing.getMinutes()).padStart(2, '0')}`;
-    expect(today[0].label).toBe(landing.toDateString() === new Date(NOW).toDateString() ? `+1h → ${hhmm}` : `+1h → ${deadlineDateLabel(landing.getTime(), 'en')}`);
-    const later = snoozeOptions('ru', 'Europe/Moscow', NOW, NOW + 48 * H);
-    expect(later.map((o) => o.label)).toEqual([
-      `+1 час → ${deadlineDateLabel(NOW + 49 * H, 'ru')}`,
-      `+3 часа → ${deadlineDateLabel(NOW + 51 * H, 'ru')}`,
+  it('says where "+1h" and "+3h" land when they count from a deadline ahead: the time on its day, else with the date', () => {
+    const hhmm = (ms: number) => {
+      const d = new Date(ms);
+      return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+    };
+    const label = (lang: string, deadline: number, n: number) => {
+      const landing = deadline + n * H;
+      return new Date(landing).toDateString() === new Date(deadline).toDateString() ? hhmm(landing) : deadlineDateLabel(landing, lang);
+    };
+    // A deadline at noon on the phone's clock: both land the same day, whatever the phone's zone.
+    const noon = new Date(NOW + 48 * H);
+    noon.setHours(12, 0, 0, 0);
+    expect(snoozeOptions('ru', 'Europe/Moscow', NOW, noon.getTime()).map((o) => o.label)).toEqual(['+1 час → 13:00', '+3 часа → 15:00']);
+    // At 22:30 "+3h" crosses midnight and says the date.
+    const late = new Date(NOW + 48 * H);
+    late.setHours(22, 30, 0, 0);
+    expect(snoozeOptions('en', 'Europe/Moscow', NOW, late.getTime()).map((o) => o.label)).toEqual([
+      '+1h → 23:30',
+      `+3h → ${label('en', late.getTime(), 3)}`,
     ]);
+    expect(label('en', late.getTime(), 3)).toMatch(/^\d+ \w{3}, 01:30$/);
     // From now they need no landing.
     expect(snoozeOptions('en', 'Europe/Moscow', NOW, NOW - H).map((o) => o.label)).toEqual(['+1h', '+3h', 'tonight', 'tomorrow']);
   });

@@ -12,10 +12,14 @@ export interface SnoozeOption {
 
 const HOUR_MS = 3_600_000;
 
-/** Where a postponement lands, on the phone's clock as the card's date label reads it; the time alone today. */
-function landingLabel(at: number, now: number, lang: string): string {
+/**
+ * Where a postponement lands, on the phone's clock as the card's date label
+ * reads it: the time alone on the deadline's own day (the card shows that
+ * date), else with its date.
+ */
+function landingLabel(at: number, deadline: number, lang: string): string {
   const d = new Date(at);
-  if (d.toDateString() !== new Date(now).toDateString()) return deadlineDateLabel(at, lang) ?? '';
+  if (d.toDateString() !== new Date(deadline).toDateString()) return deadlineDateLabel(at, lang) ?? '';
   return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
 }
 
@@ -35,7 +39,7 @@ export function snoozeOptions(
   const h = zonedClock(now, zone).hour;
   const ahead = deadline !== null && Number.isFinite(deadline) && deadline > now ? deadline : null;
   const after = (n: number, short: string): string =>
-    ahead === null ? short : `${short} → ${landingLabel(ahead + n * HOUR_MS, now, lang)}`;
+    ahead === null ? short : `${short} → ${landingLabel(ahead + n * HOUR_MS, ahead, lang)}`;
   const fromBase = (n: number) => (ahead === null ? n : (ahead + n * HOUR_MS - now) / HOUR_MS);
   const options: SnoozeOption[] = [
     { key: 'h1', hours: fromBase(1), label: after(1, ru ? '+1 час' : '+1h') },
