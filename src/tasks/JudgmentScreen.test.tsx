@@ -3,6 +3,7 @@ import { emptyPhraseTables } from '../characters/phrases/assemble';
 import { installPlatform } from '../core/platform';
 import { createFakePlatform, type FakePlatform } from '../core/platform/fake';
 import type { Task } from '../core/types';
+import { ALL_TASKS_Z, JUDGMENT_Z } from '../core/ui/layers';
 import { renderWithUi } from '../core/ui/testing';
 import { JudgmentScreen } from './JudgmentScreen';
 
@@ -61,7 +62,9 @@ describe('JudgmentScreen timeline', () => {
     vi.spyOn(Math, 'random').mockReturnValue(0);
     mount();
     const layer = screen.getByTestId('judgment-screen');
-    expect(layer).toHaveStyle({ opacity: '0', zIndex: '200' });
+    // Above the all-tasks sheet, from whose cards' list it can come.
+    expect(JUDGMENT_Z).toBeGreaterThan(ALL_TASKS_Z + 1);
+    expect(layer).toHaveStyle({ opacity: '0', zIndex: String(JUDGMENT_Z) });
     expect(screen.getByTestId('judgment-dots')).toBeInTheDocument();
     expect(pulses()).toEqual(['medium']);
     tick(100);
