@@ -240,6 +240,33 @@ describe('home screen', () => {
     const sheet = await appear(() => screen.queryByRole('dialog', { name: 'Delegations' }));
     expect(within(sheet).getByTestId('delegation-incoming')).toHaveTextContent('Water the plants');
   });
+  it.each([
+    ['accept', ['Accept'], 'accept-delegation'],
+    ['decline', ['Decline'], 'decline-delegation'],
+    ['bounce', ['Bounce', 'Busy'], 'bounce-delegation'],
+  ])('a card’s %s reloads the live delegations, so the badge stops counting it', async (_name, taps, route) => {
+    let answered = false;
+    const given = t('d1', { parsedTask: 'Water the plants', assignmentStatus: 'pending', delegatorId: 'u2', delegatorName: 'Sam' });
+    const { fake } = await boot({
+      cache: [given],
+      handler: (req) => {
+        if (req.path === `/api/tasks/d1/${route}`) {
+          answered = true;
+          return new Response('{"ok":true}');
+        }
+        if (req.path === '/api/tasks') return new Response(JSON.stringify({ tasks: answered ? [] : [given] }));
+        if (req.path === '/api/tasks/delegations') return new Response(JSON.stringify({ incoming: answered ? [] : [given], outgoing: [] }));
+        return undefined;
+      },
+    });
+    fake.script('dialogs.confirm', true);
+    await pastSplash();
+    expect(screen.getByLabelText('1 pending')).toBeInTheDocument();
+    for (const name of taps) await click(await appear(() => screen.queryByRole('button', { name: new RegExp(name) })));
+    await settle(0);
+    expect(answered).toBe(true);
+    expect(screen.queryByLabelText('1 pending')).toBeNull();
+  });
 });
 
 describe('character pictures', () => {
