@@ -364,6 +364,29 @@ describe('tab navigation and overlays', () => {
     expect(screen.getByRole('tab', { name: /Tasks/ })).toHaveAttribute('aria-selected', 'true');
   });
 
+  it('the particles ask for no frames while a tab’s screen covers the home screen', async () => {
+    const pending = new Map<number, FrameRequestCallback>();
+    let next = 0;
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => (pending.set(++next, cb), next));
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => void pending.delete(id));
+    const ctx = { fillText: vi.fn(), clearRect: vi.fn(), setTransform: vi.fn() };
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => ctx as never);
+    const drifting = () => pending.size > 0;
+    await boot({ cache: [t('a')] });
+    await pastSplash();
+    await settle(1000);
+    await appear(() => screen.queryByTestId('character-particles'));
+    expect(drifting()).toBe(true);
+    for (const tab of ['Settings', 'Goals', 'Partners', 'Progress']) {
+      await click(screen.getByRole('tab', { name: new RegExp(tab) }));
+      await settle(0);
+      expect([tab, drifting()]).toEqual([tab, false]);
+      await click(screen.getByRole('tab', { name: /Tasks/ }));
+      await settle(0);
+      expect([tab, drifting()]).toEqual([tab, true]);
+    }
+  });
+
   it('progress asks for the goals: progress closes and the goals list opens 250 ms later', async () => {
     const goals = { goals: [{ id: 'g1', title: 'Run', type: 'streak', status: 'active' }], todayActions: [{ goalId: 'g1', title: 'Run', type: 'streak' }] };
     await boot({ cache: [t('a')], handler: (req) => (req.path === '/api/goals' ? new Response(JSON.stringify(goals), { status: 200 }) : undefined) });

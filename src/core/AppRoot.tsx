@@ -9,7 +9,7 @@ import { GoalsProvider } from '../goals/GoalsContext';
 import type { CardHandlers, HomeScreenProps } from './HomeScreen';
 import { lazyScreen } from './lazyScreen';
 import type { LoginScreenProps } from './login/LoginScreen';
-import { activeTab, CLOSED_TABS, tabChange, type TabId, type TabScreens } from './navigation';
+import { activeTab, CLOSED_TABS, homeCovered, tabChange, type TabId, type TabScreens } from './navigation';
 import type { OnboardingProps } from './onboarding/Onboarding';
 import { isOnboarded } from './onboarding/prefs';
 import { loadPhraseTables } from '../characters/phrases/tables';
@@ -413,6 +413,7 @@ export function AppRoot() {
         listLoaded={store.loaded}
         loadFailed={store.loadFailed}
         onRetryLoad={retryLoad}
+        covered={homeCovered(tabs) || overlayState.adminShown}
       >
         <RootOverlays
           state={overlayState}
