@@ -214,7 +214,11 @@ export function AppRoot() {
   }, []);
 
   // ---- tabs ---------------------------------------------------------------------
-  const changeTab = useCallback((id: TabId) => setTabs(tabChange(id)), []);
+  // The tab bar stays above the operators' console, so a tab tap leaves it for that tab.
+  const changeTab = useCallback((id: TabId) => {
+    setTabs(tabChange(id));
+    setAdminOpen(false);
+  }, []);
 
   // ---- links, pushes, shared text, invites ------------------------------------------
   // The deck brings the card to its centre first, then it is scrolled to and
