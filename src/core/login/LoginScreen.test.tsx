@@ -142,6 +142,18 @@ describe('code step', () => {
     expect(fake.callsTo('reload')).toEqual([]);
   });
 
+  it('a wrong code reads in Russian on a Russian screen, whatever the service said', async () => {
+    const { user } = setup({
+      lang: 'ru',
+      reply: (r) => (r.path === '/api/auth/verify-code' ? json(400, { code: 'code_invalid', message: 'Wrong or expired code' }) : undefined),
+    });
+    await user.type(emailField(), 'a@b');
+    await user.click(screen.getByRole('button', { name: 'Получить код' }));
+    await user.type(await screen.findByPlaceholderText('000000'), '123456');
+    await user.click(screen.getByRole('button', { name: 'Войти' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(/^Неверный или просроченный код$/);
+  });
+
   it('closed sign-ups show their own text in the current language', async () => {
     const { user } = setup({ lang: 'ru', reply: (r) => (r.path === '/api/auth/verify-code' ? json(403, { code: 'signup_disabled' }) : undefined) });
     await user.type(emailField(), 'a@b');
@@ -241,10 +253,13 @@ describe('native buttons', () => {
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
   });
 
-  it('a refusal of the service shows its code unchanged, even signup_disabled', async () => {
-    const { user } = setup({ name: 'ios', reply: (r) => (r.path === '/api/auth/google-sign-in' ? json(403, { code: 'signup_disabled', message: 'closed' }) : undefined) });
-    await user.click(screen.getByRole('button', { name: 'Sign in with Google' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent(/^signup_disabled$/);
+  it.each([
+    ['a known code in the screen\'s language', { code: 'signup_disabled', message: 'closed' }, 'ru', CLOSED_RU],
+    ['an unknown code unchanged', { code: 'provider_down', message: 'Provider is down' }, 'en', 'provider_down'],
+  ])('a refusal of the service shows %s', async (_name, body, lang, shown) => {
+    const { user } = setup({ name: 'ios', lang: lang as 'ru' | 'en', reply: (r) => (r.path === '/api/auth/google-sign-in' ? json(403, body) : undefined) });
+    await user.click(screen.getByRole('button', { name: /Sign in with Google|Войти через Google/ }));
+    expect((await screen.findByRole('alert')).textContent).toBe(shown);
   });
 
   it('a sheet without an identity token says so', async () => {

@@ -16,7 +16,7 @@ import type { GoogleCredentialResponse } from './googleIdentity';
 import { GoogleWebButton } from './GoogleWebButton';
 import { buildInviteDeepLink, getPendingWebInvite } from './invite';
 import { FADE_IN, installScreenKeyframes, POP_IN, ROCK } from './keyframes';
-import { isSocialCancel, loginErrorText, socialErrorMessage } from './loginErrorText';
+import { isSocialCancel, knownLoginErrorText, loginErrorText, socialErrorMessage } from './loginErrorText';
 import { AppleMark, GoogleMark } from './marks';
 import { loginText, loginThemeIcon, loginThemeLabel, nextThemeMode } from './texts';
 import { fullScreenStyle } from '../ui/screenStyle';
@@ -125,9 +125,10 @@ export function LoginScreen({ onLogin }: LoginScreenProps) {
         onLogin(answerToken(answer), answer.user);
       },
       (e) => {
+        const known = knownLoginErrorText(e, lang);
         const message = socialErrorMessage(e);
         // A sheet the user closed is not an error worth a word.
-        setError(isSocialCancel(message) ? null : message);
+        setError(known ?? (isSocialCancel(message) ? null : message));
       },
     );
   };
