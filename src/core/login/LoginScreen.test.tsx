@@ -117,7 +117,7 @@ describe('code step', () => {
     await user.type(codeField(), '6{Enter}');
     await waitFor(() => expect(onLogin).toHaveBeenCalledWith('acc-1', USER));
     expect(calls('/api/auth/verify-code').map((r) => r.body)).toEqual([
-      { email: 'ann@example.com', code: '123456', timezone: Intl.DateTimeFormat().resolvedOptions().timeZone, refCode: null },
+      { email: 'ann@example.com', code: '123456', timezone: Intl.DateTimeFormat().resolvedOptions().timeZone, refCode: null, lang: 'en' },
     ]);
     expect(getToken()).toBe('acc-1');
   });
@@ -216,6 +216,23 @@ describe('native buttons', () => {
     expect(!!screen.queryByRole('button', { name: 'Sign in with Apple' })).toBe(apple);
     expect(!!screen.queryByRole('button', { name: 'Sign in with Google' })).toBe(google);
     expect(!!screen.queryByTestId('google-web-button')).toBe(name === 'web');
+  });
+
+  // A new account starts in the language the person has been reading.
+  it.each([
+    ['the code', 'web', null, '/api/auth/verify-code'],
+    ['Apple', 'ios', /Apple/, '/api/auth/apple-sign-in'],
+    ['Google', 'android', /Google/, '/api/auth/google-sign-in'],
+  ] as const)('%s sign-in asks in the screen\'s language', async (_way, name, button, path) => {
+    const { user, calls, onLogin } = setup({ name, lang: 'ru' });
+    if (button) await user.click(screen.getByRole('button', { name: button }));
+    else {
+      await user.type(emailField(), 'a@b');
+      await user.click(screen.getByRole('button', { name: 'Получить код' }));
+      await user.type(await screen.findByPlaceholderText('000000'), '123456{Enter}');
+    }
+    await waitFor(() => expect(onLogin).toHaveBeenCalled());
+    expect(calls(path).map((r) => (r.body as { lang?: string }).lang)).toEqual(['ru']);
   });
 
   it('Apple sends the identity token with the scopes asked', async () => {

@@ -106,7 +106,7 @@ export function LoginScreen({ onLogin }: LoginScreenProps) {
     if (!canVerify) return;
     void run(async () => {
       const refCode = storedRefCode();
-      const answer = await verifyCode(email, code, deviceTimeZone(), refCode);
+      const answer = await verifyCode(email, code, deviceTimeZone(), refCode, lang);
       if (refCode) platform.storage.remove(REF_CODE_KEY);
       onLogin(answerToken(answer), answer.user);
     }, showLoginError);
@@ -138,11 +138,11 @@ export function LoginScreen({ onLogin }: LoginScreenProps) {
       const credential = response?.credential;
       if (!credential) return;
       void run(async () => {
-        const answer = await signInWithGoogleWeb(credential, deviceTimeZone());
+        const answer = await signInWithGoogleWeb(credential, deviceTimeZone(), lang);
         onLogin(answerToken(answer), answer.user);
       }, showLoginError);
     },
-    [run, onLogin, showLoginError],
+    [run, onLogin, showLoginError, lang],
   );
 
   const onEnter = (action: () => void) => (e: KeyboardEvent<HTMLInputElement>) => {
@@ -240,13 +240,13 @@ export function LoginScreen({ onLogin }: LoginScreenProps) {
         {step === 'email' ? (
           <div key="email" style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 12, animation: FADE_IN }}>
             {isIos && (
-              <button type="button" style={socialButton(true)} aria-disabled={busy} onClick={() => !busy && nativeSignIn(signInWithApple)}>
+              <button type="button" style={socialButton(true)} aria-disabled={busy} onClick={() => !busy && nativeSignIn((zone) => signInWithApple(zone, lang))}>
                 <AppleMark />
                 {tx('apple')}
               </button>
             )}
             {isNative && (
-              <button type="button" style={socialButton(false)} aria-disabled={busy} onClick={() => !busy && nativeSignIn(signInWithGoogle)}>
+              <button type="button" style={socialButton(false)} aria-disabled={busy} onClick={() => !busy && nativeSignIn((zone) => signInWithGoogle(zone, lang))}>
                 <GoogleMark />
                 {tx('google')}
               </button>
