@@ -65,6 +65,17 @@ describe('axe-core finds nothing serious', () => {
       const page = await homeWithTasks(await newContext({ colorScheme: theme }));
       expect(await axeFindings(page)).toEqual([]);
     });
+
+    it(`settings in English and Russian, ${theme}`, async () => {
+      const page = await homeWithTasks(await newContext({ colorScheme: theme }));
+      await page.getByRole('tab', { name: /Settings/ }).click();
+      const settings = page.locator('[data-screen="settings"]');
+      await settings.getByTestId('quiet-hours').waitFor();
+      expect(await axeFindings(page)).toEqual([]);
+      await settings.getByRole('button', { name: 'Language: EN' }).click();
+      await settings.getByRole('heading', { name: 'Настройки' }).waitFor();
+      expect(await axeFindings(page)).toEqual([]);
+    });
   }
 });
 
