@@ -65,6 +65,17 @@ describe('axe-core finds nothing serious', () => {
       const page = await homeWithTasks(await newContext({ colorScheme: theme }));
       expect(await axeFindings(page)).toEqual([]);
     });
+
+    it(`settings in English and Russian, ${theme}`, async () => {
+      const page = await homeWithTasks(await newContext({ colorScheme: theme }));
+      await page.getByRole('tab', { name: /Settings/ }).click();
+      const settings = page.locator('[data-screen="settings"]');
+      await settings.getByTestId('quiet-hours').waitFor();
+      expect(await axeFindings(page)).toEqual([]);
+      await settings.getByRole('button', { name: 'Language: EN' }).click();
+      await settings.getByRole('heading', { name: 'Настройки' }).waitFor();
+      expect(await axeFindings(page)).toEqual([]);
+    });
   }
 });
 
@@ -103,7 +114,7 @@ describe('a small phone, touch and the keyboard', () => {
 
   it('Tab through the home screen reaches no hidden control, brings side cards to the centre, and Enter opens a card', async () => {
     const page = await homeWithTasks(await newContext());
-    const stops: { inHidden: boolean; inSheet: boolean; title: boolean; centred: boolean; boxScroll: number }[] = [];
+    const stops: { inHidden: boolean; inSheet: boolean; title: string | null; centred: boolean; boxScroll: number }[] = [];
     for (let i = 0; i < 30; i++) {
       await page.keyboard.press('Tab');
       await page.waitForTimeout(60);
@@ -115,7 +126,7 @@ describe('a small phone, touch and the keyboard', () => {
           return {
             inHidden: !!el.closest('[inert], [aria-hidden="true"]'),
             inSheet: !!el.closest('[data-testid="all-tasks-sheet"]'),
-            title: el.dataset.testid === 'task-title',
+            title: el.dataset.testid === 'task-title' && el.closest('[data-testid="deck"]') ? el.textContent : null,
             // A focused deck card ends up centred.
             centred: !r || Math.abs(r.left + r.width / 2 - innerWidth / 2) < 40 || wrap!.style.transform.includes('calc(0% + 0px)'),
             boxScroll: document.querySelector('[data-testid="swipe-carousel"]')?.scrollLeft ?? 0,
@@ -126,7 +137,9 @@ describe('a small phone, touch and the keyboard', () => {
     expect(stops.filter((s) => s.inHidden || s.inSheet)).toEqual([]);
     expect(stops.every((s) => s.boxScroll === 0)).toBe(true);
     expect(stops.every((s) => s.centred)).toBe(true);
-    expect(stops.some((s) => s.title)).toBe(true);
+    // Every deck card's title in turn, not just the one that started in the centre.
+    const titles = stops.map((s) => s.title).filter((t): t is string => !!t);
+    expect(new Set(titles).size).toBe(3);
 
     // Enter on the centred card's title opens it.
     const card = await centreLocator(page);

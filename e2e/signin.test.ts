@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RunningServer } from '../service/server';
 import { buildWith, FIXED_CODE, openPage, startAppAndBrowser, stopApp } from './harness';
+import { signedInContext } from './appRoad';
 
 let server: RunningServer;
 let browser: Browser;
@@ -121,9 +122,30 @@ describe('first start to signed in', () => {
     expect(await storage(page, 'zwinkit_ref')).toBeNull();
     const sent = server.service.control.received.filter((r) => r.path === '/api/auth/google-sign-in').map((r) => r.body);
     expect(sent).toEqual([
-      { idToken: expect.any(String), timezone: 'Europe/Berlin', refCode: 'REF_E2E' },
-      { idToken: expect.any(String), timezone: 'Europe/Berlin', refCode: 'REF_E2E' },
+      { idToken: expect.any(String), timezone: 'Europe/Berlin', refCode: 'REF_E2E', lang: 'ru' },
+      { idToken: expect.any(String), timezone: 'Europe/Berlin', refCode: 'REF_E2E', lang: 'ru' },
     ]);
+    await context.close();
+  });
+});
+
+describe('the language of the first sign-in', () => {
+  const accountLang = (email: string) => [...server.service.state.users.values()].find((u) => u.email === email)?.lang;
+  const shown = (page: Page) => page.evaluate(() => [document.documentElement.lang, document.querySelector('h1')?.textContent]);
+
+  it.each([
+    ['a new account takes the language the app was showing', 'first.ru@example.com', null, ['ru', 'Задачи'], 'ru'],
+    ['an existing account keeps its own', 'known.en@example.com', 'en', ['en', 'Tasks'], 'en'],
+  ] as const)('%s', async (_name, email, seeded, screen, stored) => {
+    if (seeded) server.service.control.seedUser(email, { lang: seeded });
+    const context = await browser.newContext({ locale: 'ru-RU', timezoneId: 'Europe/Berlin', viewport: { width: 390, height: 844 } });
+    const page = await signedInContext(context, server, email);
+    await expect.poll(() => shown(page)).toEqual(screen);
+    expect(accountLang(email)).toBe(stored);
+    // A later start keeps it.
+    await page.reload();
+    await page.getByTestId('home').waitFor();
+    await expect.poll(() => shown(page)).toEqual(screen);
     await context.close();
   });
 });

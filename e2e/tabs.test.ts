@@ -7,7 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RunningServer } from '../service/server';
 import { connect } from '../service/routes/connections';
 import { startAppAndBrowser, stopApp } from './harness';
-import { signedInContext } from './appRoad';
+import { showAdmin, signedInContext } from './appRoad';
 
 let server: RunningServer;
 let browser: Browser;
@@ -91,6 +91,30 @@ describe('tab bar', () => {
     await dialog('Delegations').getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => badge.textContent()).toBe('9+');
     expect(await badge.getAttribute('aria-label')).toBe('11 pending');
+  });
+});
+
+describe('tab bar over the operators\' console', () => {
+  it('a tab tap closes the console and shows that tab', async () => {
+    const OPERATOR = 'op.tabs@example.com';
+    server.service.control.makeAdmin(OPERATOR);
+    server.service.control.seedUser(OPERATOR, { lang: 'en' });
+    const ctx = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Berlin' });
+    const op = await signedInContext(ctx, server, OPERATOR);
+    const adminConsole = op.locator('[data-screen="admin"]');
+    const barTab = (id: string) => op.locator(`[role="tab"][data-tab="${id}"]`);
+    await showAdmin(op);
+    await barTab('goals').click();
+    await op.getByRole('dialog', { name: 'Promises', exact: true }).waitFor();
+    expect(await adminConsole.count()).toBe(0);
+    expect(await barTab('goals').getAttribute('aria-selected')).toBe('true');
+
+    await showAdmin(op);
+    await barTab('tasks').click();
+    await expect.poll(() => adminConsole.count()).toBe(0);
+    expect(await op.getByRole('dialog').count()).toBe(0);
+    await op.getByTestId('home').waitFor();
+    await ctx.close();
   });
 });
 

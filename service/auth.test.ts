@@ -31,6 +31,24 @@ describe('sign-in by e-mail code', () => {
     expect(again.body.code).toBe('code_invalid');
   });
 
+  it.each([
+    ['/api/auth/verify-code', { email: 'new@b.io', code: '424242' }],
+    ['/api/auth/google-sign-in', { idToken: 'test-google:new@b.io' }],
+    ['/api/auth/apple-sign-in', { identityToken: 'test-apple:new@b.io' }],
+  ])('%s: a new account starts in the language asked in, an existing one keeps its own', async (path, body) => {
+    const { service, call } = setup({ fixedCode: '424242' });
+    service.control.seedUser('old@b.io', { lang: 'en' });
+    const signIn = async (email: string, lang: unknown) => {
+      await call('POST', '/api/auth/send-code', { body: { email } });
+      const own = Object.fromEntries(Object.entries(body).map(([k, v]) => [k, String(v).replace('new@b.io', email)]));
+      return ((await call('POST', path, { body: { ...own, lang } })).body.user as { lang: string }).lang;
+    };
+    expect(await signIn('new@b.io', 'ru')).toBe('ru');
+    expect(await signIn('new@b.io', 'en')).toBe('ru');
+    expect(await signIn('old@b.io', 'ru')).toBe('en');
+    expect(await signIn('other@b.io', 'de')).toBe('en');
+  });
+
   it('drops the code after five wrong tries', async () => {
     const { call } = setup({ fixedCode: '424242' });
     await call('POST', '/api/auth/send-code', { body: { email: 'a@b.io' } });

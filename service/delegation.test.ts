@@ -46,6 +46,9 @@ describe('delegation between two partners', () => {
     expect((await s.call('PATCH', `/api/tasks/${id}/done`, { token: s.partner })).body.code).toBe('delegation_pending');
     expect((await s.call('POST', `/api/tasks/${id}/accept-delegation`, { token: s.me })).status).toBe(404);
     expect((await s.call('POST', `/api/tasks/${id}/accept-delegation`, { token: s.partner })).status).toBe(200);
+    // Accepted: no longer waiting for an answer, still running for the giver.
+    expect((await live(s, s.partner)).incoming).toEqual([]);
+    expect((await live(s, s.me)).outgoing.map((r) => r.id)).toEqual([id]);
     expect((await s.call('POST', `/api/tasks/${id}/accept-delegation`, { token: s.partner })).body.code).toBe('delegation_not_pending');
     expect((await s.call('PATCH', `/api/tasks/${id}/done`, { token: s.partner })).status).toBe(200);
     expect((await live(s, s.me)).outgoing).toEqual([]);

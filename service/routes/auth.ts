@@ -93,8 +93,11 @@ function findOrCreate(ctx: Ctx, c: C, email: string, fields: Partial<ServiceUser
   }
   if (!ctx.signupsOpen()) refuse(403, 'signup_disabled');
   const tz = body.timezone;
+  // A new account starts in the language the sign-in asked in; an existing one keeps its own.
+  const lang = body.lang === 'ru' || body.lang === 'en' ? { lang: body.lang } : {};
   const user = newUser(ctx.state, normalizeEmail(email), ctx.nowIso(), {
     ...fields,
+    ...lang,
     timezone: isValidZone(tz) ? tz : 'UTC',
     registrationPlatform: ctx.platform(c),
   });

@@ -97,7 +97,9 @@ export function delegationRoutes(app: Hono<Env>, ctx: Ctx): void {
       .filter((t) => !live || isOpen(t))
       .sort(newestFirst);
     return c.json({
-      incoming: list.filter((t) => t.ownerId === me.id).map(row),
+      // Live incoming rows are the ones still waiting for this user's answer;
+      // an accepted one is an ordinary task on their list.
+      incoming: list.filter((t) => t.ownerId === me.id && (!live || t.assignmentStatus === 'pending')).map(row),
       outgoing: list.filter((t) => t.delegatorId === me.id).map(row),
     });
   });

@@ -107,6 +107,27 @@ describe('the canvas', () => {
     expect(frames).toHaveLength(1);
   });
 
+  it('asks for no frames while covered, even when the page shows again, and drifts on once uncovered', () => {
+    const pending = new Map<number, FrameRequestCallback>();
+    let next = 0;
+    vi.mocked(window.requestAnimationFrame).mockImplementation((cb) => (pending.set(++next, cb), next));
+    vi.mocked(window.cancelAnimationFrame).mockImplementation((id) => void pending.delete(id));
+    const { rerender } = renderWithUi(<CharacterParticles character="wife" paused />);
+    expect(pending.size).toBe(0);
+    rerender(<CharacterParticles character="wife" />);
+    expect(pending.size).toBe(1);
+    rerender(<CharacterParticles character="wife" paused />);
+    expect(pending.size).toBe(0);
+    act(() => fake.fire.visibility(false));
+    act(() => fake.fire.visibility(true));
+    expect(pending.size).toBe(0);
+    rerender(<CharacterParticles character="wife" />);
+    expect(pending.size).toBe(1);
+    const [frame] = pending.values();
+    act(() => frame(0));
+    expect(ctx.fillText).toHaveBeenCalledTimes(PARTICLE_STYLES.wife.count);
+  });
+
   it('runs no frame after it is taken down', () => {
     const { unmount } = renderWithUi(<CharacterParticles character="wife" />);
     const calls = ctx.fillText.mock.calls.length;

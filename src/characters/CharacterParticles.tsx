@@ -124,10 +124,19 @@ export interface CharacterParticlesProps {
   character?: string;
   width?: number;
   height?: number;
+  /** No frames while true (an opaque screen covers the home screen); the drift picks up where it was. */
+  paused?: boolean;
 }
 
-export function CharacterParticles({ character = 'wife', width = 280, height = 360 }: CharacterParticlesProps) {
+export function CharacterParticles({ character = 'wife', width = 280, height = 360, paused = false }: CharacterParticlesProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const pausedNow = useRef(paused);
+  const follow = useRef<(() => void) | null>(null);
+  // Before the drawing effect, so a first mount already covered starts paused.
+  useEffect(() => {
+    pausedNow.current = paused;
+    follow.current?.();
+  }, [paused]);
   const { c } = useTheme();
   const style = particleStyle(character);
   const ink = style.tint ? getCharacterStyle(character).hue : c.text;
@@ -147,6 +156,7 @@ export function CharacterParticles({ character = 'wife', width = 280, height = 3
     const particles = Array.from({ length: style.count }, () => makeParticle(style, width, height));
     let stopped = false;
     let frame = 0;
+    let visible = platform.isVisible();
 
     const draw = () => {
       ctx.clearRect(0, 0, width, height);
@@ -164,20 +174,26 @@ export function CharacterParticles({ character = 'wife', width = 280, height = 3
       draw();
       frame = requestAnimationFrame(tick);
     };
-    // A hidden page asks for no frames at all; the drift picks up where it was.
-    const resume = () => {
-      if (!stopped && !frame) frame = requestAnimationFrame(tick);
-    };
     const pause = () => {
       cancelAnimationFrame(frame);
       frame = 0;
     };
-    // The first drift is drawn with the next frame, not while the home screen
-    // is still being put on the page.
-    if (platform.isVisible()) frame = requestAnimationFrame(tick);
-    const offVisibility = platform.onVisibilityChange((visible) => (visible ? resume() : pause()));
+    // A hidden page or a covered screen asks for no frames at all; the drift
+    // picks up where it was. The first drift is drawn with the next frame,
+    // not while the home screen is still being put on the page.
+    const sync = () => {
+      if (stopped || !visible || pausedNow.current) pause();
+      else if (!frame) frame = requestAnimationFrame(tick);
+    };
+    sync();
+    follow.current = sync;
+    const offVisibility = platform.onVisibilityChange((v) => {
+      visible = v;
+      sync();
+    });
     return () => {
       stopped = true;
+      follow.current = null;
       pause();
       offVisibility();
     };

@@ -240,6 +240,33 @@ describe('home screen', () => {
     const sheet = await appear(() => screen.queryByRole('dialog', { name: 'Delegations' }));
     expect(within(sheet).getByTestId('delegation-incoming')).toHaveTextContent('Water the plants');
   });
+  it.each([
+    ['accept', ['Accept'], 'accept-delegation'],
+    ['decline', ['Decline'], 'decline-delegation'],
+    ['bounce', ['Bounce', 'Busy'], 'bounce-delegation'],
+  ])('a card’s %s reloads the live delegations, so the badge stops counting it', async (_name, taps, route) => {
+    let answered = false;
+    const given = t('d1', { parsedTask: 'Water the plants', assignmentStatus: 'pending', delegatorId: 'u2', delegatorName: 'Sam' });
+    const { fake } = await boot({
+      cache: [given],
+      handler: (req) => {
+        if (req.path === `/api/tasks/d1/${route}`) {
+          answered = true;
+          return new Response('{"ok":true}');
+        }
+        if (req.path === '/api/tasks') return new Response(JSON.stringify({ tasks: answered ? [] : [given] }));
+        if (req.path === '/api/tasks/delegations') return new Response(JSON.stringify({ incoming: answered ? [] : [given], outgoing: [] }));
+        return undefined;
+      },
+    });
+    fake.script('dialogs.confirm', true);
+    await pastSplash();
+    expect(screen.getByLabelText('1 pending')).toBeInTheDocument();
+    for (const name of taps) await click(await appear(() => screen.queryByRole('button', { name: new RegExp(name) })));
+    await settle(0);
+    expect(answered).toBe(true);
+    expect(screen.queryByLabelText('1 pending')).toBeNull();
+  });
 });
 
 describe('character pictures', () => {
@@ -335,6 +362,29 @@ describe('tab navigation and overlays', () => {
     await click(screen.getByRole('tab', { name: /Tasks/ }));
     expect(screen.queryByRole('dialog', { name: 'Delegations' })).toBeNull();
     expect(screen.getByRole('tab', { name: /Tasks/ })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('the particles ask for no frames while a tab’s screen covers the home screen', async () => {
+    const pending = new Map<number, FrameRequestCallback>();
+    let next = 0;
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => (pending.set(++next, cb), next));
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => void pending.delete(id));
+    const ctx = { fillText: vi.fn(), clearRect: vi.fn(), setTransform: vi.fn() };
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => ctx as never);
+    const drifting = () => pending.size > 0;
+    await boot({ cache: [t('a')] });
+    await pastSplash();
+    await settle(1000);
+    await appear(() => screen.queryByTestId('character-particles'));
+    expect(drifting()).toBe(true);
+    for (const tab of ['Settings', 'Goals', 'Partners', 'Progress']) {
+      await click(screen.getByRole('tab', { name: new RegExp(tab) }));
+      await settle(0);
+      expect([tab, drifting()]).toEqual([tab, false]);
+      await click(screen.getByRole('tab', { name: /Tasks/ }));
+      await settle(0);
+      expect([tab, drifting()]).toEqual([tab, true]);
+    }
   });
 
   it('progress asks for the goals: progress closes and the goals list opens 250 ms later', async () => {

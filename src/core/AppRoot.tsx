@@ -9,7 +9,7 @@ import { GoalsProvider } from '../goals/GoalsContext';
 import type { CardHandlers, HomeScreenProps } from './HomeScreen';
 import { lazyScreen } from './lazyScreen';
 import type { LoginScreenProps } from './login/LoginScreen';
-import { activeTab, CLOSED_TABS, tabChange, type TabId, type TabScreens } from './navigation';
+import { activeTab, CLOSED_TABS, homeCovered, tabChange, type TabId, type TabScreens } from './navigation';
 import type { OnboardingProps } from './onboarding/Onboarding';
 import { isOnboarded } from './onboarding/prefs';
 import { loadPhraseTables } from '../characters/phrases/tables';
@@ -216,7 +216,11 @@ export function AppRoot() {
   }, []);
 
   // ---- tabs ---------------------------------------------------------------------
-  const changeTab = useCallback((id: TabId) => setTabs(tabChange(id)), []);
+  // The tab bar stays above the operators' console, so a tab tap leaves it for that tab.
+  const changeTab = useCallback((id: TabId) => {
+    setTabs(tabChange(id));
+    setAdminOpen(false);
+  }, []);
 
   // ---- links, pushes, shared text, invites ------------------------------------------
   // The deck brings the card to its centre first, then it is scrolled to and
@@ -415,6 +419,7 @@ export function AppRoot() {
         listLoaded={store.loaded}
         loadFailed={store.loadFailed}
         onRetryLoad={retryLoad}
+        covered={homeCovered(tabs) || overlayState.adminShown}
       >
         <RootOverlays
           state={overlayState}

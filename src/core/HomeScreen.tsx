@@ -103,6 +103,8 @@ export interface HomeScreenProps {
   /** The last load of the list failed. */
   loadFailed?: boolean;
   onRetryLoad?: () => void;
+  /** An opaque full-screen screen lies over the home screen: nothing on it moves. */
+  covered?: boolean;
   /** The overlays and the tab bar, laid over the column's end. */
   children?: ReactNode;
 }
@@ -245,9 +247,9 @@ function FirstReactionBubble({ bubble, onTap }: { bubble: Bubble; onTap: () => v
 }
 
 /** The glyphs once their chunk has landed; the landing redraws only this, not the figure. */
-function LaterParticles({ character }: { character: string }) {
+function LaterParticles({ character, paused }: { character: string; paused: boolean }) {
   const Particles = useLaterPart(loadParticles, false, PARTICLES_IDLE_MS);
-  return Particles ? <Particles character={character} width={300} height={240} /> : null;
+  return Particles ? <Particles character={character} width={300} height={240} paused={paused} /> : null;
 }
 
 function CharacterStage(props: {
@@ -261,8 +263,9 @@ function CharacterStage(props: {
   onClick: () => void;
   /** False while the list is not the service's: the day's line would speak of a day it does not know. */
   listKnown: boolean;
+  covered: boolean;
 }) {
-  const { user, tasks, active, speech, reaction, deckTask, photoVersion, onClick, listKnown } = props;
+  const { user, tasks, active, speech, reaction, deckTask, photoVersion, onClick, listKnown, covered } = props;
   const { lang } = useI18n();
   const character = user?.character || 'wife';
   // The lines arrive a moment after the first screen; the stage speaks once
@@ -306,7 +309,7 @@ function CharacterStage(props: {
         margin: IS_SMALL_SCREEN ? '2px 20px' : '6px 20px 4px',
       }}
     >
-      <LaterParticles character={character} />
+      <LaterParticles character={character} paused={covered} />
       <WithGoals>
         {(goals) => (
           <CharacterAvatar
@@ -449,6 +452,7 @@ export function HomeScreen(props: HomeScreenProps) {
         deckTask={deckTask}
         photoVersion={props.photoVersion}
         onClick={props.onCharacterTap}
+        covered={props.covered === true}
       />
       <div
         style={{

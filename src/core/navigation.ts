@@ -29,6 +29,11 @@ export function activeTab(s: TabScreens): TabId {
   return 'tasks';
 }
 
+/** An opaque full-screen screen of a tab lies over the home screen. */
+export function homeCovered(s: TabScreens): boolean {
+  return s.settingsOpen || s.goalsOpen || s.partnersOpen || s.delegationsOpen || s.progressOpen;
+}
+
 /** A tab tap closes every tab screen, then opens the chosen one (tasks opens none). */
 export function tabChange(id: TabId | string): TabScreens {
   return {

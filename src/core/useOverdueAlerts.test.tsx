@@ -107,6 +107,28 @@ describe('useOverdueAlerts', () => {
     expect(onJudgment).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['refuses writes', (f: FakePlatform) => (f.runStore.full = true)],
+    ['cannot be read', (f: FakePlatform) => (f.runStore.unreadable = true)],
+  ])('a run store that %s still shows each alert once per run', (_name, breakStore) => {
+    breakStore(fake);
+    const list = [task({ deadline: ago(3 * H), overdueZwinkCount: 6 })];
+    const { onShame, onJudgment, rerender } = mount(list);
+    vi.advanceTimersByTime(2000);
+    expect(onShame).toHaveBeenCalledTimes(1);
+    fake.storage.data.delete(JUDGMENT_LAST_AT_KEY);
+    rerender({ tasks: [...list], enabled: true });
+    vi.advanceTimersByTime(1500);
+    expect(onJudgment).toHaveBeenCalledTimes(1);
+    fake.storage.data.delete(JUDGMENT_LAST_AT_KEY);
+    for (let i = 0; i < 3; i++) {
+      rerender({ tasks: [...list], enabled: true });
+      vi.advanceTimersByTime(5000);
+    }
+    expect(onShame).toHaveBeenCalledTimes(1);
+    expect(onJudgment).toHaveBeenCalledTimes(1);
+  });
+
   it('a list change before the alert restarts its wait', () => {
     const list = [task({ overdueZwinkCount: 5 })];
     const { onShame, rerender } = mount(list);

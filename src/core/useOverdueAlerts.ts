@@ -28,7 +28,8 @@ function lastJudgmentAt(): number {
   }
 }
 
-const shown = (key: string): boolean => {
+const shown = (key: string, memory?: ReadonlySet<string>): boolean => {
+  if (memory?.has(key)) return true;
   try {
     return platform.runStore.get(key) === '1';
   } catch {
@@ -36,18 +37,21 @@ const shown = (key: string): boolean => {
   }
 };
 
-/** The alert one check of the list plans, if any. */
-export function pickOverdueAlert(tasks: readonly Task[], now = Date.now()): OverdueAlert {
+/**
+ * The alert one check of the list plans, if any. `memory` holds the flags
+ * this run has set, for when the run's store cannot keep them.
+ */
+export function pickOverdueAlert(tasks: readonly Task[], now = Date.now(), memory?: ReadonlySet<string>): OverdueAlert {
   // The list first: most starts have nothing to show, and the run's store
   // (whose first read of a page is costly) is read only when something could be.
   const shame = tasks.find((t) => t.status === 'pending' && zwinks(t) >= SHAME_ZWINKS);
-  if (shame && !shown(SHAME_SHOWN_KEY)) return { kind: 'shame', task: shame };
+  if (shame && !shown(SHAME_SHOWN_KEY, memory)) return { kind: 'shame', task: shame };
   const candidates = tasks.filter((t) => {
     if (t.status !== 'pending' || !t.deadline || zwinks(t) < JUDGMENT_ZWINKS) return false;
     const due = Date.parse(t.deadline);
     return Number.isFinite(due) && due < now;
   });
-  if (candidates.length === 0 || shown(JUDGMENT_SHOWN_KEY)) return null;
+  if (candidates.length === 0 || shown(JUDGMENT_SHOWN_KEY, memory)) return null;
   const last = lastJudgmentAt();
   if (last !== 0 && now - last < JUDGMENT_GAP_MS) return null;
   const chosen =
@@ -65,22 +69,26 @@ export interface OverdueAlertsDeps {
 
 export function useOverdueAlerts({ tasks, onShame, onJudgment, enabled = true }: OverdueAlertsDeps): void {
   const handlers = useRef({ onShame, onJudgment });
+  // A run's store that refuses writes would otherwise bring the alert back
+  // after every list change.
+  const shownFlags = useRef(new Set<string>());
   useEffect(() => {
     handlers.current = { onShame, onJudgment };
   });
 
   useEffect(() => {
     if (!enabled) return undefined;
-    const alert = pickOverdueAlert(tasks);
+    const alert = pickOverdueAlert(tasks, Date.now(), shownFlags.current);
     if (!alert) return undefined;
     const { kind, task } = alert;
     const timer = setTimeout(
       () => {
+        const flag = kind === 'shame' ? SHAME_SHOWN_KEY : JUDGMENT_SHOWN_KEY;
+        shownFlags.current.add(flag);
+        platform.runStore.set(flag, '1');
         if (kind === 'shame') {
-          platform.runStore.set(SHAME_SHOWN_KEY, '1');
           handlers.current.onShame(task);
         } else {
-          platform.runStore.set(JUDGMENT_SHOWN_KEY, '1');
           platform.storage.set(JUDGMENT_LAST_AT_KEY, String(Date.now()));
           handlers.current.onJudgment(task);
         }

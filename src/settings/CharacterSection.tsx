@@ -238,7 +238,7 @@ export function CharacterCard({ entry, blocks }: { entry: CharacterEntry; blocks
             {ru ? '✓ Твой персонаж' : '✓ Your character'}
           </Button>
         ) : (
-          <Button size="md" full disabled={blocks.busy} onClick={() => void blocks.choose(entry.id)}>
+          <Button size="md" full disabled={blocks.busy} aria-label={ru ? `Выбрать: ${entry.ru}` : `Choose ${entry.en}`} onClick={() => void blocks.choose(entry.id)}>
             {ru ? 'Выбрать' : 'Choose'}
           </Button>
         )}

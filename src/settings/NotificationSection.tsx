@@ -184,9 +184,12 @@ export function QuietHoursSection({ user, lang, c, onUpdate }: QuietHoursSection
   return (
     <section data-testid="quiet-hours">
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 10, marginBottom: 4 }}>
-        <h3 style={{ ...headingStyle, margin: 0 }}>{ru ? 'Тихие часы' : 'Quiet hours'}</h3>
+        <h3 id="quiet-hours-title" style={{ ...headingStyle, margin: 0 }}>{ru ? 'Тихие часы' : 'Quiet hours'}</h3>
         <ChoicePlate
           size="chip"
+          role="switch"
+          id="quiet-hours-toggle"
+          aria-labelledby="quiet-hours-title quiet-hours-toggle"
           selected={enabled}
           disabled={saving}
           data-testid="quiet-toggle"

@@ -111,7 +111,7 @@ describe('Settings: character', () => {
     const { ue, calls, lastUpdate } = setup();
     await screen.findByText('Friends invited: 3');
     const robot = document.querySelector('[data-character-card="robot"]') as HTMLElement;
-    await ue.click(within(robot).getByRole('button', { name: 'Choose' }));
+    await ue.click(within(robot).getByRole('button', { name: 'Choose The Emotionless One' }));
     await waitFor(() => expect(lastUpdate()).toMatchObject({ id: 'u1', email: BASE.email, character: 'robot' }));
     expect(calls('/api/auth/character')[0].body).toEqual({ character: 'robot' });
     expect(within(robot).getByRole('button', { name: '✓ Your character' })).toBeDisabled();
@@ -121,7 +121,7 @@ describe('Settings: character', () => {
   it('a refused change alerts and keeps the old character', async () => {
     const { ue, fake, onUpdate } = setup({ reply: (r) => (r.path === '/api/auth/character' ? json(400, { code: 'character_invalid' }) : undefined) });
     const robot = document.querySelector('[data-character-card="robot"]') as HTMLElement;
-    await ue.click(within(robot).getByRole('button', { name: 'Choose' }));
+    await ue.click(within(robot).getByRole('button', { name: 'Choose The Emotionless One' }));
     await waitFor(() => expect(fake.callsTo('dialogs.alert')).toHaveLength(1));
     expect(onUpdate).not.toHaveBeenCalled();
     expect(within(document.querySelector('[data-character-card="wife"]') as HTMLElement).getByRole('button')).toHaveTextContent('✓ Your character');
@@ -336,5 +336,20 @@ describe('Settings: account', () => {
     expect(calls('/api/support/mark-read')).toHaveLength(1);
     fireEvent.keyDown(screen.getByTestId('support-sheet'), { key: 'Escape' });
     expect(screen.queryByTestId('support-sheet')).toBeNull();
+  });
+});
+
+describe('Settings: names for screen readers', () => {
+  it('each "Choose" names its character, quiet hours is a switch, and the language button\'s name holds what it shows', async () => {
+    const { ue } = setup();
+    const robot = document.querySelector('[data-character-card="robot"]') as HTMLElement;
+    expect(within(robot).getByRole('button', { name: 'Choose The Emotionless One' })).toHaveTextContent(/^Choose$/);
+    expect(screen.getByRole('switch', { name: 'Quiet hours On' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.queryByTestId('quiet-toggle')).not.toHaveAttribute('role', 'radio');
+    await ue.click(screen.getByRole('button', { name: 'Language: EN' }));
+    expect(screen.getByRole('button', { name: 'Язык: RU' })).toHaveTextContent(/^RU$/);
+    expect(within(robot).getByRole('button', { name: 'Выбрать: Робот' })).toHaveTextContent(/^Выбрать$/);
+    await ue.click(screen.getByRole('switch', { name: 'Тихие часы Вкл' }));
+    expect(screen.getByRole('switch', { name: 'Тихие часы Выкл' })).toHaveAttribute('aria-checked', 'false');
   });
 });

@@ -279,7 +279,7 @@ export default function Settings({ user, initialSupport = false, onClose, onUpda
         <button type="button" aria-label={ru ? 'Тема' : 'Theme'} aria-expanded={themeMenu} onClick={() => setThemeMenu((v) => !v)} style={squareButton(themeMenu)}>
           {resolved === 'dark' ? '☾' : '☀'}
         </button>
-        <button type="button" aria-label={ru ? 'Язык' : 'Language'} onClick={() => setLang(ru ? 'en' : 'ru')} style={squareButton(false)}>
+        <button type="button" aria-label={ru ? 'Язык: RU' : 'Language: EN'} onClick={() => setLang(ru ? 'en' : 'ru')} style={squareButton(false)}>
           {ru ? 'RU' : 'EN'}
         </button>
         <button type="button" aria-label={ru ? 'Закрыть' : 'Close'} onClick={onClose} style={squareButton(false)}>

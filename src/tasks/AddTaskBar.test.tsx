@@ -173,6 +173,31 @@ describe('submit', () => {
   });
 });
 
+describe('keyboard', () => {
+  it.each([
+    ['blank', ''],
+    ['with typed text, which waits for the next opening', 'Buy milk'],
+  ])('Escape collapses the bar %s and gives the focus back to it', (_name, text) => {
+    renderBar();
+    expand();
+    if (text) type(text);
+    fireEvent.keyDown(field(), { key: 'Escape' });
+    expect(screen.getByTestId('add-task-collapsed')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Paste text — for you or a partner' })).toHaveFocus();
+    expand();
+    expect(field().value).toBe(text);
+  });
+
+  it('Escape from a panel button collapses too; other keys do not', () => {
+    renderBar();
+    expand();
+    fireEvent.keyDown(submitButton(), { key: 'a' });
+    expect(screen.getByRole('textbox')).toBeInTheDocument();
+    fireEvent.keyDown(submitButton(), { key: 'Escape' });
+    expect(screen.queryByRole('textbox')).toBeNull();
+  });
+});
+
 describe('delegate', () => {
   it('opens the picker and hands the text, partner id and watch choice to the owner', async () => {
     const onDelegate = vi.fn(() => Promise.resolve());

@@ -47,6 +47,9 @@ export function AddTaskBar({ onSubmit, onDelegate, onPaste, onVoice }: AddTaskBa
   // Two Enter presses can land before a redraw; the ref sees the first at once.
   const busyRef = useRef(false);
   const fieldRef = useRef<HTMLTextAreaElement>(null);
+  const openerRef = useRef<HTMLButtonElement>(null);
+  // Escape gives the focus back to the bar it came from.
+  const refocus = useRef(false);
   // Shows once it has landed if the user asked for it first.
   const PartnerPicker = useLaterPart(loadPartnerPicker, expanded || pickerOpen);
 
@@ -56,6 +59,11 @@ export function AddTaskBar({ onSubmit, onDelegate, onPaste, onVoice }: AddTaskBa
   useEffect(() => {
     if (expanded && !busy) fieldRef.current?.focus();
   }, [expanded, busy]);
+  useEffect(() => {
+    if (!refocus.current || expanded) return;
+    refocus.current = false;
+    openerRef.current?.focus();
+  }, [expanded]);
 
   const run = async (action: () => Promise<unknown> | unknown) => {
     busyRef.current = true;
@@ -99,6 +107,14 @@ export function AddTaskBar({ onSubmit, onDelegate, onPaste, onVoice }: AddTaskBa
     }
   };
 
+  // Escape folds the bar away; what was typed stays for the next opening.
+  const onPanelKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (e.key !== 'Escape' || e.nativeEvent.isComposing || busyRef.current) return;
+    e.stopPropagation();
+    refocus.current = true;
+    setExpanded(false);
+  };
+
   const outsideTap = () => {
     if (!text.trim() && !busyRef.current) setExpanded(false);
   };
@@ -133,6 +149,7 @@ export function AddTaskBar({ onSubmit, onDelegate, onPaste, onVoice }: AddTaskBa
       <>
         <div data-testid="add-task-outside" onClick={outsideTap} style={{ position: 'fixed', inset: 0, zIndex: 40, background: 'transparent' }} />
         <div
+          onKeyDown={onPanelKeyDown}
           style={{
             position: 'relative',
             zIndex: 41,
@@ -191,6 +208,7 @@ export function AddTaskBar({ onSubmit, onDelegate, onPaste, onVoice }: AddTaskBa
       }}
     >
       <button
+        ref={openerRef}
         type="button"
         onClick={() => setExpanded(true)}
         style={{

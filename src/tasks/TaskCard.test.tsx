@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
+import { MIN_DRAW_RADIUS, SwipeCarousel } from '../core/ui/SwipeCarousel';
 import type { FakePlatform } from '../core/platform/fake';
 import type { Task } from '../core/types';
 import { classifyTask } from './categories';
@@ -192,7 +193,7 @@ describe('active card: taps and expanded rows', () => {
     expect(screen.getByTestId('task-title').style.webkitLineClamp).toBe('2');
   });
 
-  it.each(['Enter', ' '])('opens and closes from the keyboard with %j on its title, telling its state; off centre it takes no focus', (key) => {
+  it.each(['Enter', ' '])('opens and closes from the keyboard with %j on its title, telling its state; off centre it still takes focus but does not open', (key) => {
     const { rerender } = renderCard(makeTask(), { active: true });
     const title = screen.getByTestId('task-title');
     expect(title).toHaveAttribute('tabindex', '0');
@@ -203,9 +204,43 @@ describe('active card: taps and expanded rows', () => {
     fireEvent.keyDown(title, { key });
     expect(screen.queryByTestId('expanded-rows')).toBeNull();
     rerender(<TaskCard task={makeTask()} {...callbacks()} active={false} />);
-    expect(screen.getByTestId('task-title')).toHaveAttribute('tabindex', '-1');
+    // Tab reaches every card of a deck; the deck brings a focused card to its centre.
+    expect(screen.getByTestId('task-title')).toHaveAttribute('tabindex', '0');
     fireEvent.keyDown(screen.getByTestId('task-title'), { key });
     expect(screen.queryByTestId('expanded-rows')).toBeNull();
+  });
+
+  it('in a deck drawn near its centre, Tab reaches every card\'s title in turn, forwards and back', () => {
+    const tasks = ['One', 'Two', 'Three', 'Four', 'Five', 'Six', 'Seven'].map((title, i) => makeTask({ id: `d${i}`, parsedTask: title }));
+    const cb = callbacks();
+    renderUi(
+      <SwipeCarousel
+        items={tasks}
+        drawRadius={MIN_DRAW_RADIUS}
+        renderCard={(task, isCentre) => <TaskCard task={task} {...cb} active={isCentre} />}
+      />,
+    );
+    // Tab as the browser moves it: the next element in page order that takes focus.
+    const tab = (back = false) => {
+      const stops = [...document.querySelectorAll<HTMLElement>('button:not([disabled]), [tabindex]')].filter(
+        (el) => el.tabIndex >= 0 && !el.closest('[inert]'),
+      );
+      const at = stops.indexOf(document.activeElement as HTMLElement);
+      act(() => stops[at + (back ? -1 : 1)]?.focus());
+    };
+    const focusedTitle = () => (document.activeElement as HTMLElement | null)?.closest('[data-testid="task-title"]')?.textContent ?? null;
+    const walk = (from: string, back: boolean, count: number) => {
+      const seen = [from];
+      for (let i = 0; i < 30 && seen.length <= count; i++) {
+        tab(back);
+        const title = focusedTitle();
+        if (title && title !== seen.at(-1)) seen.push(title);
+      }
+      return seen.slice(1);
+    };
+    act(() => screen.getAllByTestId('task-title').find((el) => el.textContent === 'One')!.focus());
+    expect(walk('One', false, 6)).toEqual(['Two', 'Three', 'Four', 'Five', 'Six', 'Seven']);
+    expect(walk('Seven', true, 2)).toEqual(['Six', 'Five']);
   });
 
   it('cannot open off centre, and collapses when moved off centre', () => {

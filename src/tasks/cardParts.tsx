@@ -18,13 +18,14 @@ export const count = (v: unknown): number => (typeof v === 'number' && Number.is
 export const titleOf = (task: Task): string => task.parsedTask || task.rawText || '';
 
 /**
- * The title is the card's keyboard handle: the centred card's title takes
- * focus and opens or closes the card with Enter or Space, telling its state.
+ * The title is the card's keyboard handle: every card's title takes focus
+ * (in a deck, focus brings the card to the centre), and the centred card's
+ * opens or closes the card with Enter or Space, telling its state.
  */
 export function titleToggle(active: boolean, open: boolean, toggle: () => void) {
   return {
     role: 'button',
-    tabIndex: active ? 0 : -1,
+    tabIndex: 0,
     'aria-expanded': open,
     onKeyDown: (e: KeyboardEvent) => {
       if (e.key !== 'Enter' && e.key !== ' ') return;

@@ -536,7 +536,8 @@ describe('delegation between the two seeded partners', () => {
     await w.signIn(PARTNER_EMAIL);
     await answer(w.api, out.id);
     expect((await w.api.getTasks()).tasks.some((t) => t.id === out.id)).toBe(onList);
-    expect((await w.api.getDelegations()).incoming.map((d) => d.id)).toEqual(onList ? [out.id] : []);
+    // Answered either way: nothing waits for the partner's answer any more.
+    expect((await w.api.getDelegations()).incoming).toEqual([]);
 
     await w.signIn(DEMO_EMAIL);
     expect((await w.api.getDelegations(false)).outgoing[0]).toMatchObject({ id: out.id, assignmentStatus: status });

@@ -4,7 +4,7 @@
 
 import { APPLE_CLIENT_ID, GOOGLE_OAUTH_IOS_CLIENT_ID, GOOGLE_OAUTH_WEB_CLIENT_ID } from '../config';
 import { platform, type SocialSignInSetup } from '../platform';
-import type { ConsentType } from '../types';
+import type { ConsentType, Lang } from '../types';
 import { authPath, REF_CODE_KEY } from './account';
 import type { ConsentAnswer, Loose, SignInAnswer } from './records';
 import { send, setAuth } from './transport';
@@ -21,6 +21,8 @@ function storedRefCode(): string | null {
 }
 
 // ---- sign-in -------------------------------------------------------------------
+// Each way in carries the language the screen shows: an account made by this
+// sign-in starts in it, an existing one keeps its own.
 
 export function sendCode(email: string): Promise<Loose> {
   return send('POST', authPath('send-code'), { email });
@@ -31,8 +33,9 @@ export async function verifyCode(
   code: string,
   timezone: string,
   refCode: string | null = null,
+  lang?: Lang,
 ): Promise<SignInAnswer> {
-  const answer = await send<SignInAnswer>('POST', authPath('verify-code'), { email, code, timezone, refCode });
+  const answer = await send<SignInAnswer>('POST', authPath('verify-code'), { email, code, timezone, refCode, ...langField(lang) });
   storeSignIn(answer);
   return answer;
 }
@@ -54,37 +57,39 @@ export async function initSocialSignIn(): Promise<void> {
   socialReady = true;
 }
 
-async function socialSignIn(path: string, tokenField: 'identityToken' | 'idToken', idToken: string, timezone: string) {
+const langField = (lang: Lang | undefined) => (lang ? { lang } : {});
+
+async function socialSignIn(path: string, tokenField: 'identityToken' | 'idToken', idToken: string, timezone: string, lang?: Lang) {
   const refCode = storedRefCode();
-  const answer = await send<SignInAnswer>('POST', path, { [tokenField]: idToken, timezone, refCode });
+  const answer = await send<SignInAnswer>('POST', path, { [tokenField]: idToken, timezone, refCode, ...langField(lang) });
   if (refCode) platform.storage.remove(REF_CODE_KEY);
   storeSignIn(answer);
   return answer;
 }
 
-export async function signInWithApple(timezone: string): Promise<SignInAnswer> {
+export async function signInWithApple(timezone: string, lang?: Lang): Promise<SignInAnswer> {
   if (!platform.isNative) throw new Error('Sign in with Apple is only available in the app');
   await initSocialSignIn();
   const result = await platform.social.login({ provider: 'apple', scopes: ['email', 'name'] });
   if (!result?.idToken) throw new Error('Apple sign-in returned no idToken');
-  return socialSignIn(authPath('apple-sign-in'), 'identityToken', result.idToken, timezone);
+  return socialSignIn(authPath('apple-sign-in'), 'identityToken', result.idToken, timezone, lang);
 }
 
-export function exchangeGoogleIdToken(idToken: string, timezone: string): Promise<SignInAnswer> {
-  return socialSignIn(authPath('google-sign-in'), 'idToken', idToken, timezone);
+export function exchangeGoogleIdToken(idToken: string, timezone: string, lang?: Lang): Promise<SignInAnswer> {
+  return socialSignIn(authPath('google-sign-in'), 'idToken', idToken, timezone, lang);
 }
 
-export async function signInWithGoogle(timezone: string): Promise<SignInAnswer> {
+export async function signInWithGoogle(timezone: string, lang?: Lang): Promise<SignInAnswer> {
   if (!platform.isNative) throw new Error('Sign in with Google is only available in the app');
   await initSocialSignIn();
   const result = await platform.social.login({ provider: 'google', scopes: ['profile', 'email'] });
   if (!result?.idToken) throw new Error('Google sign-in returned no idToken');
-  return exchangeGoogleIdToken(result.idToken, timezone);
+  return exchangeGoogleIdToken(result.idToken, timezone, lang);
 }
 
-export async function signInWithGoogleWeb(idToken: string, timezone: string): Promise<SignInAnswer> {
+export async function signInWithGoogleWeb(idToken: string, timezone: string, lang?: Lang): Promise<SignInAnswer> {
   if (!idToken) throw new Error('Google sign-in returned no idToken');
-  return exchangeGoogleIdToken(idToken, timezone);
+  return exchangeGoogleIdToken(idToken, timezone, lang);
 }
 
 export async function postConsent(types: ConsentType[]): Promise<ConsentAnswer & { consentNeeded: ConsentType[] }> {

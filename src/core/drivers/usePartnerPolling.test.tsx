@@ -102,6 +102,18 @@ describe('usePartnerPolling', () => {
     expect(getConnections).toHaveBeenCalledTimes(1);
   });
 
+  it('a timed poll answering after a later one (asked for after an accept) does not bring the old count back', async () => {
+    let timed!: (v: unknown) => void;
+    getDelegations.mockReturnValueOnce(new Promise((r) => (timed = r)));
+    const { result } = mount();
+    await tick(0);
+    getDelegations.mockResolvedValueOnce({ incoming: [], outgoing: [] });
+    await act(() => result.current.pollDelegations());
+    timed({ incoming: [{ id: 'd1' }], outgoing: [] });
+    await tick(0);
+    expect(onDelegations.mock.calls).toEqual([[{ incoming: [], outgoing: [] }]]);
+  });
+
   it('the badge is the sum', () => {
     expect(partnersBadgeCount(2, 1)).toBe(3);
   });

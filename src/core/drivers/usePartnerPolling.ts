@@ -36,10 +36,16 @@ export function usePartnerPolling({ enabled, onDelegations, onInvites }: Partner
   // Answers that come back after the poll ended (signed out, unmounted) are dropped.
   const live = useRef(false);
 
+  // An answer overtaken by a later poll (one asked for after an accept, say) is stale.
+  const delegationsAsked = useRef(0);
+
   const pollDelegations = useCallback(async () => {
+    const asked = ++delegationsAsked.current;
     try {
       const lists = await getDelegations(true);
-      if (live.current) callbacks.current.onDelegations({ incoming: lists.incoming, outgoing: lists.outgoing });
+      if (live.current && asked === delegationsAsked.current) {
+        callbacks.current.onDelegations({ incoming: lists.incoming, outgoing: lists.outgoing });
+      }
     } catch {
       /* the badge keeps its last value */
     }

@@ -117,7 +117,7 @@ describe('code step', () => {
     await user.type(codeField(), '6{Enter}');
     await waitFor(() => expect(onLogin).toHaveBeenCalledWith('acc-1', USER));
     expect(calls('/api/auth/verify-code').map((r) => r.body)).toEqual([
-      { email: 'ann@example.com', code: '123456', timezone: Intl.DateTimeFormat().resolvedOptions().timeZone, refCode: null },
+      { email: 'ann@example.com', code: '123456', timezone: Intl.DateTimeFormat().resolvedOptions().timeZone, refCode: null, lang: 'en' },
     ]);
     expect(getToken()).toBe('acc-1');
   });
@@ -140,6 +140,18 @@ describe('code step', () => {
     expect(screen.getByRole('button', { name: 'Log in' })).toBeEnabled();
     expect(onLogin).not.toHaveBeenCalled();
     expect(fake.callsTo('reload')).toEqual([]);
+  });
+
+  it('a wrong code reads in Russian on a Russian screen, whatever the service said', async () => {
+    const { user } = setup({
+      lang: 'ru',
+      reply: (r) => (r.path === '/api/auth/verify-code' ? json(400, { code: 'code_invalid', message: 'Wrong or expired code' }) : undefined),
+    });
+    await user.type(emailField(), 'a@b');
+    await user.click(screen.getByRole('button', { name: 'Получить код' }));
+    await user.type(await screen.findByPlaceholderText('000000'), '123456');
+    await user.click(screen.getByRole('button', { name: 'Войти' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(/^Неверный или просроченный код$/);
   });
 
   it('closed sign-ups show their own text in the current language', async () => {
@@ -206,6 +218,23 @@ describe('native buttons', () => {
     expect(!!screen.queryByTestId('google-web-button')).toBe(name === 'web');
   });
 
+  // A new account starts in the language the person has been reading.
+  it.each([
+    ['the code', 'web', null, '/api/auth/verify-code'],
+    ['Apple', 'ios', /Apple/, '/api/auth/apple-sign-in'],
+    ['Google', 'android', /Google/, '/api/auth/google-sign-in'],
+  ] as const)('%s sign-in asks in the screen\'s language', async (_way, name, button, path) => {
+    const { user, calls, onLogin } = setup({ name, lang: 'ru' });
+    if (button) await user.click(screen.getByRole('button', { name: button }));
+    else {
+      await user.type(emailField(), 'a@b');
+      await user.click(screen.getByRole('button', { name: 'Получить код' }));
+      await user.type(await screen.findByPlaceholderText('000000'), '123456{Enter}');
+    }
+    await waitFor(() => expect(onLogin).toHaveBeenCalled());
+    expect(calls(path).map((r) => (r.body as { lang?: string }).lang)).toEqual(['ru']);
+  });
+
   it('Apple sends the identity token with the scopes asked', async () => {
     const { user, calls } = setup({ name: 'ios' });
     fake.script('social.login', { idToken: 'apple-id-1' });
@@ -241,10 +270,13 @@ describe('native buttons', () => {
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
   });
 
-  it('a refusal of the service shows its code unchanged, even signup_disabled', async () => {
-    const { user } = setup({ name: 'ios', reply: (r) => (r.path === '/api/auth/google-sign-in' ? json(403, { code: 'signup_disabled', message: 'closed' }) : undefined) });
-    await user.click(screen.getByRole('button', { name: 'Sign in with Google' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent(/^signup_disabled$/);
+  it.each([
+    ['a known code in the screen\'s language', { code: 'signup_disabled', message: 'closed' }, 'ru', CLOSED_RU],
+    ['an unknown code unchanged', { code: 'provider_down', message: 'Provider is down' }, 'en', 'provider_down'],
+  ])('a refusal of the service shows %s', async (_name, body, lang, shown) => {
+    const { user } = setup({ name: 'ios', lang: lang as 'ru' | 'en', reply: (r) => (r.path === '/api/auth/google-sign-in' ? json(403, body) : undefined) });
+    await user.click(screen.getByRole('button', { name: /Sign in with Google|Войти через Google/ }));
+    expect((await screen.findByRole('alert')).textContent).toBe(shown);
   });
 
   it('a sheet without an identity token says so', async () => {

@@ -16,7 +16,7 @@ import type { GoogleCredentialResponse } from './googleIdentity';
 import { GoogleWebButton } from './GoogleWebButton';
 import { buildInviteDeepLink, getPendingWebInvite } from './invite';
 import { FADE_IN, installScreenKeyframes, POP_IN, ROCK } from './keyframes';
-import { isSocialCancel, loginErrorText, socialErrorMessage } from './loginErrorText';
+import { isSocialCancel, knownLoginErrorText, loginErrorText, socialErrorMessage } from './loginErrorText';
 import { AppleMark, GoogleMark } from './marks';
 import { loginText, loginThemeIcon, loginThemeLabel, nextThemeMode } from './texts';
 import { fullScreenStyle } from '../ui/screenStyle';
@@ -106,7 +106,7 @@ export function LoginScreen({ onLogin }: LoginScreenProps) {
     if (!canVerify) return;
     void run(async () => {
       const refCode = storedRefCode();
-      const answer = await verifyCode(email, code, deviceTimeZone(), refCode);
+      const answer = await verifyCode(email, code, deviceTimeZone(), refCode, lang);
       if (refCode) platform.storage.remove(REF_CODE_KEY);
       onLogin(answerToken(answer), answer.user);
     }, showLoginError);
@@ -125,9 +125,10 @@ export function LoginScreen({ onLogin }: LoginScreenProps) {
         onLogin(answerToken(answer), answer.user);
       },
       (e) => {
+        const known = knownLoginErrorText(e, lang);
         const message = socialErrorMessage(e);
         // A sheet the user closed is not an error worth a word.
-        setError(isSocialCancel(message) ? null : message);
+        setError(known ?? (isSocialCancel(message) ? null : message));
       },
     );
   };
@@ -137,11 +138,11 @@ export function LoginScreen({ onLogin }: LoginScreenProps) {
       const credential = response?.credential;
       if (!credential) return;
       void run(async () => {
-        const answer = await signInWithGoogleWeb(credential, deviceTimeZone());
+        const answer = await signInWithGoogleWeb(credential, deviceTimeZone(), lang);
         onLogin(answerToken(answer), answer.user);
       }, showLoginError);
     },
-    [run, onLogin, showLoginError],
+    [run, onLogin, showLoginError, lang],
   );
 
   const onEnter = (action: () => void) => (e: KeyboardEvent<HTMLInputElement>) => {
@@ -239,13 +240,13 @@ export function LoginScreen({ onLogin }: LoginScreenProps) {
         {step === 'email' ? (
           <div key="email" style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 12, animation: FADE_IN }}>
             {isIos && (
-              <button type="button" style={socialButton(true)} aria-disabled={busy} onClick={() => !busy && nativeSignIn(signInWithApple)}>
+              <button type="button" style={socialButton(true)} aria-disabled={busy} onClick={() => !busy && nativeSignIn((zone) => signInWithApple(zone, lang))}>
                 <AppleMark />
                 {tx('apple')}
               </button>
             )}
             {isNative && (
-              <button type="button" style={socialButton(false)} aria-disabled={busy} onClick={() => !busy && nativeSignIn(signInWithGoogle)}>
+              <button type="button" style={socialButton(false)} aria-disabled={busy} onClick={() => !busy && nativeSignIn((zone) => signInWithGoogle(zone, lang))}>
                 <GoogleMark />
                 {tx('google')}
               </button>

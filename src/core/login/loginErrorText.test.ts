@@ -24,12 +24,25 @@ describe('loginErrorText', () => {
     ['the service message before the code', buildApiError({ code: 'invalid_code', message: 'Wrong code' }, 401, '/x'), 'en', 'Wrong code'],
     ['the code when the service gave no message', buildApiError({ code: 'invalid_code' }, 401, '/x'), 'ru', 'invalid_code'],
     ['an empty refusal', buildApiError({}, 500, '/x'), 'en', 'Request failed'],
-    ['no network', new NetworkError('', '/x'), 'en', 'Network error'],
+    ['no network, en', new NetworkError('', '/x'), 'en', "Can't reach the server"],
+    ['no network, ru', new NetworkError('Failed to fetch', '/x'), 'ru', 'Не удалось подключиться к серверу'],
     ['a thrown text', 'boom', 'en', 'boom'],
     ['nothing', undefined, 'en', ''],
     ['null', null, 'ru', ''],
   ])('%s', (_label, error, lang, expected) => {
     expect(loginErrorText(error, lang)).toBe(expected);
+  });
+
+  // The service words these in English whatever the screen's language.
+  it.each([
+    ['email_invalid', 400, 'Это не похоже на email — проверь адрес', "That doesn't look like an email address"],
+    ['code_invalid', 400, 'Неверный или просроченный код', 'Wrong or expired code'],
+    ['code_attempts', 429, 'Слишком много неверных кодов. Запроси новый', 'Too many wrong codes. Ask for a new one'],
+    ['account_disabled', 403, 'Этот аккаунт отключён', 'This account is switched off'],
+    ['identity_token_invalid', 401, 'Вход не прошёл. Попробуй ещё раз', "The sign-in didn't go through. Try again"],
+  ])('the known code %s reads in the screen\'s language, not in the service\'s words', (code, status, ru, en) => {
+    const refusal = buildApiError({ code, message: 'Said in English by the service' }, status, '/api/auth/verify-code');
+    expect([loginErrorText(refusal, 'ru'), loginErrorText(refusal, 'en')]).toEqual([ru, en]);
   });
 
   it('keeps the ApiError shape it reads', () => {

@@ -25,6 +25,13 @@ export const LOGIN_TEXTS = {
     ru: 'Регистрация сейчас закрыта. Если у вас уже есть аккаунт — войдите тем же способом.',
     en: 'Sign-ups are closed right now. If you already have an account, log in as usual.',
   },
+  // The sign-in calls' refusals the app knows, and a service out of reach.
+  emailInvalid: { ru: 'Это не похоже на email — проверь адрес', en: "That doesn't look like an email address" },
+  codeInvalid: { ru: 'Неверный или просроченный код', en: 'Wrong or expired code' },
+  codeAttempts: { ru: 'Слишком много неверных кодов. Запроси новый', en: 'Too many wrong codes. Ask for a new one' },
+  accountDisabled: { ru: 'Этот аккаунт отключён', en: 'This account is switched off' },
+  identityRefused: { ru: 'Вход не прошёл. Попробуй ещё раз', en: "The sign-in didn't go through. Try again" },
+  noConnection: { ru: 'Не удалось подключиться к серверу', en: "Can't reach the server" },
   footerLead: { ru: 'Продолжая, вы принимаете ', en: 'By continuing you accept the ' },
   footerTerms: { ru: 'Условия', en: 'Terms' },
   footerAnd: { ru: ' и ', en: ' and ' },
