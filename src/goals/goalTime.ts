@@ -75,8 +75,10 @@ export function endOfYear(now = Date.now()): Date {
 
 export function extendDeadline(deadline: unknown, days: number, now = Date.now()): Date {
   const at = validMs(deadline);
-  const base = at !== null && at > now ? at : now;
-  return endOfDay(base + days * DAY_MS);
+  const d = new Date(at !== null && at > now ? at : now);
+  // Calendar days, not 24-hour spans: a week across a clock change still lands on the same weekday.
+  d.setDate(d.getDate() + days);
+  return endOfDay(d);
 }
 
 export function daysUntil(date: unknown, now = Date.now()): number | null {
