@@ -196,6 +196,27 @@ describe('GoalsScreen opened for one goal', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('a goal named while the screen is open opens its detail over the list at once', () => {
+    const goals = [makeGoal('a', { title: 'Run far' }), makeGoal('b', { title: 'Read more' })];
+    const value = storeValue(goals);
+    const onClose = vi.fn();
+    const ui = (goalId: string | null) => (
+      <WithStore value={value}>
+        <GoalsScreen user={null} initialGoalId={goalId} onClose={onClose} />
+      </WithStore>
+    );
+    const { rerender } = renderIn('en', ui(null));
+    expect(screen.queryByRole('dialog', { name: 'Run far' })).toBeNull();
+    rerender(ui('a'));
+    expect(screen.getByRole('dialog', { name: 'Run far' })).toBeInTheDocument();
+    rerender(ui('b'));
+    expect(screen.queryByRole('dialog', { name: 'Run far' })).toBeNull();
+    fireEvent.click(within(screen.getByRole('dialog', { name: 'Read more' })).getByRole('button', { name: 'Close' }));
+    // The screen was opened for the list: closing the detail goes back to it.
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: /Run far/ })).toBeInTheDocument();
+  });
+
   it('opened from the list, closing the detail only closes the detail', () => {
     const { onClose } = open([makeGoal('a', { title: 'Run far' })]);
     fireEvent.click(screen.getByRole('button', { name: /Run far/ }));

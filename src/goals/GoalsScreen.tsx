@@ -45,6 +45,13 @@ export default function GoalsScreen({ user, initialGoalId = null, onClose }: Goa
   const { goals, loading, loadError, refresh } = useGoals();
   const [openId, setOpenId] = useState<string | null>(initialGoalId ?? null);
   const [openedForOne, setOpenedForOne] = useState(Boolean(initialGoalId));
+  // A goal link or push that arrives while the screen is open names its goal
+  // here: its detail opens over the list at once.
+  const [askedId, setAskedId] = useState(initialGoalId);
+  if (initialGoalId !== askedId) {
+    setAskedId(initialGoalId);
+    if (initialGoalId) setOpenId(initialGoalId);
+  }
   const [creating, setCreating] = useState(false);
   const [finishedOpen, setFinishedOpen] = useState(false);
   const [archivedOpen, setArchivedOpen] = useState(false);
