@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import type { RunningServer } from '../service/server';
 import type { Goal } from '../src/core/types';
 import { startAppAndBrowser, stopApp } from './harness';
-import { requestsTo, signedInContext } from './appRoad';
+import { deckCards, requestsTo, signedInContext } from './appRoad';
 
 let server: RunningServer;
 let browser: Browser;
@@ -131,6 +131,8 @@ describe('goals', () => {
     expect(due - before).toBeLessThan(3.1 * 3_600_000);
     expect(await detail().getByRole('button', { name: '↗ Turn into a task' }).count()).toBe(0);
     await closeAll();
+    // The task is in the deck at once, without a reload of the app.
+    await expect.poll(() => deckCards(page).filter({ hasText: 'Write the copy' }).count()).toBe(1);
   });
 
   it('archives a goal and restores it', async () => {

@@ -290,6 +290,7 @@ export function AppRoot() {
   const overlayActions = useMemo<OverlayActions>(
     () => ({
       closeGoals: () => patchTabs({ goalsOpen: false, goalId: null }),
+      goalTasksChanged: () => void reload().catch(() => undefined),
       closeSettings: () => patchTabs({ settingsOpen: false, supportRequested: false }),
       updateUser: (next) => setUser(next),
       closePartners: () => {

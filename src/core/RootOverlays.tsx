@@ -57,6 +57,7 @@ export interface OverlayState extends TabScreens {
 
 export interface OverlayActions {
   closeGoals: () => void;
+  goalTasksChanged: () => void;
   closeSettings: () => void;
   updateUser: (user: User) => void;
   closePartners: () => void;

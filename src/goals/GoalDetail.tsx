@@ -46,6 +46,8 @@ export interface GoalDetailProps {
   goalId: string;
   onClose: () => void;
   user?: User | null;
+  /** A change here made or changed a task (a step turned into one). */
+  onTasksChanged?: () => void;
 }
 
 /** What the detail's sections share: the goal copy, the busy flag and the failure report. */
@@ -62,6 +64,7 @@ export interface GoalDetailCtx {
   reload: () => Promise<void>;
   mutate: (goal: Partial<Goal>) => void;
   refresh: () => Promise<void>;
+  onTasksChanged?: () => void;
 }
 
 export function deadlineRowText(deadline: string | null | undefined, lang: Lang): string {
@@ -70,7 +73,7 @@ export function deadlineRowText(deadline: string | null | undefined, lang: Lang)
   return at.toLocaleString(lang === 'ru' ? 'ru-RU' : 'en-US', { day: 'numeric', month: 'long', year: 'numeric', hour: '2-digit', minute: '2-digit' });
 }
 
-export function GoalDetail({ goalId, onClose, user }: GoalDetailProps) {
+export function GoalDetail({ goalId, onClose, user, onTasksChanged }: GoalDetailProps) {
   const { c } = useTheme();
   const { lang } = useI18n();
   const { goals, mutate, refresh } = useGoals();
@@ -146,7 +149,7 @@ export function GoalDetail({ goalId, onClose, user }: GoalDetailProps) {
     );
   }
 
-  const ctx: GoalDetailCtx = { goal, lang, busy, user, run, merge, setGoal, reload, mutate, refresh };
+  const ctx: GoalDetailCtx = { goal, lang, busy, user, run, merge, setGoal, reload, mutate, refresh, onTasksChanged };
   const active = goal.status === 'active';
   const paused = isPaused(goal);
   const hardcore = isHardcoreGoal(goal);

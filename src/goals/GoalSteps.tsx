@@ -120,6 +120,8 @@ export function GoalSteps({ ctx }: { ctx: GoalDetailCtx }) {
     try {
       await promoteGoalSubtask(goal.id, promoting.id, at.toISOString());
       setPromoting(null);
+      // The new task is the task list's as much as the goal's.
+      ctx.onTasksChanged?.();
       await Promise.all([reload(), refresh()]);
     } catch (e) {
       platform.dialogs.alert(errorCode(e) === 'subtask_already_promoted' ? pick(lang, 'Этот шаг уже в задачах.', 'This step is already in your tasks.') : errorText(e));

@@ -26,6 +26,8 @@ export interface GoalsScreenProps {
   user: User | null;
   initialGoalId?: string | null;
   onClose: () => void;
+  /** A goal's step became a task: the task list reloads. */
+  onTasksChanged?: () => void;
 }
 
 /** The confirm text of deleting an archived goal for good. */
@@ -39,7 +41,7 @@ export function deleteForeverText(goal: Goal, lang: Lang): string {
   return `Delete forever: "${goal.title}"${steps}?\n\nThis cannot be undone. Tasks you already took on from the steps will stay.`;
 }
 
-export default function GoalsScreen({ user, initialGoalId = null, onClose }: GoalsScreenProps) {
+export default function GoalsScreen({ user, initialGoalId = null, onClose, onTasksChanged }: GoalsScreenProps) {
   const { c } = useTheme();
   const { lang, t } = useI18n();
   const { goals, loading, loadError, refresh } = useGoals();
@@ -239,7 +241,7 @@ export default function GoalsScreen({ user, initialGoalId = null, onClose }: Goa
           }}
         />
       ) : null}
-      {openId ? <GoalDetail key={openId} goalId={openId} user={user} onClose={closeDetail} /> : null}
+      {openId ? <GoalDetail key={openId} goalId={openId} user={user} onClose={closeDetail} onTasksChanged={onTasksChanged} /> : null}
       {dialogGoal ? (
         <RestoreDialog
           goal={dialogGoal}
