@@ -198,7 +198,29 @@ describe('GoalDetail deadline and reminder', () => {
     expect(screen.getByText('off')).toBeInTheDocument();
     await act(async () => fireEvent.change(screen.getByRole('combobox', { name: 'Remind me' }), { target: { value: '21' } }));
     expect(api.updateGoal).toHaveBeenLastCalledWith('g', { remindHour: 21 });
-    expect(alerts).toEqual(['Too late for hardcore']);
+    // The app's own line in the user's language, not the service's English.
+    expect(alerts).toEqual(["A hardcore goal needs its reminder at 18:00 or earlier — otherwise we can't warn you in time."]);
     expect((screen.getByRole('combobox', { name: 'Remind me' }) as HTMLSelectElement).value).toBe('');
+  });
+
+  it('while an hour saves, the list shows it and waits; only a failure brings the old hour back', async () => {
+    api.getGoal.mockReturnValue(new Promise(() => undefined));
+    let answer!: (v: unknown) => void;
+    let fail!: (e: unknown) => void;
+    api.updateGoal.mockReturnValueOnce(new Promise((res) => (answer = res))).mockReturnValueOnce(new Promise((_, rej) => (fail = rej)));
+    openDetail(makeGoal('g', { remindHour: 20 }));
+    const list = () => screen.getByRole('combobox', { name: 'Remind me' }) as HTMLSelectElement;
+    fireEvent.change(list(), { target: { value: '9' } });
+    expect(list().value).toBe('9');
+    expect(list()).toBeDisabled();
+    expect(screen.getByText('Saving…')).toBeInTheDocument();
+    await act(async () => answer({}));
+    expect(list().value).toBe('9');
+    expect(list()).toBeEnabled();
+    expect(screen.getByText('and again at 10:30')).toBeInTheDocument();
+    fireEvent.change(list(), { target: { value: '7' } });
+    expect(list().value).toBe('7');
+    await act(async () => fail(new Error('Failed to fetch')));
+    expect(list().value).toBe('9');
   });
 });

@@ -2,7 +2,7 @@
 // grace and hardcore, the deadline and the reminder, sharing and completing.
 // The progress sections and the steps live in their own files.
 import { useCallback, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
-import { apiErrorText, deleteGoal, getGoal, pauseGoal, resumeGoal, updateGoal, type GoalFields } from '../core/api';
+import { deleteGoal, getGoal, pauseGoal, resumeGoal, updateGoal, type GoalFields } from '../core/api';
 import { platform } from '../core/platform';
 import type { Goal, User } from '../core/types';
 import { BodyPortal } from '../core/ui/BodyPortal';
@@ -26,7 +26,6 @@ import {
   extendDeadline,
   graceDeadlineText,
   graceReason,
-  hardcoreErrorText,
   hardcoreRules,
   inGrace,
   isHardcoreGoal,
@@ -40,7 +39,7 @@ import {
   validateDeadline,
 } from './goalTime';
 import { GoalTypeIcon } from './GoalTypeIcon';
-import { amount, captionStyle, errorCode, errorText, GOAL_COLUMN, goalScreenStyle, pick, reportGoalError, tint, type Lang } from './goalsUi';
+import { amount, captionStyle, GOAL_COLUMN, goalErrorText, goalScreenStyle, pick, reportGoalError, tint, type Lang } from './goalsUi';
 
 export interface GoalDetailProps {
   goalId: string;
@@ -83,6 +82,8 @@ export function GoalDetail({ goalId, onClose, user, onTasksChanged }: GoalDetail
   const [pauseOpen, setPauseOpen] = useState(false);
   const [shareOpen, setShareOpen] = useState(false);
   const [editorOpen, setEditorOpen] = useState(false);
+  // The hour being saved: shown (and the list held) until the service answers.
+  const [remindSaving, setRemindSaving] = useState<string | null>(null);
   const busyRef = useRef(false);
   const goalRef = useRef(goal);
   goalRef.current = goal;
@@ -162,7 +163,7 @@ export function GoalDetail({ goalId, onClose, user, onTasksChanged }: GoalDetail
         await refresh();
         await reload();
       } catch (e) {
-        platform.dialogs.alert(apiErrorText(e, lang));
+        platform.dialogs.alert(goalErrorText(e, lang));
       }
     });
   const giveUp = () =>
@@ -184,7 +185,7 @@ export function GoalDetail({ goalId, onClose, user, onTasksChanged }: GoalDetail
         await refresh();
         onClose();
       } catch (e) {
-        platform.dialogs.alert(apiErrorText(e, lang));
+        platform.dialogs.alert(goalErrorText(e, lang));
       }
     });
   const extend = (days: number) =>
@@ -229,18 +230,24 @@ export function GoalDetail({ goalId, onClose, user, onTasksChanged }: GoalDetail
         await refresh();
         await reload();
       } catch (e) {
-        const message = errorText(e).trim();
-        platform.dialogs.alert(hardcoreErrorText(message, lang) ?? message);
+        platform.dialogs.alert(goalErrorText(e, lang));
       }
     });
   const setRemind = async (value: string) => {
+    if (remindSaving !== null) return;
+    setRemindSaving(value);
+    const remindHour = value === '' ? null : Number(value);
     try {
-      const answer = await updateGoal(goal.id, { remindHour: value === '' ? null : Number(value) });
-      if (answer?.goal) merge(answer.goal);
+      const answer = await updateGoal(goal.id, { remindHour });
+      if (alive.current) merge(answer?.goal ?? { remindHour });
     } catch (e) {
-      platform.dialogs.alert(apiErrorText(e, lang));
+      platform.dialogs.alert(goalErrorText(e, lang));
+    } finally {
+      if (alive.current) setRemindSaving(null);
     }
   };
+  const copyHour = goal.remindHour === null || goal.remindHour === undefined ? '' : String(goal.remindHour);
+  const shownHour = remindSaving ?? copyHour;
 
   const iconButton = (label: string, glyph: string, onClick: () => void, colour: string, disabled: boolean) => (
     <button
@@ -360,12 +367,14 @@ export function GoalDetail({ goalId, onClose, user, onTasksChanged }: GoalDetail
         <div>
           <div style={{ fontWeight: 600 }}>{pick(lang, 'Напоминать', 'Remind me')}</div>
           <div style={{ fontSize: 12.5, color: c.textSec }}>
-            {goal.remindHour === null || goal.remindHour === undefined
-              ? pick(lang, 'выключено', 'off')
-              : pick(lang, `и ещё раз в ${secondReminderTime(goal.remindHour)}`, `and again at ${secondReminderTime(goal.remindHour)}`)}
+            {remindSaving !== null
+              ? pick(lang, 'Сохраняю…', 'Saving…')
+              : shownHour === ''
+                ? pick(lang, 'выключено', 'off')
+                : pick(lang, `и ещё раз в ${secondReminderTime(shownHour)}`, `and again at ${secondReminderTime(shownHour)}`)}
           </div>
         </div>
-        <ReminderSelect value={goal.remindHour === null || goal.remindHour === undefined ? '' : String(goal.remindHour)} onChange={(v) => void setRemind(v)} />
+        <ReminderSelect value={shownHour} busy={remindSaving !== null} onChange={(v) => void setRemind(v)} />
       </div>
 
       <Button variant="secondary" full busy={busy} onClick={() => setShareOpen(true)}>
@@ -505,8 +514,7 @@ function DeadlineRow({ goal, lang, open, setOpen, onSaved }: { goal: Goal; lang:
       if (answer?.goal) onSaved(answer.goal);
       setOpen(false);
     } catch (e) {
-      const code = errorCode(e);
-      setError(code.startsWith('deadline_') ? deadlineErrorText(code, lang) : errorText(e));
+      setError(goalErrorText(e, lang));
     } finally {
       setSaving(false);
     }

@@ -175,14 +175,17 @@ describe('check-in', () => {
   it.each([
     [queued(), "You're offline. Your check-in is saved on this phone and will be sent later.", 'calm'],
     [refused('already_checked_in'), 'You already checked in today', 'calm'],
-    [refused('goal_is_paused'), 'goal_is_paused', 'calm'],
-  ])('a failure %#', async (error, text, note) => {
+    [refused('goal_is_paused'), 'Goal is paused — unpause it first', 'calm'],
+    [refused('goal_is_paused'), 'Цель на паузе — сними паузу', 'calm', 'ru'],
+    [new Error('Failed to fetch'), "Didn't work. Try again.", 'calm'],
+  ])('a failure %#', async (error, text, note, lang = 'en') => {
     api.logGoalProgress.mockRejectedValue(error);
-    const { alerts } = openDetail(streak());
-    fireEvent.change(screen.getByLabelText('Note (optional)'), { target: { value: 'calm' } });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Check in for today' })));
+    const { alerts } = openDetail(streak(), { lang: lang as 'en' | 'ru' });
+    const noteField = () => screen.getByLabelText(/Note \(optional\)|Заметка \(опц\.\)/) as HTMLInputElement;
+    fireEvent.change(noteField(), { target: { value: 'calm' } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /Check in for today|Отметить сегодняшний день/ })));
     expect(alerts).toEqual([text]);
-    expect((screen.getByLabelText('Note (optional)') as HTMLInputElement).value).toBe(note);
+    expect(noteField().value).toBe(note);
   });
 });
 

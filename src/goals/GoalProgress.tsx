@@ -26,7 +26,7 @@ import {
   weekDaysText,
 } from './goalRules';
 import { daysUntil } from './goalTime';
-import { amount, captionStyle, errorText, pick, reportGoalError, tint, type Lang } from './goalsUi';
+import { amount, captionStyle, errorCode, goalErrorText, pick, reportGoalError, tint, type Lang } from './goalsUi';
 
 const DAY_MS = 86_400_000;
 
@@ -299,10 +299,10 @@ export function GoalCheckIn({ ctx }: { ctx: GoalDetailCtx }) {
       } catch (e) {
         if ((e as { queued?: boolean })?.queued) {
           platform.dialogs.alert(pick(lang, 'Нет сети. Отметка сохранена на телефоне и уедет сама, когда связь вернётся.', "You're offline. Your check-in is saved on this phone and will be sent later."));
-        } else if (errorText(e).includes('already_checked_in')) {
+        } else if (errorCode(e).includes('already_checked_in')) {
           platform.dialogs.alert(pick(lang, 'Ты уже отметил сегодняшний день', 'You already checked in today'));
         } else {
-          platform.dialogs.alert(errorText(e));
+          platform.dialogs.alert(goalErrorText(e, lang));
         }
       }
     });

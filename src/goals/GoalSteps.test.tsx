@@ -166,7 +166,9 @@ describe('turning a step into a task', () => {
   it.each([
     ['en', refused('subtask_already_promoted'), 'This step is already in your tasks.'],
     ['ru', refused('subtask_already_promoted'), 'Этот шаг уже в задачах.'],
-    ['en', new Error('Network error'), 'Network error'],
+    ['en', Object.assign(new Error('Failed to fetch'), { networkError: true }), "Didn't work. Try again."],
+    ['ru', Object.assign(new Error('Failed to fetch'), { networkError: true }), 'Не получилось. Попробуй ещё раз.'],
+    ['ru', refused('deadline_past'), 'Срок должен быть в будущем'],
   ])('a refusal in %s keeps the sheet open: %s', async (lang, error, text) => {
     api.promoteGoalSubtask.mockRejectedValue(error);
     const { alerts, onTasksChanged } = openDetail(project([step('s1', { title: 'Write copy' })], { title: 'Launch' }), { lang: lang as 'en' | 'ru' });

@@ -18,7 +18,7 @@ import { GoalDetail } from './GoalDetail';
 import { useGoals } from './GoalsContext';
 import { DeadlineField } from './DeadlineChips';
 import { deadlineErrorText, monthsFromToday, toLocalInputValue, validateDeadline } from './goalTime';
-import { errorCode, errorText, GOAL_COLUMN, goalScreenStyle, pick, type Lang } from './goalsUi';
+import { errorCode, GOAL_COLUMN, goalErrorText, goalScreenStyle, pick, type Lang } from './goalsUi';
 import { NewGoalScreen } from './NewGoalScreen';
 import { CloseButton } from '../core/ui/CloseButton';
 
@@ -88,7 +88,7 @@ export default function GoalsScreen({ user, initialGoalId = null, onClose, onTas
       await updateGoal(id, { status: 'active' });
       await refresh();
     } catch (e) {
-      platform.dialogs.alert(apiErrorText(e, lang));
+      platform.dialogs.alert(goalErrorText(e, lang));
     } finally {
       setRestoringId(null);
     }
@@ -101,7 +101,7 @@ export default function GoalsScreen({ user, initialGoalId = null, onClose, onTas
       await deleteGoalPermanently(goal.id);
       await refresh();
     } catch (e) {
-      platform.dialogs.alert(errorCode(e) === 'goal_not_archived' ? pick(lang, 'Сначала перенеси цель в архив.', 'Move the goal to the archive first.') : errorText(e));
+      platform.dialogs.alert(errorCode(e) === 'goal_not_archived' ? pick(lang, 'Сначала перенеси цель в архив.', 'Move the goal to the archive first.') : goalErrorText(e, lang));
     } finally {
       setDeletingId(null);
     }
@@ -255,8 +255,7 @@ export default function GoalsScreen({ user, initialGoalId = null, onClose, onTas
               setDialogGoal(null);
               return null;
             } catch (e) {
-              const code = errorCode(e);
-              return code.startsWith('deadline_') ? deadlineErrorText(code, lang) : errorText(e);
+              return goalErrorText(e, lang);
             } finally {
               setRestoringId(null);
             }

@@ -87,9 +87,16 @@ describe('building the goal', () => {
     [new Error('deadline_past'), 'Deadline must be in the future'],
     [new Error('title_too_short'), expect.any(String)],
     [new Error('hardcore_hour_too_late'), "A hardcore goal needs its reminder at 18:00 or earlier — otherwise we can't warn you in time."],
-    [new Error('something odd'), 'something odd'],
+    [new Error('title_too_long'), 'Title max 100 characters'],
+    [new Error('Failed to fetch'), "Didn't work. Try again."],
+    [new Error('something odd'), "Didn't work. Try again."],
   ])('a refusal %s reads %s', (error, text) => {
     expect(createErrorText(error, 'en')).toEqual(text);
+  });
+
+  it('reads a refusal in Russian too', () => {
+    expect(createErrorText(new Error('title_too_long'), 'ru')).toBe('Название максимум 100 символов');
+    expect(createErrorText(new Error('Failed to fetch'), 'ru')).toBe('Не получилось. Попробуй ещё раз.');
   });
 });
 

@@ -1,7 +1,7 @@
 // The form that creates one goal: optionally described in free words and
 // parsed by the service, then reviewed field by field and sent.
 import { useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { createGoal, parseGoalText, translateErrorCode, type GoalParseResult, type NewGoalBody } from '../core/api';
+import { createGoal, parseGoalText, type GoalParseResult, type NewGoalBody } from '../core/api';
 import type { GoalType } from '../core/types';
 import { BodyPortal } from '../core/ui/BodyPortal';
 import { Button } from '../core/ui/Button';
@@ -19,7 +19,6 @@ import {
   dayMonthText,
   deadlineErrorText,
   deadlinePresets,
-  hardcoreErrorText,
   HARDCORE_RULES,
   secondReminderTime,
   streakDeadlineShortfall,
@@ -27,7 +26,7 @@ import {
   validateDeadline,
 } from './goalTime';
 import { useGoals } from './GoalsContext';
-import { captionStyle, errorText, GOAL_COLUMN, goalScreenStyle, pick, type Lang } from './goalsUi';
+import { captionStyle, GOAL_COLUMN, goalErrorText, goalScreenStyle, pick, type Lang } from './goalsUi';
 import { ReminderSelect } from './controls';
 
 export interface NewGoalScreenProps {
@@ -158,12 +157,7 @@ export function buildGoalBody(f: GoalForm, lang: Lang, now = Date.now()): { body
 }
 
 /** The error line of a refused creation. */
-export function createErrorText(error: unknown, lang: Lang): string {
-  const message = errorText(error);
-  const code = message.trim();
-  if (code.startsWith('deadline_')) return deadlineErrorText(code, lang);
-  return translateErrorCode(code, lang) ?? hardcoreErrorText(code, lang) ?? message;
-}
+export const createErrorText = goalErrorText;
 
 export function NewGoalScreen({ onClose, onCreated }: NewGoalScreenProps) {
   const { c } = useTheme();

@@ -7,7 +7,7 @@ import { pick } from './goalsUi';
 const HOURS = Array.from({ length: 24 }, (_, h) => h);
 
 /** "" is off, else the hour "0" to "23". */
-export function ReminderSelect({ value, onChange, disabled }: { value: string; onChange: (value: string) => void; disabled?: boolean }) {
+export function ReminderSelect({ value, onChange, disabled, busy }: { value: string; onChange: (value: string) => void; disabled?: boolean; busy?: boolean }) {
   const { c } = useTheme();
   const { lang } = useI18n();
   return (
@@ -15,7 +15,8 @@ export function ReminderSelect({ value, onChange, disabled }: { value: string; o
       className={FIELD_CLASS}
       aria-label={pick(lang, 'Напоминать', 'Remind me')}
       value={value}
-      disabled={disabled}
+      disabled={disabled || busy}
+      aria-busy={busy || undefined}
       onChange={(e) => onChange(e.target.value)}
       style={{ ...fieldStyle(c, { size: 'sm' }), width: 'auto', flexShrink: 0 }}
     >

@@ -3,6 +3,7 @@
 import type { CSSProperties } from 'react';
 import { apiErrorText } from '../core/api';
 import { platform } from '../core/platform';
+import { deadlineErrorText, hardcoreErrorText } from './goalTime';
 import { hexToRgba } from '../core/ui/motion';
 import type { ThemePalette } from '../core/ui/palette';
 
@@ -43,8 +44,19 @@ const isQueued = (error: unknown) => Boolean(error && typeof error === 'object' 
 
 /** A queued change says it waits on the phone; any other failure says why it failed. */
 export function reportGoalError(error: unknown, lang: Lang, offline?: { ru: string; en: string }): void {
-  const text = isQueued(error) ? pick(lang, (offline ?? OFFLINE_TEXT).ru, (offline ?? OFFLINE_TEXT).en) : apiErrorText(error, lang);
+  const text = isQueued(error) ? pick(lang, (offline ?? OFFLINE_TEXT).ru, (offline ?? OFFLINE_TEXT).en) : goalErrorText(error, lang);
   platform.dialogs.alert(text);
+}
+
+/**
+ * Why a goal call failed, in the user's language: the goal screens' own
+ * lines for deadline and hardcore refusals, else the service's refusal text
+ * (a lost connection reads as the generic line, never as a transport text).
+ */
+export function goalErrorText(error: unknown, lang: Lang): string {
+  const code = errorCode(error).trim();
+  if (code.startsWith('deadline_')) return deadlineErrorText(code, lang);
+  return hardcoreErrorText(code, lang) ?? apiErrorText(error, lang);
 }
 
 /** The error's code, else its message; empty when neither. */
@@ -53,12 +65,6 @@ export function errorCode(error: unknown): string {
   const e = error as { code?: unknown; message?: unknown };
   if (typeof e.code === 'string' && e.code) return e.code;
   return typeof e.message === 'string' ? e.message : '';
-}
-
-export function errorText(error: unknown): string {
-  return error && typeof error === 'object' && typeof (error as { message?: unknown }).message === 'string'
-    ? (error as { message: string }).message
-    : String(error ?? '');
 }
 
 /** The small upper-case caption above a field or a section. */
