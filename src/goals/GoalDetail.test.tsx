@@ -86,6 +86,12 @@ describe('GoalDetail grace', () => {
     expect(banner).toHaveTextContent('Decide by the end of tomorrow');
   });
 
+  it('out of reach by one: its counts agree with their number', () => {
+    api.getGoal.mockReturnValue(new Promise(() => undefined));
+    openDetail(graceGoal({ type: 'streak', streakTarget: 10, streakCurrent: 8, deadline: iso(NOW + 1 * DAY) }));
+    expect(screen.getByTestId('grace-banner')).toHaveTextContent('You still need 2 days, and only 1 day remains.');
+  });
+
   it('in Russian', () => {
     api.getGoal.mockReturnValue(new Promise(() => undefined));
     openDetail(graceGoal({ type: 'streak', streakTarget: 10, streakCurrent: 5, deadline: iso(NOW + 3 * DAY) }), { lang: 'ru' });

@@ -8,7 +8,7 @@ import type { Goal, User } from '../core/types';
 import { BodyPortal } from '../core/ui/BodyPortal';
 import { Button } from '../core/ui/Button';
 import { CloseButton } from '../core/ui/CloseButton';
-import { daysRu } from '../core/ui/display';
+import { daysRu, pluralEn } from '../core/ui/display';
 import { useI18n } from '../core/ui/i18n';
 import { cardStyle } from '../core/ui/screenStyle';
 import { useTheme } from '../core/ui/theme';
@@ -418,7 +418,7 @@ function GraceBanner({
   const days = daysUntil(goal.deadline);
   const shortLine =
     reason === 'out_of_reach' && goal.type === 'streak' && need > 0 && days !== null && days > 0
-      ? pick(lang, `Нужно ещё ${need} ${streakUnitWord(goal, need, lang)}, а до срока ${days} ${daysRu(days)}.`, `You still need ${need} ${streakUnitWord(goal, need, lang)}, and only ${days} days remain.`)
+      ? pick(lang, `Нужно ещё ${need} ${streakUnitWord(goal, need, lang)}, а до срока ${days} ${daysRu(days)}.`, `You still need ${need} ${streakUnitWord(goal, need, lang)}, and only ${days} ${pluralEn(days, 'day remains', 'days remain')}.`)
       : null;
   return (
     <div data-testid="grace-banner" style={{ ...cardStyle(c), border: `2px solid ${c.red}` }}>

@@ -86,6 +86,8 @@ describe('progress block and pace panel', () => {
       '4 of 10 weeks · 6 weeks to go · Mon, Wed, Fri · best 6',
     ],
     ['a daily streak', { type: 'streak', streakTarget: 30, streakCurrent: 12 }, 'en', '12 of 30 days', '18 days to go'],
+    ['one day short of a one-day streak', { type: 'streak', streakTarget: 1, streakCurrent: 0 }, 'en', '0 of 1 day', '1 day to go'],
+    ['a weekly streak a week short', { type: 'streak', weeklyTarget: 2, streakTarget: 3, streakCurrent: 2, weekMarks: 0 }, 'en', 'this week 0 of 2', '2 of 3 weeks · 1 week to go'],
     ['a daily streak in Russian', { type: 'streak', streakTarget: 30, streakCurrent: 12 }, 'ru', '12 из 30 дней', 'ещё 18 дней'],
   ])('%s', (_, extra, lang, headline, sub) => {
     const goal = makeGoal('g', { ...extra, weekStartDay: weekStartDayOf(dayNumber()) } as Partial<Goal>);

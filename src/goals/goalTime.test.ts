@@ -122,7 +122,8 @@ describe('validateDeadline', () => {
 describe('streak minimum and presets', () => {
   it.each([
     [{ type: 'streak', streakTarget: 10, weeklyTarget: 3 }, 70, '10 недель', '10 weeks'],
-    [{ type: 'streak', streakTarget: 1 }, 1, '1 день', '1 days'],
+    [{ type: 'streak', streakTarget: 1 }, 1, '1 день', '1 day'],
+    [{ type: 'streak', streakTarget: 1, weeklyTarget: 2 }, 7, '1 неделя', '1 week'],
     [{ type: 'streak', streakTarget: '12', weeklyTarget: 7 }, 12, '12 дней', '12 days'],
   ])('%j leads with its own length', (fields, days, ru, en) => {
     const [first] = deadlinePresets(fields);

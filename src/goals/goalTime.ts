@@ -1,7 +1,7 @@
 // A goal's time: deadline checks and presets, extending, grace, pause, the
 // reminder hour and hardcore. Dates are built in the device's local time.
 import type { Goal } from '../core/types';
-import { daysRu, weeksRu } from '../core/ui/display';
+import { daysRu, pluralEn, weeksRu } from '../core/ui/display';
 import { toLocalInputValue } from '../tasks/shared/toLocalInputValue';
 import { dayNumber, dayNumberOfValue, weeklyTargetOf } from './goalRules';
 
@@ -146,8 +146,8 @@ export function deadlinePresets(fields: StreakFields | null | undefined, now = D
   if (s && min) {
     list.push(
       s.weekly
-        ? { ru: `${s.n} ${weeksRu(s.n)}`, en: `${s.n} weeks`, at: min }
-        : { ru: `${s.n} ${daysRu(s.n)}`, en: `${s.n} days`, at: min },
+        ? { ru: `${s.n} ${weeksRu(s.n)}`, en: `${s.n} ${pluralEn(s.n, 'week', 'weeks')}`, at: min }
+        : { ru: `${s.n} ${daysRu(s.n)}`, en: `${s.n} ${pluralEn(s.n, 'day', 'days')}`, at: min },
     );
   }
   list.push(

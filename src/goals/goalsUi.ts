@@ -79,3 +79,26 @@ export const amount = (v: unknown): number => {
   const n = typeof v === 'number' ? v : Number(v ?? 0);
   return Number.isFinite(n) ? n : 0;
 };
+
+const AMOUNT_FORMATS = new Map<string, Intl.NumberFormat>();
+
+/** An amount as the user reads it: at most two decimals, the language's decimal sign, no float noise. */
+export function amountText(v: unknown, lang: Lang): string {
+  const locale = lang === 'ru' ? 'ru-RU' : 'en-US';
+  let format = AMOUNT_FORMATS.get(locale);
+  if (!format) {
+    format = new Intl.NumberFormat(locale, { maximumFractionDigits: 2, useGrouping: false });
+    AMOUNT_FORMATS.set(locale, format);
+  }
+  // Rounded first, so a value a hair below zero does not read "-0".
+  const n = Math.round(Number((amount(v) * 100).toPrecision(12))) / 100;
+  return format.format(n === 0 ? 0 : n);
+}
+
+/** "12.3 of 20 km" / "12,3 из 20 km": a numeric goal's amounts with its unit. */
+export function amountProgressText(goal: { currentValue?: unknown; targetValue?: unknown; unit?: unknown }, lang: Lang): string {
+  const unit = goal.unit ? ` ${String(goal.unit)}` : '';
+  const current = amountText(goal.currentValue, lang);
+  const target = amountText(goal.targetValue, lang);
+  return pick(lang, `${current} из ${target}${unit}`, `${current} of ${target}${unit}`);
+}
