@@ -39,6 +39,20 @@ describe('GoalDetail loading', () => {
     expect(onClose).toHaveBeenCalled();
   });
 
+  it.each([
+    ['en', {}, "Couldn't load this goal", 'Try again'],
+    ['ru', { goal: null }, 'Не удалось загрузить цель', 'Повторить'],
+  ])('in %s, an answer without the goal says so and offers another try', async (lang, answer, text, retry) => {
+    api.getGoal.mockResolvedValueOnce(answer).mockResolvedValueOnce({ goal: makeGoal('missing', { title: 'Found it' }) });
+    const { onClose } = openDetail(null, { lang: lang as 'en' | 'ru' });
+    await act(async () => undefined);
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: retry })));
+    expect(api.getGoal).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('heading', { name: 'Found it' })).toBeInTheDocument();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
   it('a goal the store holds stays on screen without a word when the service is down', async () => {
     api.getGoal.mockRejectedValue(new Error('Network error'));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

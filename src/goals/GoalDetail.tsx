@@ -74,7 +74,7 @@ export function deadlineRowText(deadline: string | null | undefined, lang: Lang)
 
 export function GoalDetail({ goalId, onClose, user, onTasksChanged }: GoalDetailProps) {
   const { c } = useTheme();
-  const { lang } = useI18n();
+  const { lang, t } = useI18n();
   const { goals, mutate, refresh } = useGoals();
   const [goal, setGoalState] = useState<Goal | null>(() => goals.find((g) => g.id === goalId) ?? null);
   const [loading, setLoading] = useState(() => !goals.some((g) => g.id === goalId));
@@ -145,7 +145,23 @@ export function GoalDetail({ goalId, onClose, user, onTasksChanged }: GoalDetail
         <div style={{ display: 'flex', justifyContent: 'flex-end', width: '100%' }}>
           <CloseButton onClick={onClose} size={36} />
         </div>
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', color: c.textMuted }}>{loading ? pick(lang, 'Загрузка…', 'Loading…') : ''}</div>
+        {loading ? (
+          <div style={{ flex: 1, display: 'flex', alignItems: 'center', color: c.textMuted }}>{pick(lang, 'Загрузка…', 'Loading…')}</div>
+        ) : (
+          // Answered, yet without the goal: an empty screen would pass for one.
+          <div role="alert" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 14, textAlign: 'center' }}>
+            <div style={{ color: c.textSec, fontSize: 15 }}>{pick(lang, 'Не удалось загрузить цель', "Couldn't load this goal")}</div>
+            <Button
+              variant="secondary"
+              onClick={() => {
+                setLoading(true);
+                void reload();
+              }}
+            >
+              {t('error.retry')}
+            </Button>
+          </div>
+        )}
       </div>,
     );
   }
