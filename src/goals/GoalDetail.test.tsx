@@ -84,8 +84,18 @@ describe('GoalDetail grace', () => {
     const banner = screen.getByTestId('grace-banner');
     expect(banner).toHaveTextContent('Deadline passed. What now?');
     expect(banner).toHaveTextContent('Decide by the end of tomorrow, otherwise the goal goes to failed.');
+    const scrolled: Element[] = [];
+    const original = Element.prototype.scrollIntoView;
+    Element.prototype.scrollIntoView = function (this: Element) {
+      scrolled.push(this);
+    };
     fireEvent.click(within(banner).getByRole('button', { name: 'Pick another date' }));
-    expect((screen.getByLabelText('Deadline') as HTMLInputElement).value).toBe(toLocalInputValue(goal.deadline));
+    const field = screen.getByLabelText('Deadline') as HTMLInputElement;
+    expect(field.value).toBe(toLocalInputValue(goal.deadline));
+    // The editor lies far below the banner: it comes into view with the field focused.
+    expect(scrolled).toEqual([field]);
+    expect(field).toHaveFocus();
+    Element.prototype.scrollIntoView = original;
     await act(async () => fireEvent.click(within(banner).getByRole('button', { name: '+1 week' })));
     expect(api.updateGoal).toHaveBeenCalledWith('g', { deadline: daysFromToday(7).toISOString() });
     expect(value.mutate).toHaveBeenCalledWith(expect.objectContaining({ id: 'g' }));

@@ -555,6 +555,7 @@ function DeadlineRow({ goal, lang, open, setOpen, onSaved }: { goal: Goal; lang:
             fields={goal}
             value={text}
             error={error}
+            focusOnShow
             onChange={(v) => {
               setText(v);
               setError('');
