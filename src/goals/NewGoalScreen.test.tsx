@@ -148,12 +148,34 @@ describe('NewGoalScreen', () => {
     fireEvent.click(screen.getByRole('radio', { name: /Hardcore/ }));
     type('Deadline', day(29));
     expect(screen.getByRole('alert')).toHaveTextContent("won't fit");
-    fireEvent.change(screen.getByRole('combobox', { name: 'Remind me' }), { target: { value: '23' } });
-    expect(screen.getByText('and again at 00:30')).toBeInTheDocument();
+    fireEvent.change(screen.getByRole('combobox', { name: 'Remind me' }), { target: { value: '17' } });
+    expect(screen.getByText('and again at 18:30')).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Create goal' })));
-    expect(api.createGoal).toHaveBeenCalledWith(expect.objectContaining({ type: 'streak', streakTarget: 30, weeklyTarget: 7, hardcore: true, remindHour: 23 }));
+    expect(api.createGoal).toHaveBeenCalledWith(expect.objectContaining({ type: 'streak', streakTarget: 30, weeklyTarget: 7, hardcore: true, remindHour: 17 }));
     expect(value.refresh).toHaveBeenCalled();
     expect(onCreated).toHaveBeenCalled();
+  });
+
+  it.each(['en', 'ru'] as const)('in %s, hardcore offers reminders up to 18:00 and moves the default 20:00 there, saying so', async (lang) => {
+    api.createGoal.mockResolvedValue({});
+    open(lang);
+    const reminder = () => screen.getByRole('combobox', { name: lang === 'ru' ? 'Напоминать' : 'Remind me' }) as HTMLSelectElement;
+    fireEvent.click(screen.getByRole('radio', { name: lang === 'ru' ? /Стрик/ : /Streak/ }));
+    expect(reminder().value).toBe('20');
+    fireEvent.click(screen.getByRole('radio', { name: lang === 'ru' ? /Хардкор/ : /Hardcore/ }));
+    expect(reminder().value).toBe('18');
+    expect([...reminder().options].at(-1)!.textContent).toBe('18:00');
+    expect(screen.getByTestId('remind-moved')).toHaveTextContent(
+      lang === 'ru' ? 'Хардкорная цель напоминает не позже 18:00 — поставил 18:00 вместо 20:00.' : 'A hardcore goal reminds by 18:00 at the latest — set to 18:00 instead of 20:00.',
+    );
+    type(lang === 'ru' ? 'Название' : 'Title', 'Run daily');
+    type(lang === 'ru' ? 'Дней подряд' : 'Consecutive days', '30');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: lang === 'ru' ? 'Создать цель' : 'Create goal' })));
+    expect(api.createGoal).toHaveBeenCalledWith(expect.objectContaining({ hardcore: true, remindHour: 18 }));
+    // Back to a regular goal, the hour chosen before returns.
+    fireEvent.click(screen.getByRole('radio', { name: lang === 'ru' ? /Обычная/ : /Regular/ }));
+    expect(reminder().value).toBe('20');
+    expect(screen.queryByTestId('remind-moved')).toBeNull();
   });
 
   it('hardcore chosen, then switched to numeric: no hardcore sent; a refusal shows in the error box and keeps the form', async () => {

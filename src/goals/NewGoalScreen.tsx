@@ -19,6 +19,7 @@ import {
   dayMonthText,
   deadlineErrorText,
   deadlinePresets,
+  HARDCORE_LAST_HOUR,
   HARDCORE_RULES,
   secondReminderTime,
   streakDeadlineShortfall,
@@ -83,6 +84,17 @@ const TITLE_PLACEHOLDER: Record<GoalType, { ru: string; en: string }> = {
 
 const GOAL_TYPES: readonly string[] = ['numeric', 'streak', 'project'];
 const isWeekly = (f: GoalForm) => f.weekly < DAILY_TARGET;
+const isHardcoreStreak = (f: GoalForm) => f.type === 'streak' && f.hardcore;
+
+/**
+ * The reminder hour the form stands for: a hardcore streak takes a later
+ * choice as 18:00 (the service refuses later), and gives the choice back
+ * when it stops being one.
+ */
+export function formRemind(f: GoalForm): { value: string; moved: boolean } {
+  const late = f.remind !== '' && Number(f.remind) > HARDCORE_LAST_HOUR;
+  return isHardcoreStreak(f) && late ? { value: String(HARDCORE_LAST_HOUR), moved: true } : { value: f.remind, moved: false };
+}
 
 /** While no deadline was picked, a streak's deadline follows its first preset (its earliest end). */
 export function followStreakDeadline(prev: GoalForm, next: GoalForm, now = Date.now()): GoalForm {
@@ -152,7 +164,8 @@ export function buildGoalBody(f: GoalForm, lang: Lang, now = Date.now()): { body
   const check = validateDeadline(f.deadline, now);
   if (!check.ok) return { error: deadlineErrorText(check.error, lang) };
   body.deadline = check.date.toISOString();
-  body.remindHour = f.remind === '' ? null : Number(f.remind);
+  const remind = formRemind(f).value;
+  body.remindHour = remind === '' ? null : Number(remind);
   return { body };
 }
 
@@ -223,6 +236,7 @@ export function NewGoalScreen({ onClose, onCreated }: NewGoalScreenProps) {
   const shortfall = form.type === 'streak' ? streakDeadlineShortfall(form.deadline, { type: 'streak', streakTarget: form.count, weeklyTarget: form.weekly }) : null;
   const countLabel = streakCountLabel(form.weekly, lang);
   const units = lang === 'ru' ? UNITS.ru : UNITS.en;
+  const remind = formRemind(form);
   const chip = (on: boolean): CSSProperties => ({
     font: 'inherit',
     fontSize: 13,
@@ -474,11 +488,20 @@ export function NewGoalScreen({ onClose, onCreated }: NewGoalScreenProps) {
             <div>
               <div style={{ fontWeight: 600 }}>{pick(lang, 'Напоминать', 'Remind me')}</div>
               <div style={{ fontSize: 12.5, color: c.textSec }}>
-                {form.remind === '' ? pick(lang, 'выключено', 'off') : pick(lang, `и ещё раз в ${secondReminderTime(form.remind)}`, `and again at ${secondReminderTime(form.remind)}`)}
+                {remind.value === '' ? pick(lang, 'выключено', 'off') : pick(lang, `и ещё раз в ${secondReminderTime(remind.value)}`, `and again at ${secondReminderTime(remind.value)}`)}
               </div>
             </div>
-            <ReminderSelect value={form.remind} onChange={(v) => update({ remind: v })} />
+            <ReminderSelect value={remind.value} lastHour={isHardcoreStreak(form) ? HARDCORE_LAST_HOUR : undefined} onChange={(v) => update({ remind: v })} />
           </div>
+          {remind.moved ? (
+            <p data-testid="remind-moved" style={{ margin: '-6px 0 0', fontSize: 12.5, color: c.textSec, lineHeight: 1.4 }}>
+              {pick(
+                lang,
+                `Хардкорная цель напоминает не позже 18:00 — поставил 18:00 вместо ${form.remind.padStart(2, '0')}:00.`,
+                `A hardcore goal reminds by 18:00 at the latest — set to 18:00 instead of ${form.remind.padStart(2, '0')}:00.`,
+              )}
+            </p>
+          ) : null}
 
           {error ? (
             <ErrorBox>{error}</ErrorBox>

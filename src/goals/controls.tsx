@@ -7,7 +7,20 @@ import { pick } from './goalsUi';
 const HOURS = Array.from({ length: 24 }, (_, h) => h);
 
 /** "" is off, else the hour "0" to "23". */
-export function ReminderSelect({ value, onChange, disabled, busy }: { value: string; onChange: (value: string) => void; disabled?: boolean; busy?: boolean }) {
+export function ReminderSelect({
+  value,
+  onChange,
+  disabled,
+  busy,
+  lastHour = 23,
+}: {
+  value: string;
+  onChange: (value: string) => void;
+  disabled?: boolean;
+  busy?: boolean;
+  /** The latest hour offered. */
+  lastHour?: number;
+}) {
   const { c } = useTheme();
   const { lang } = useI18n();
   return (
@@ -21,7 +34,7 @@ export function ReminderSelect({ value, onChange, disabled, busy }: { value: str
       style={{ ...fieldStyle(c, { size: 'sm' }), width: 'auto', flexShrink: 0 }}
     >
       <option value="">{pick(lang, 'Не напоминать', 'Off')}</option>
-      {HOURS.map((h) => (
+      {HOURS.filter((h) => h <= lastHour).map((h) => (
         <option key={h} value={String(h)}>
           {String(h).padStart(2, '0')}:00
         </option>

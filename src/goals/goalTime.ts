@@ -12,6 +12,8 @@ type Lang = 'ru' | 'en' | string;
 const DAY_MS = 86_400_000;
 
 export const MAX_DEADLINE_YEARS = 20;
+/** The latest reminder hour of a hardcore goal: later, a warning would come too late. */
+export const HARDCORE_LAST_HOUR = 18;
 export const GRACE_DAYS = 2;
 
 export interface DeadlinePreset {

@@ -1,7 +1,7 @@
 // What the goal screens share: the full-screen frame, the failure report,
 // and the small text helpers.
 import type { CSSProperties } from 'react';
-import { apiErrorText } from '../core/api';
+import { apiErrorText, genericErrorText, isNetworkError } from '../core/api';
 import { platform } from '../core/platform';
 import { deadlineErrorText, hardcoreErrorText } from './goalTime';
 import { hexToRgba } from '../core/ui/motion';
@@ -54,6 +54,7 @@ export function reportGoalError(error: unknown, lang: Lang, offline?: { ru: stri
  * (a lost connection reads as the generic line, never as a transport text).
  */
 export function goalErrorText(error: unknown, lang: Lang): string {
+  if (isNetworkError(error)) return genericErrorText(lang);
   const code = errorCode(error).trim();
   if (code.startsWith('deadline_')) return deadlineErrorText(code, lang);
   return hardcoreErrorText(code, lang) ?? apiErrorText(error, lang);
