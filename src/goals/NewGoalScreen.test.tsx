@@ -54,6 +54,14 @@ describe('parse answers', () => {
     const withDeadline = applyParse(EMPTY_FORM, { deadline: new Date(2025, 5, 1, 18, 0).toISOString() });
     expect(withDeadline).toMatchObject({ deadline: '2025-06-01T18:00', picked: true });
   });
+
+  it('keeps what it fills within the fields’ limits, and never cuts an emoji in half', () => {
+    const f = applyParse(EMPTY_FORM, { title: 'a'.repeat(99) + '🏃‍♀️ run', description: 'd'.repeat(600), unit: 'kilometres-per-marathon-leg' });
+    expect(f.title).toBe('a'.repeat(99));
+    expect(f.description).toHaveLength(500);
+    expect(f.unit).toBe('kilometres-per-marat');
+    expect(buildGoalBody({ ...f, type: 'numeric', target: '5', deadline: toLocalInputValue(daysFromToday(30)) }, 'en')).toHaveProperty('body');
+  });
 });
 
 describe('building the goal', () => {

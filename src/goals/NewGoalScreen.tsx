@@ -9,6 +9,7 @@ import { ChoicePlate } from '../core/ui/ChoicePlate';
 import { CloseButton } from '../core/ui/CloseButton';
 import { ErrorBox } from '../core/ui/ErrorBox';
 import { dateFieldStyle } from '../core/ui/dateField';
+import { cutText } from '../core/ui/display';
 import { FIELD_CLASS, fieldStyle } from '../core/ui/fields';
 import { useI18n } from '../core/ui/i18n';
 import { useTheme } from '../core/ui/theme';
@@ -83,6 +84,8 @@ const TITLE_PLACEHOLDER: Record<GoalType, { ru: string; en: string }> = {
 };
 
 const GOAL_TYPES: readonly string[] = ['numeric', 'streak', 'project'];
+/** The form's length limits, in the units a field's `maxLength` counts; a parse keeps to them too. */
+export const FIELD_LIMITS = { title: 100, description: 500, unit: 20 } as const;
 const isWeekly = (f: GoalForm) => f.weekly < DAILY_TARGET;
 const isHardcoreStreak = (f: GoalForm) => f.type === 'streak' && f.hardcore;
 
@@ -111,10 +114,10 @@ export function applyParse(form: GoalForm, r: GoalParseResult): GoalForm {
   const given = (v: unknown) => v !== undefined && v !== null && v !== '';
   // Only a type the form offers, and only a frequency it offers.
   if (typeof r.type === 'string' && GOAL_TYPES.includes(r.type)) next.type = r.type as GoalType;
-  if (given(r.title)) next.title = String(r.title);
-  if (given(r.description)) next.description = String(r.description);
+  if (given(r.title)) next.title = cutText(String(r.title), FIELD_LIMITS.title);
+  if (given(r.description)) next.description = cutText(String(r.description), FIELD_LIMITS.description);
   if (given(r.targetValue)) next.target = String(r.targetValue);
-  if (given(r.unit)) next.unit = String(r.unit);
+  if (given(r.unit)) next.unit = cutText(String(r.unit), FIELD_LIMITS.unit);
   if (given(r.streakTarget)) next.count = String(r.streakTarget);
   if (given(r.weeklyTarget) && FREQUENCY_OPTIONS.some((o) => o.value === Number(r.weeklyTarget))) next.weekly = Number(r.weeklyTarget);
   if (given(r.deadline)) {
@@ -311,7 +314,7 @@ export function NewGoalScreen({ onClose, onCreated }: NewGoalScreenProps) {
                 id={id}
                 className={FIELD_CLASS}
                 value={form.title}
-                maxLength={100}
+                maxLength={FIELD_LIMITS.title}
                 placeholder={pick(lang, TITLE_PLACEHOLDER[form.type].ru, TITLE_PLACEHOLDER[form.type].en)}
                 onChange={(e) => update({ title: e.target.value })}
                 style={field}
@@ -325,7 +328,7 @@ export function NewGoalScreen({ onClose, onCreated }: NewGoalScreenProps) {
                 id={id}
                 className={FIELD_CLASS}
                 value={form.description}
-                maxLength={500}
+                maxLength={FIELD_LIMITS.description}
                 rows={2}
                 placeholder={pick(lang, 'Зачем эта цель, детали…', 'Why this goal, details…')}
                 onChange={(e) => update({ description: e.target.value })}
@@ -347,7 +350,7 @@ export function NewGoalScreen({ onClose, onCreated }: NewGoalScreenProps) {
                 <div style={{ flex: 1 }}>
                   <Labeled label={pick(lang, 'Единица', 'Unit')}>
                     {(id) => (
-                      <input id={id} className={FIELD_CLASS} maxLength={20} placeholder={pick(lang, 'км, книг, ₽…', 'km, books, $…')} value={form.unit} onChange={(e) => update({ unit: e.target.value })} style={field} />
+                      <input id={id} className={FIELD_CLASS} maxLength={FIELD_LIMITS.unit} placeholder={pick(lang, 'км, книг, ₽…', 'km, books, $…')} value={form.unit} onChange={(e) => update({ unit: e.target.value })} style={field} />
                     )}
                   </Labeled>
                 </div>
