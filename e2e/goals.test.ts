@@ -175,11 +175,15 @@ describe('goals', () => {
     await seed([{ title: 'Walk the dog', type: 'numeric', targetValue: 5, deadline: new Date(Date.now() + 12 * DAY).toISOString() }]);
     await openGoals();
     const goalId = serviceGoal('Walk the dog')!.id;
-    await page.evaluate((id) => navigator.serviceWorker.dispatchEvent(new MessageEvent('message', { data: { type: 'deeplink-goal', goalId: id } })), goalId);
-    await detail().getByRole('heading', { name: 'Walk the dog' }).waitFor();
-    await detail().getByRole('button', { name: 'Close' }).click();
-    await detail().waitFor({ state: 'detached' });
-    await goalsScreen().getByTestId('goal-card').filter({ hasText: 'Walk the dog' }).waitFor();
+    const link = () => page.evaluate((id) => navigator.serviceWorker.dispatchEvent(new MessageEvent('message', { data: { type: 'deeplink-goal', goalId: id } })), goalId);
+    // Twice: a second link to the same goal opens it again.
+    for (let i = 0; i < 2; i += 1) {
+      await link();
+      await detail().getByRole('heading', { name: 'Walk the dog' }).waitFor();
+      await detail().getByRole('button', { name: 'Close' }).click();
+      await detail().waitFor({ state: 'detached' });
+      await goalsScreen().getByTestId('goal-card').filter({ hasText: 'Walk the dog' }).waitFor();
+    }
     await closeAll();
   });
 

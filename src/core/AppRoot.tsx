@@ -291,6 +291,7 @@ export function AppRoot() {
     () => ({
       closeGoals: () => patchTabs({ goalsOpen: false, goalId: null }),
       goalTasksChanged: () => void reload().catch(() => undefined),
+      goalDetailClosed: () => patchTabs({ goalId: null }),
       closeSettings: () => patchTabs({ settingsOpen: false, supportRequested: false }),
       updateUser: (next) => setUser(next),
       closePartners: () => {

@@ -58,6 +58,7 @@ export interface OverlayState extends TabScreens {
 export interface OverlayActions {
   closeGoals: () => void;
   goalTasksChanged: () => void;
+  goalDetailClosed: () => void;
   closeSettings: () => void;
   updateUser: (user: User) => void;
   closePartners: () => void;

@@ -200,9 +200,10 @@ describe('GoalsScreen opened for one goal', () => {
     const goals = [makeGoal('a', { title: 'Run far' }), makeGoal('b', { title: 'Read more' })];
     const value = storeValue(goals);
     const onClose = vi.fn();
+    const onDetailClosed = vi.fn();
     const ui = (goalId: string | null) => (
       <WithStore value={value}>
-        <GoalsScreen user={null} initialGoalId={goalId} onClose={onClose} />
+        <GoalsScreen user={null} initialGoalId={goalId} onClose={onClose} onDetailClosed={onDetailClosed} />
       </WithStore>
     );
     const { rerender } = renderIn('en', ui(null));
@@ -212,8 +213,10 @@ describe('GoalsScreen opened for one goal', () => {
     rerender(ui('b'));
     expect(screen.queryByRole('dialog', { name: 'Run far' })).toBeNull();
     fireEvent.click(within(screen.getByRole('dialog', { name: 'Read more' })).getByRole('button', { name: 'Close' }));
-    // The screen was opened for the list: closing the detail goes back to it.
+    // The screen was opened for the list: closing the detail goes back to it,
+    // and the root forgets the goal so that another link to it works again.
     expect(onClose).not.toHaveBeenCalled();
+    expect(onDetailClosed).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: /Run far/ })).toBeInTheDocument();
   });
 

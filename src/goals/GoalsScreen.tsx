@@ -28,6 +28,8 @@ export interface GoalsScreenProps {
   onClose: () => void;
   /** A goal's step became a task: the task list reloads. */
   onTasksChanged?: () => void;
+  /** A detail over the list closed, so a later link to the same goal opens it again. */
+  onDetailClosed?: () => void;
 }
 
 /** The confirm text of deleting an archived goal for good. */
@@ -41,7 +43,7 @@ export function deleteForeverText(goal: Goal, lang: Lang): string {
   return `Delete forever: "${goal.title}"${steps}?\n\nThis cannot be undone. Tasks you already took on from the steps will stay.`;
 }
 
-export default function GoalsScreen({ user, initialGoalId = null, onClose, onTasksChanged }: GoalsScreenProps) {
+export default function GoalsScreen({ user, initialGoalId = null, onClose, onTasksChanged, onDetailClosed }: GoalsScreenProps) {
   const { c } = useTheme();
   const { lang, t } = useI18n();
   const { goals, loading, loadError, refresh } = useGoals();
@@ -73,6 +75,7 @@ export default function GoalsScreen({ user, initialGoalId = null, onClose, onTas
       return;
     }
     setOpenId(null);
+    onDetailClosed?.();
   };
 
   const restore = async (id: string) => {
