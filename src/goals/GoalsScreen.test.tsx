@@ -61,14 +61,22 @@ describe('GoalsScreen list', () => {
     expect(screen.getByText('Old one')).toBeInTheDocument();
   });
 
-  it('a list that failed to load says why and offers another try, never the empty state', () => {
-    const refresh = vi.fn(async () => undefined);
+  it('a list that failed to load says why and offers another try, never the empty state', async () => {
+    let done!: () => void;
+    const refresh = vi.fn(() => new Promise<void>((res) => (done = res)));
     open([], { store: { loadError: new NetworkError('Network error', '/api/goals'), refresh } });
     expect(screen.queryByTestId('goals-empty')).toBeNull();
     expect(screen.queryByText('No promises yet')).toBeNull();
     expect(screen.getByTestId('error-box')).toHaveTextContent("Can't reach the server");
-    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    const again = screen.getByRole('button', { name: 'Try again' });
+    fireEvent.click(again);
     expect(refresh).toHaveBeenCalledTimes(1);
+    // Held until that try has ended.
+    expect(again).toBeDisabled();
+    fireEvent.click(again);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await act(async () => done());
+    expect(again).toBeEnabled();
   });
 
   it('an empty list invites the first goal; Russian texts', () => {

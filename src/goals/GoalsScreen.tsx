@@ -62,6 +62,12 @@ export default function GoalsScreen({ user, initialGoalId = null, onClose, onTas
   const [restoringId, setRestoringId] = useState<string | null>(null);
   const [deletingId, setDeletingId] = useState<string | null>(null);
   const [dialogGoal, setDialogGoal] = useState<Goal | null>(null);
+  const [retrying, setRetrying] = useState(false);
+  const retry = async () => {
+    setRetrying(true);
+    await refresh();
+    setRetrying(false);
+  };
 
   const active = goals.filter((g) => g.status === 'active');
   const finished = goals.filter((g) => g.status === 'completed' || g.status === 'failed');
@@ -150,7 +156,7 @@ export default function GoalsScreen({ user, initialGoalId = null, onClose, onTas
         ) : unread ? (
           <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
             <ErrorBox>{isNetworkError(loadError) ? t('error.connection') : apiErrorText(loadError, lang)}</ErrorBox>
-            <Button variant="secondary" full onClick={() => void refresh()}>
+            <Button variant="secondary" full busy={retrying} onClick={() => void retry()}>
               {t('error.retry')}
             </Button>
           </div>
