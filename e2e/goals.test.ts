@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import type { RunningServer } from '../service/server';
 import type { Goal } from '../src/core/types';
 import { startAppAndBrowser, stopApp } from './harness';
-import { requestsTo, signedInContext } from './appRoad';
+import { deckCards, requestsTo, signedInContext } from './appRoad';
 
 let server: RunningServer;
 let browser: Browser;
@@ -131,6 +131,8 @@ describe('goals', () => {
     expect(due - before).toBeLessThan(3.1 * 3_600_000);
     expect(await detail().getByRole('button', { name: '↗ Turn into a task' }).count()).toBe(0);
     await closeAll();
+    // The task is in the deck at once, without a reload of the app.
+    await expect.poll(() => deckCards(page).filter({ hasText: 'Write the copy' }).count()).toBe(1);
   });
 
   it('archives a goal and restores it', async () => {
@@ -147,6 +149,90 @@ describe('goals', () => {
     await expect.poll(() => serviceGoal('Learn chords')!.status).toBe('active');
     await expect.poll(() => goalsScreen().getByRole('button', { name: /Archived/ }).count()).toBe(0);
     expect(await goalsScreen().getByTestId('goal-card').filter({ hasText: 'Learn chords' }).count()).toBe(1);
+    await closeAll();
+  });
+
+  it('a first load that fails shows its error, never an empty list, and the goals come once the network returns', async () => {
+    await seed([{ title: 'Paint the fence', type: 'numeric', targetValue: 3, currentValue: 1, deadline: new Date(Date.now() + 9 * DAY).toISOString() }]);
+    await page.evaluate(() => localStorage.removeItem('zwinkit_goals_cache'));
+    server.service.control.fail('GET', '/api/goals', { hang: true, status: 503, times: 1 });
+    await page.reload();
+    await page.getByTestId('home').waitFor();
+    await openGoals();
+    await goalsScreen().getByText('Loading…').first().waitFor();
+    expect(await goalsScreen().getByRole('button', { name: 'Create first goal' }).count()).toBe(0);
+    server.service.control.releaseHanging();
+    await goalsScreen().getByRole('button', { name: 'Try again' }).waitFor();
+    expect(await goalsScreen().getByRole('button', { name: 'Create first goal' }).count()).toBe(0);
+    // The network's return tries again by itself.
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await goalsScreen().getByTestId('goal-card').filter({ hasText: 'Paint the fence' }).waitFor();
+    await closeAll();
+    await page.getByTestId('goal-ring-strip').getByRole('button', { name: /Paint the fence/ }).waitFor();
+  });
+
+  it('a goal link that arrives while the goals screen is open opens that goal over the list', async () => {
+    await seed([{ title: 'Walk the dog', type: 'numeric', targetValue: 5, deadline: new Date(Date.now() + 12 * DAY).toISOString() }]);
+    await openGoals();
+    const goalId = serviceGoal('Walk the dog')!.id;
+    const link = () => page.evaluate((id) => navigator.serviceWorker.dispatchEvent(new MessageEvent('message', { data: { type: 'deeplink-goal', goalId: id } })), goalId);
+    // Twice: a second link to the same goal opens it again.
+    for (let i = 0; i < 2; i += 1) {
+      await link();
+      await detail().getByRole('heading', { name: 'Walk the dog' }).waitFor();
+      await detail().getByRole('button', { name: 'Close' }).click();
+      await detail().waitFor({ state: 'detached' });
+      await goalsScreen().getByTestId('goal-card').filter({ hasText: 'Walk the dog' }).waitFor();
+    }
+    await closeAll();
+  });
+
+  it('in grace, "Pick another date" shows the editor focused, and +1 week ends the grace', async () => {
+    await seed([{ title: 'Tidy the garage', type: 'project', deadline: new Date(Date.now() - DAY).toISOString(), graceStartedAt: new Date().toISOString(), subtasks: [] }]);
+    await openGoal('Tidy the garage');
+    const banner = detail().getByTestId('grace-banner');
+    await banner.getByText('Deadline passed. What now?').waitFor();
+    await banner.getByRole('button', { name: 'Pick another date' }).click();
+    const field = detail().getByLabel('Deadline');
+    await expect.poll(() => field.evaluate((el) => document.activeElement === el)).toBe(true);
+    await expect
+      .poll(async () => {
+        const box = await field.boundingBox();
+        return box !== null && box.y >= 0 && box.y + box.height <= 844;
+      })
+      .toBe(true);
+    await detail().getByRole('button', { name: 'Cancel' }).click();
+    await banner.getByRole('button', { name: '+1 week' }).click();
+    await banner.waitFor({ state: 'detached' });
+    expect(serviceGoal('Tidy the garage')!.graceStartedAt ?? null).toBeNull();
+    await closeAll();
+  });
+
+  it('decimal amounts add up and print without float noise', async () => {
+    await seed([{ title: 'Save coins', type: 'numeric', targetValue: 20, currentValue: 0.1, unit: 'kg', deadline: new Date(Date.now() + 40 * DAY).toISOString() }]);
+    await openGoal('Save coins');
+    await detail().getByLabel('Amount').fill('0.2');
+    await detail().getByRole('button', { name: 'Add' }).click();
+    await expect.poll(() => detail().getByTestId('count-line').textContent()).toBe('0.3 of 20 kg · 19.7 to go');
+    expect(serviceGoal('Save coins')!.currentValue).toBe(0.3);
+    await detail().getByRole('button', { name: 'Close' }).click();
+    await goalsScreen().getByTestId('goal-card').filter({ hasText: '0.3 of 20 kg' }).waitFor();
+    await closeAll();
+  });
+
+  it('a hardcore streak made with the default reminder goes out at 18:00, as the form says', async () => {
+    await openGoals();
+    await goalsScreen().getByRole('button', { name: 'New goal' }).click();
+    const form = page.getByRole('dialog', { name: 'New goal' });
+    await form.getByRole('radio', { name: /Streak/ }).click();
+    await form.getByRole('radio', { name: /Hardcore/ }).click();
+    expect(await form.getByRole('combobox', { name: 'Remind me' }).inputValue()).toBe('18');
+    await form.getByTestId('remind-moved').waitFor();
+    await form.getByLabel('Title').fill('Cold shower');
+    await form.getByLabel('Consecutive days').fill('21');
+    await form.getByRole('button', { name: 'Create goal' }).click();
+    await form.waitFor({ state: 'detached' });
+    expect(serviceGoal('Cold shower')).toMatchObject({ hardcore: true, remindHour: 18 });
     await closeAll();
   });
 

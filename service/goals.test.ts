@@ -34,6 +34,25 @@ describe('goals', () => {
     expect((res.body.goal as { progress: { delta: number }[] }).progress.map((p) => p.delta)).toEqual([6, 4]);
   });
 
+  it('decimal progress sums to the cent', async () => {
+    const { call, token } = setup();
+    const { goal } = (await call('POST', '/api/goals', { token, body: { title: 'Save', type: 'numeric', targetValue: 20, deadline: DEADLINE } })).body as { goal: { id: string } };
+    await call('POST', `/api/goals/${goal.id}/progress`, { token, body: { delta: 0.1 } });
+    const res = await call('POST', `/api/goals/${goal.id}/progress`, { token, body: { delta: 0.2 } });
+    expect((res.body.goal as { currentValue: number }).currentValue).toBe(0.3);
+  });
+
+  it('a new deadline in the future ends the grace; another change keeps it', async () => {
+    const { service, call, token, clock } = setup();
+    const { goal } = (await call('POST', '/api/goals', { token, body: { title: 'Run', type: 'numeric', targetValue: 10, deadline: DEADLINE } })).body as { goal: { id: string } };
+    const stored = service.state.goals.get(goal.id)!;
+    stored.graceStartedAt = new Date(clock.now()).toISOString();
+    await call('PATCH', `/api/goals/${goal.id}`, { token, body: { remindHour: 9 } });
+    expect(stored.graceStartedAt).not.toBeNull();
+    const res = await call('PATCH', `/api/goals/${goal.id}`, { token, body: { deadline: new Date(clock.now() + 7 * 86_400_000).toISOString() } });
+    expect(res.body.goal).toMatchObject({ graceStartedAt: null });
+  });
+
   it('a streak check-in counts once per day of the user’s zone', async () => {
     const { call, token, clock } = setup();
     const { goal } = (await call('POST', '/api/goals', { token, body: { title: 'Meditate', type: 'streak', streakTarget: 30, weeklyTarget: 7, deadline: DEADLINE } })).body as { goal: { id: string } };

@@ -159,7 +159,11 @@ export function goalRoutes(app: Hono<Env>, ctx: Ctx): void {
     // Hardcore is a promise: once on, it stays on.
     if (b.hardcore === true) changes.hardcore = true;
     else if ('hardcore' in b && g.hardcore) refuse(409, 'hardcore_permanent');
-    if ('deadline' in b) changes.deadline = futureDeadline(b.deadline, true);
+    if ('deadline' in b) {
+      changes.deadline = futureDeadline(b.deadline, true);
+      // A deadline moved into the future is the decision grace waits for.
+      if (changes.deadline && Date.parse(changes.deadline) > ctx.now()) changes.graceStartedAt = null;
+    }
     if ('remindHour' in b) changes.remindHour = remindHour(b.remindHour);
     const hardcore = changes.hardcore ?? g.hardcore;
     const hour = 'remindHour' in changes ? changes.remindHour : g.remindHour;
@@ -199,7 +203,8 @@ export function goalRoutes(app: Hono<Env>, ctx: Ctx): void {
     let entry: GoalProgressEntry;
     if (g.type === 'numeric') {
       if (typeof b.delta !== 'number' || !Number.isFinite(b.delta) || b.delta === 0) refuse(400, 'delta_invalid');
-      g.currentValue = (g.currentValue ?? 0) + b.delta;
+      // Kept to the cent: 0.1 + 0.2 is 0.3 here, not 0.30000000000000004.
+      g.currentValue = Math.round(((g.currentValue ?? 0) + b.delta) * 100) / 100;
       entry = { id: nextId(state, 'p'), kind: 'increment', delta: b.delta, note, createdAt: at };
       if (g.targetValue && g.currentValue >= g.targetValue) g.status = 'completed';
     } else if (g.type === 'streak') {

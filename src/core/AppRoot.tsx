@@ -296,6 +296,8 @@ export function AppRoot() {
   const overlayActions = useMemo<OverlayActions>(
     () => ({
       closeGoals: () => patchTabs({ goalsOpen: false, goalId: null }),
+      goalTasksChanged: () => void reload().catch(() => undefined),
+      goalDetailClosed: () => patchTabs({ goalId: null }),
       closeSettings: () => patchTabs({ settingsOpen: false, supportRequested: false }),
       updateUser: (next) => setUser(next),
       closePartners: () => {

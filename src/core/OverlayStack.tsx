@@ -15,7 +15,7 @@ export function OverlayStack({ state: s, actions: a, user, tasks, lastDelegation
   return (
     <>
       <Lazy when={s.goalsOpen}>
-        <GoalsScreen user={user} initialGoalId={s.goalId} onClose={a.closeGoals} />
+        <GoalsScreen user={user} initialGoalId={s.goalId} onClose={a.closeGoals} onTasksChanged={a.goalTasksChanged} onDetailClosed={a.goalDetailClosed} />
       </Lazy>
       <Lazy when={s.settingsOpen}>
         <Settings user={user} initialSupport={s.supportRequested} onClose={a.closeSettings} onUpdate={a.updateUser} />

@@ -57,6 +57,8 @@ export interface OverlayState extends TabScreens {
 
 export interface OverlayActions {
   closeGoals: () => void;
+  goalTasksChanged: () => void;
+  goalDetailClosed: () => void;
   closeSettings: () => void;
   updateUser: (user: User) => void;
   closePartners: () => void;

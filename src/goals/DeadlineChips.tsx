@@ -1,5 +1,6 @@
 // The deadline presets of a goal as pill chips under a date-time field; the
 // chip whose instant the field holds is highlighted.
+import { useEffect, useRef } from 'react';
 import type { Goal } from '../core/types';
 import { dateFieldStyle } from '../core/ui/dateField';
 import { FIELD_CLASS } from '../core/ui/fields';
@@ -48,13 +49,31 @@ export function DeadlineChips({ fields, value, onPick }: DeadlineChipsProps) {
   );
 }
 
+export interface DeadlineFieldProps extends Omit<DeadlineChipsProps, 'onPick'> {
+  error: string;
+  onChange: (value: string) => void;
+  /** Opened from further up the screen: scrolls the field into view and focuses it on showing. */
+  focusOnShow?: boolean;
+}
+
 /** A goal's deadline field: the date-time input, its preset chips and its error line. */
-export function DeadlineField({ fields, value, error, onChange }: Omit<DeadlineChipsProps, 'onPick'> & { error: string; onChange: (value: string) => void }) {
+export function DeadlineField({ fields, value, error, onChange, focusOnShow = false }: DeadlineFieldProps) {
   const { c } = useTheme();
   const { lang } = useI18n();
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    const el = input.current;
+    if (!focusOnShow || !el) return;
+    // Centred, so the save button under the chips shows too.
+    el.scrollIntoView?.({ block: 'center', behavior: 'smooth' });
+    el.focus({ preventScroll: true });
+    // Only when it shows, not again on later renders.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     <>
       <input
+        ref={input}
         type="datetime-local"
         aria-label={lang === 'ru' ? 'Срок' : 'Deadline'}
         className={FIELD_CLASS}

@@ -2,24 +2,22 @@
 import type { ReactNode } from 'react';
 import type { Goal } from '../core/types';
 import { Button } from '../core/ui/Button';
+import { pluralEn } from '../core/ui/display';
 import { useI18n } from '../core/ui/i18n';
 import { useTheme } from '../core/ui/theme';
 import { drawnPercent, goalPace, goalPercent, paceColor, paceLabel, streakCountText } from './goalRules';
 import { daysUntil } from './goalTime';
 import { GoalTypeIcon } from './GoalTypeIcon';
-import { amount, pick, tint, type Lang } from './goalsUi';
+import { amountProgressText, pick, tint, type Lang } from './goalsUi';
 
 /** "3 of 10 km", "4 of 30 days", "2 of 5 subtasks"; nothing for an unknown type. */
 export function goalCardProgressText(goal: Goal, lang: Lang): string {
-  if (goal.type === 'numeric') {
-    const unit = goal.unit ? ` ${goal.unit}` : '';
-    return pick(lang, `${amount(goal.currentValue)} из ${amount(goal.targetValue)}${unit}`, `${amount(goal.currentValue)} of ${amount(goal.targetValue)}${unit}`);
-  }
+  if (goal.type === 'numeric') return amountProgressText(goal, lang);
   if (goal.type === 'streak') return streakCountText(goal, lang);
   if (goal.type === 'project') {
     const steps = Array.isArray(goal.subtasks) ? goal.subtasks : [];
     const done = steps.filter((s) => s?.done).length;
-    return pick(lang, `${done} из ${steps.length} подзадач`, `${done} of ${steps.length} subtasks`);
+    return pick(lang, `${done} из ${steps.length} подзадач`, `${done} of ${steps.length} ${pluralEn(steps.length, 'subtask', 'subtasks')}`);
   }
   return '';
 }

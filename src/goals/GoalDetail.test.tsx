@@ -39,6 +39,20 @@ describe('GoalDetail loading', () => {
     expect(onClose).toHaveBeenCalled();
   });
 
+  it.each([
+    ['en', {}, "Couldn't load this goal", 'Try again'],
+    ['ru', { goal: null }, 'Не удалось загрузить цель', 'Повторить'],
+  ])('in %s, an answer without the goal says so and offers another try', async (lang, answer, text, retry) => {
+    api.getGoal.mockResolvedValueOnce(answer).mockResolvedValueOnce({ goal: makeGoal('missing', { title: 'Found it' }) });
+    const { onClose } = openDetail(null, { lang: lang as 'en' | 'ru' });
+    await act(async () => undefined);
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: retry })));
+    expect(api.getGoal).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('heading', { name: 'Found it' })).toBeInTheDocument();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
   it('a goal the store holds stays on screen without a word when the service is down', async () => {
     api.getGoal.mockRejectedValue(new Error('Network error'));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -70,8 +84,18 @@ describe('GoalDetail grace', () => {
     const banner = screen.getByTestId('grace-banner');
     expect(banner).toHaveTextContent('Deadline passed. What now?');
     expect(banner).toHaveTextContent('Decide by the end of tomorrow, otherwise the goal goes to failed.');
+    const scrolled: Element[] = [];
+    const original = Element.prototype.scrollIntoView;
+    Element.prototype.scrollIntoView = function (this: Element) {
+      scrolled.push(this);
+    };
     fireEvent.click(within(banner).getByRole('button', { name: 'Pick another date' }));
-    expect((screen.getByLabelText('Deadline') as HTMLInputElement).value).toBe(toLocalInputValue(goal.deadline));
+    const field = screen.getByLabelText('Deadline') as HTMLInputElement;
+    expect(field.value).toBe(toLocalInputValue(goal.deadline));
+    // The editor lies far below the banner: it comes into view with the field focused.
+    expect(scrolled).toEqual([field]);
+    expect(field).toHaveFocus();
+    Element.prototype.scrollIntoView = original;
     await act(async () => fireEvent.click(within(banner).getByRole('button', { name: '+1 week' })));
     expect(api.updateGoal).toHaveBeenCalledWith('g', { deadline: daysFromToday(7).toISOString() });
     expect(value.mutate).toHaveBeenCalledWith(expect.objectContaining({ id: 'g' }));
@@ -84,6 +108,12 @@ describe('GoalDetail grace', () => {
     expect(banner).toHaveTextContent('The deadline is out of reach. What now?');
     expect(banner).toHaveTextContent('You still need 5 days, and only 3 days remain.');
     expect(banner).toHaveTextContent('Decide by the end of tomorrow');
+  });
+
+  it('out of reach by one: its counts agree with their number', () => {
+    api.getGoal.mockReturnValue(new Promise(() => undefined));
+    openDetail(graceGoal({ type: 'streak', streakTarget: 10, streakCurrent: 8, deadline: iso(NOW + 1 * DAY) }));
+    expect(screen.getByTestId('grace-banner')).toHaveTextContent('You still need 2 days, and only 1 day remains.');
   });
 
   it('in Russian', () => {
@@ -198,7 +228,29 @@ describe('GoalDetail deadline and reminder', () => {
     expect(screen.getByText('off')).toBeInTheDocument();
     await act(async () => fireEvent.change(screen.getByRole('combobox', { name: 'Remind me' }), { target: { value: '21' } }));
     expect(api.updateGoal).toHaveBeenLastCalledWith('g', { remindHour: 21 });
-    expect(alerts).toEqual(['Too late for hardcore']);
+    // The app's own line in the user's language, not the service's English.
+    expect(alerts).toEqual(["A hardcore goal needs its reminder at 18:00 or earlier — otherwise we can't warn you in time."]);
     expect((screen.getByRole('combobox', { name: 'Remind me' }) as HTMLSelectElement).value).toBe('');
+  });
+
+  it('while an hour saves, the list shows it and waits; only a failure brings the old hour back', async () => {
+    api.getGoal.mockReturnValue(new Promise(() => undefined));
+    let answer!: (v: unknown) => void;
+    let fail!: (e: unknown) => void;
+    api.updateGoal.mockReturnValueOnce(new Promise((res) => (answer = res))).mockReturnValueOnce(new Promise((_, rej) => (fail = rej)));
+    openDetail(makeGoal('g', { remindHour: 20 }));
+    const list = () => screen.getByRole('combobox', { name: 'Remind me' }) as HTMLSelectElement;
+    fireEvent.change(list(), { target: { value: '9' } });
+    expect(list().value).toBe('9');
+    expect(list()).toBeDisabled();
+    expect(screen.getByText('Saving…')).toBeInTheDocument();
+    await act(async () => answer({}));
+    expect(list().value).toBe('9');
+    expect(list()).toBeEnabled();
+    expect(screen.getByText('and again at 10:30')).toBeInTheDocument();
+    fireEvent.change(list(), { target: { value: '7' } });
+    expect(list().value).toBe('7');
+    await act(async () => fail(new Error('Failed to fetch')));
+    expect(list().value).toBe('9');
   });
 });

@@ -2,13 +2,13 @@
 // grace and hardcore, the deadline and the reminder, sharing and completing.
 // The progress sections and the steps live in their own files.
 import { useCallback, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
-import { apiErrorText, deleteGoal, getGoal, pauseGoal, resumeGoal, updateGoal, type GoalFields } from '../core/api';
+import { deleteGoal, getGoal, pauseGoal, resumeGoal, updateGoal, type GoalFields } from '../core/api';
 import { platform } from '../core/platform';
 import type { Goal, User } from '../core/types';
 import { BodyPortal } from '../core/ui/BodyPortal';
 import { Button } from '../core/ui/Button';
 import { CloseButton } from '../core/ui/CloseButton';
-import { daysRu } from '../core/ui/display';
+import { daysRu, pluralEn } from '../core/ui/display';
 import { useI18n } from '../core/ui/i18n';
 import { cardStyle } from '../core/ui/screenStyle';
 import { useTheme } from '../core/ui/theme';
@@ -26,7 +26,6 @@ import {
   extendDeadline,
   graceDeadlineText,
   graceReason,
-  hardcoreErrorText,
   hardcoreRules,
   inGrace,
   isHardcoreGoal,
@@ -40,12 +39,14 @@ import {
   validateDeadline,
 } from './goalTime';
 import { GoalTypeIcon } from './GoalTypeIcon';
-import { amount, captionStyle, errorCode, errorText, GOAL_COLUMN, goalScreenStyle, pick, reportGoalError, tint, type Lang } from './goalsUi';
+import { amount, captionStyle, GOAL_COLUMN, goalErrorText, goalScreenStyle, pick, reportGoalError, tint, type Lang } from './goalsUi';
 
 export interface GoalDetailProps {
   goalId: string;
   onClose: () => void;
   user?: User | null;
+  /** A change here made or changed a task (a step turned into one). */
+  onTasksChanged?: () => void;
 }
 
 /** What the detail's sections share: the goal copy, the busy flag and the failure report. */
@@ -62,6 +63,7 @@ export interface GoalDetailCtx {
   reload: () => Promise<void>;
   mutate: (goal: Partial<Goal>) => void;
   refresh: () => Promise<void>;
+  onTasksChanged?: () => void;
 }
 
 export function deadlineRowText(deadline: string | null | undefined, lang: Lang): string {
@@ -70,9 +72,9 @@ export function deadlineRowText(deadline: string | null | undefined, lang: Lang)
   return at.toLocaleString(lang === 'ru' ? 'ru-RU' : 'en-US', { day: 'numeric', month: 'long', year: 'numeric', hour: '2-digit', minute: '2-digit' });
 }
 
-export function GoalDetail({ goalId, onClose, user }: GoalDetailProps) {
+export function GoalDetail({ goalId, onClose, user, onTasksChanged }: GoalDetailProps) {
   const { c } = useTheme();
-  const { lang } = useI18n();
+  const { lang, t } = useI18n();
   const { goals, mutate, refresh } = useGoals();
   const [goal, setGoalState] = useState<Goal | null>(() => goals.find((g) => g.id === goalId) ?? null);
   const [loading, setLoading] = useState(() => !goals.some((g) => g.id === goalId));
@@ -80,6 +82,8 @@ export function GoalDetail({ goalId, onClose, user }: GoalDetailProps) {
   const [pauseOpen, setPauseOpen] = useState(false);
   const [shareOpen, setShareOpen] = useState(false);
   const [editorOpen, setEditorOpen] = useState(false);
+  // The hour being saved: shown (and the list held) until the service answers.
+  const [remindSaving, setRemindSaving] = useState<string | null>(null);
   const busyRef = useRef(false);
   const goalRef = useRef(goal);
   goalRef.current = goal;
@@ -141,12 +145,28 @@ export function GoalDetail({ goalId, onClose, user }: GoalDetailProps) {
         <div style={{ display: 'flex', justifyContent: 'flex-end', width: '100%' }}>
           <CloseButton onClick={onClose} size={36} />
         </div>
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', color: c.textMuted }}>{loading ? pick(lang, 'Загрузка…', 'Loading…') : ''}</div>
+        {loading ? (
+          <div style={{ flex: 1, display: 'flex', alignItems: 'center', color: c.textMuted }}>{pick(lang, 'Загрузка…', 'Loading…')}</div>
+        ) : (
+          // Answered, yet without the goal: an empty screen would pass for one.
+          <div role="alert" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 14, textAlign: 'center' }}>
+            <div style={{ color: c.textSec, fontSize: 15 }}>{pick(lang, 'Не удалось загрузить цель', "Couldn't load this goal")}</div>
+            <Button
+              variant="secondary"
+              onClick={() => {
+                setLoading(true);
+                void reload();
+              }}
+            >
+              {t('error.retry')}
+            </Button>
+          </div>
+        )}
       </div>,
     );
   }
 
-  const ctx: GoalDetailCtx = { goal, lang, busy, user, run, merge, setGoal, reload, mutate, refresh };
+  const ctx: GoalDetailCtx = { goal, lang, busy, user, run, merge, setGoal, reload, mutate, refresh, onTasksChanged };
   const active = goal.status === 'active';
   const paused = isPaused(goal);
   const hardcore = isHardcoreGoal(goal);
@@ -159,7 +179,7 @@ export function GoalDetail({ goalId, onClose, user }: GoalDetailProps) {
         await refresh();
         await reload();
       } catch (e) {
-        platform.dialogs.alert(apiErrorText(e, lang));
+        platform.dialogs.alert(goalErrorText(e, lang));
       }
     });
   const giveUp = () =>
@@ -181,7 +201,7 @@ export function GoalDetail({ goalId, onClose, user }: GoalDetailProps) {
         await refresh();
         onClose();
       } catch (e) {
-        platform.dialogs.alert(apiErrorText(e, lang));
+        platform.dialogs.alert(goalErrorText(e, lang));
       }
     });
   const extend = (days: number) =>
@@ -226,18 +246,24 @@ export function GoalDetail({ goalId, onClose, user }: GoalDetailProps) {
         await refresh();
         await reload();
       } catch (e) {
-        const message = errorText(e).trim();
-        platform.dialogs.alert(hardcoreErrorText(message, lang) ?? message);
+        platform.dialogs.alert(goalErrorText(e, lang));
       }
     });
   const setRemind = async (value: string) => {
+    if (remindSaving !== null) return;
+    setRemindSaving(value);
+    const remindHour = value === '' ? null : Number(value);
     try {
-      const answer = await updateGoal(goal.id, { remindHour: value === '' ? null : Number(value) });
-      if (answer?.goal) merge(answer.goal);
+      const answer = await updateGoal(goal.id, { remindHour });
+      if (alive.current) merge(answer?.goal ?? { remindHour });
     } catch (e) {
-      platform.dialogs.alert(apiErrorText(e, lang));
+      platform.dialogs.alert(goalErrorText(e, lang));
+    } finally {
+      if (alive.current) setRemindSaving(null);
     }
   };
+  const copyHour = goal.remindHour === null || goal.remindHour === undefined ? '' : String(goal.remindHour);
+  const shownHour = remindSaving ?? copyHour;
 
   const iconButton = (label: string, glyph: string, onClick: () => void, colour: string, disabled: boolean) => (
     <button
@@ -357,12 +383,14 @@ export function GoalDetail({ goalId, onClose, user }: GoalDetailProps) {
         <div>
           <div style={{ fontWeight: 600 }}>{pick(lang, 'Напоминать', 'Remind me')}</div>
           <div style={{ fontSize: 12.5, color: c.textSec }}>
-            {goal.remindHour === null || goal.remindHour === undefined
-              ? pick(lang, 'выключено', 'off')
-              : pick(lang, `и ещё раз в ${secondReminderTime(goal.remindHour)}`, `and again at ${secondReminderTime(goal.remindHour)}`)}
+            {remindSaving !== null
+              ? pick(lang, 'Сохраняю…', 'Saving…')
+              : shownHour === ''
+                ? pick(lang, 'выключено', 'off')
+                : pick(lang, `и ещё раз в ${secondReminderTime(shownHour)}`, `and again at ${secondReminderTime(shownHour)}`)}
           </div>
         </div>
-        <ReminderSelect value={goal.remindHour === null || goal.remindHour === undefined ? '' : String(goal.remindHour)} onChange={(v) => void setRemind(v)} />
+        <ReminderSelect value={shownHour} busy={remindSaving !== null} onChange={(v) => void setRemind(v)} />
       </div>
 
       <Button variant="secondary" full busy={busy} onClick={() => setShareOpen(true)}>
@@ -406,7 +434,7 @@ function GraceBanner({
   const days = daysUntil(goal.deadline);
   const shortLine =
     reason === 'out_of_reach' && goal.type === 'streak' && need > 0 && days !== null && days > 0
-      ? pick(lang, `Нужно ещё ${need} ${streakUnitWord(goal, need, lang)}, а до срока ${days} ${daysRu(days)}.`, `You still need ${need} ${streakUnitWord(goal, need, lang)}, and only ${days} days remain.`)
+      ? pick(lang, `Нужно ещё ${need} ${streakUnitWord(goal, need, lang)}, а до срока ${days} ${daysRu(days)}.`, `You still need ${need} ${streakUnitWord(goal, need, lang)}, and only ${days} ${pluralEn(days, 'day remains', 'days remain')}.`)
       : null;
   return (
     <div data-testid="grace-banner" style={{ ...cardStyle(c), border: `2px solid ${c.red}` }}>
@@ -502,8 +530,7 @@ function DeadlineRow({ goal, lang, open, setOpen, onSaved }: { goal: Goal; lang:
       if (answer?.goal) onSaved(answer.goal);
       setOpen(false);
     } catch (e) {
-      const code = errorCode(e);
-      setError(code.startsWith('deadline_') ? deadlineErrorText(code, lang) : errorText(e));
+      setError(goalErrorText(e, lang));
     } finally {
       setSaving(false);
     }
@@ -528,6 +555,7 @@ function DeadlineRow({ goal, lang, open, setOpen, onSaved }: { goal: Goal; lang:
             fields={goal}
             value={text}
             error={error}
+            focusOnShow
             onChange={(v) => {
               setText(v);
               setError('');

@@ -2,10 +2,10 @@
 // progress bubbles, the commentary, the numbers and the site's footer.
 import { forwardRef } from 'react';
 import type { Goal } from '../core/types';
-import { daysRu } from '../core/ui/display';
+import { daysRu, pluralEn } from '../core/ui/display';
 import { POSTER_EMOJI, SITE_HOST } from '../social/share';
 import { goalPace, goalPercent, streakCountText } from './goalRules';
-import { amount, pick, type Lang } from './goalsUi';
+import { amount, amountProgressText, amountText, pick, type Lang } from './goalsUi';
 
 export type GoalShareVariant = 'success' | 'on_track' | 'just_started' | 'behind_schedule' | 'failed';
 
@@ -66,14 +66,11 @@ export function posterCharacterName(character: string, charName: string | null |
 const emojiOf = (character: string) => (own(POSTER_EMOJI, character) ? POSTER_EMOJI[character] : POSTER_EMOJI.custom);
 
 export function goalProgressText(goal: Goal, lang: Lang): string {
-  if (goal.type === 'numeric') {
-    const unit = goal.unit ? ` ${goal.unit}` : '';
-    return pick(lang, `${amount(goal.currentValue)} из ${amount(goal.targetValue)}${unit}`, `${amount(goal.currentValue)} of ${amount(goal.targetValue)}${unit}`);
-  }
+  if (goal.type === 'numeric') return amountProgressText(goal, lang);
   if (goal.type === 'streak') return streakCountText(goal, lang);
   const steps = Array.isArray(goal.subtasks) ? goal.subtasks : [];
   const done = steps.filter((s) => s?.done).length;
-  return pick(lang, `${done} из ${steps.length} шагов`, `${done} of ${steps.length} steps`);
+  return pick(lang, `${done} из ${steps.length} шагов`, `${done} of ${steps.length} ${pluralEn(steps.length, 'step', 'steps')}`);
 }
 
 export function lastProgressText(goal: Goal, lang: Lang): { text: string; note: string | null } | null {
@@ -82,7 +79,7 @@ export function lastProgressText(goal: Goal, lang: Lang): { text: string; note: 
   const note = entry.note ? String(entry.note) : null;
   if (entry.kind === 'increment' && amount(entry.delta) !== 0) {
     const d = amount(entry.delta);
-    return { text: `${d > 0 ? '+' : ''}${d}${goal.unit ? ` ${goal.unit}` : ''}`, note };
+    return { text: `${d > 0 ? '+' : ''}${amountText(d, lang)}${goal.unit ? ` ${goal.unit}` : ''}`, note };
   }
   if (entry.kind === 'check_in') return { text: pick(lang, 'отметился', 'checked in'), note };
   if (entry.kind === 'streak_save') return { text: pick(lang, 'спас серию', 'saved the streak'), note };
@@ -132,7 +129,7 @@ export const GoalPoster = forwardRef<HTMLDivElement, GoalPosterProps>(function G
   const days = posterDays(goal);
   const progress = lastProgressText(goal, lang);
   const comment = posterCommentary(commentaryText, character);
-  const leftText = days ? pick(lang, ` · ${days.left} ${daysRu(days.left)} осталось`, ` · ${days.left} days left`) : '';
+  const leftText = days ? pick(lang, ` · ${days.left} ${daysRu(days.left)} осталось`, ` · ${days.left} ${pluralEn(days.left, 'day', 'days')} left`) : '';
   return (
     <div
       ref={ref}

@@ -86,6 +86,8 @@ describe('progress block and pace panel', () => {
       '4 of 10 weeks · 6 weeks to go · Mon, Wed, Fri · best 6',
     ],
     ['a daily streak', { type: 'streak', streakTarget: 30, streakCurrent: 12 }, 'en', '12 of 30 days', '18 days to go'],
+    ['one day short of a one-day streak', { type: 'streak', streakTarget: 1, streakCurrent: 0 }, 'en', '0 of 1 day', '1 day to go'],
+    ['a weekly streak a week short', { type: 'streak', weeklyTarget: 2, streakTarget: 3, streakCurrent: 2, weekMarks: 0 }, 'en', 'this week 0 of 2', '2 of 3 weeks · 1 week to go'],
     ['a daily streak in Russian', { type: 'streak', streakTarget: 30, streakCurrent: 12 }, 'ru', '12 из 30 дней', 'ещё 18 дней'],
   ])('%s', (_, extra, lang, headline, sub) => {
     const goal = makeGoal('g', { ...extra, weekStartDay: weekStartDayOf(dayNumber()) } as Partial<Goal>);
@@ -175,14 +177,17 @@ describe('check-in', () => {
   it.each([
     [queued(), "You're offline. Your check-in is saved on this phone and will be sent later.", 'calm'],
     [refused('already_checked_in'), 'You already checked in today', 'calm'],
-    [refused('goal_is_paused'), 'goal_is_paused', 'calm'],
-  ])('a failure %#', async (error, text, note) => {
+    [refused('goal_is_paused'), 'Goal is paused — unpause it first', 'calm'],
+    [refused('goal_is_paused'), 'Цель на паузе — сними паузу', 'calm', 'ru'],
+    [new Error('Failed to fetch'), "Didn't work. Try again.", 'calm'],
+  ])('a failure %#', async (error, text, note, lang = 'en') => {
     api.logGoalProgress.mockRejectedValue(error);
-    const { alerts } = openDetail(streak());
-    fireEvent.change(screen.getByLabelText('Note (optional)'), { target: { value: 'calm' } });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Check in for today' })));
+    const { alerts } = openDetail(streak(), { lang: lang as 'en' | 'ru' });
+    const noteField = () => screen.getByLabelText(/Note \(optional\)|Заметка \(опц\.\)/) as HTMLInputElement;
+    fireEvent.change(noteField(), { target: { value: 'calm' } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /Check in for today|Отметить сегодняшний день/ })));
     expect(alerts).toEqual([text]);
-    expect((screen.getByLabelText('Note (optional)') as HTMLInputElement).value).toBe(note);
+    expect(noteField().value).toBe(note);
   });
 });
 

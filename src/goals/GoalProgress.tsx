@@ -5,6 +5,7 @@ import { logGoalProgress, type GoalProgressAnswer } from '../core/api';
 import { platform } from '../core/platform';
 import type { Goal } from '../core/types';
 import { Button } from '../core/ui/Button';
+import { pluralEn } from '../core/ui/display';
 import { FIELD_CLASS, fieldStyle } from '../core/ui/fields';
 import type { ThemePalette } from '../core/ui/palette';
 import { cardStyle } from '../core/ui/screenStyle';
@@ -26,12 +27,12 @@ import {
   weekDaysText,
 } from './goalRules';
 import { daysUntil } from './goalTime';
-import { amount, captionStyle, errorText, pick, reportGoalError, tint, type Lang } from './goalsUi';
+import { amount, amountProgressText, amountText, captionStyle, errorCode, goalErrorText, pick, reportGoalError, tint, type Lang } from './goalsUi';
 
 const DAY_MS = 86_400_000;
 
 // A negative entry reads "-2", not "+-2".
-const signed = (n: number) => (n < 0 ? String(n) : `+${n}`);
+const signed = (n: number, lang: Lang) => (n < 0 ? amountText(n, lang) : `+${amountText(n, lang)}`);
 const HISTORY_SHOWN = 20;
 const PROGRESS_KEPT = 100;
 
@@ -105,13 +106,10 @@ export function GoalProgressBlock({ ctx }: { ctx: GoalDetailCtx }) {
 
 function CountLine({ goal, lang, c }: { goal: Goal; lang: Lang; c: ThemePalette }) {
   if (goal.type === 'numeric') {
-    const current = amount(goal.currentValue);
-    const target = amount(goal.targetValue);
-    const rest = Math.max(0, target - current);
-    const unit = goal.unit ? ` ${goal.unit}` : '';
+    const rest = amountText(Math.max(0, amount(goal.targetValue) - amount(goal.currentValue)), lang);
     return (
       <div data-testid="count-line" style={{ fontSize: 14 }}>
-        {pick(lang, `${current} из ${target}${unit}`, `${current} of ${target}${unit}`)}
+        {amountProgressText(goal, lang)}
         <span style={{ color: c.textMuted }}>{pick(lang, ` · осталось ${rest}`, ` · ${rest} to go`)}</span>
       </div>
     );
@@ -129,7 +127,7 @@ function CountLine({ goal, lang, c }: { goal: Goal; lang: Lang; c: ThemePalette 
   const done = steps.filter((s) => s?.done).length;
   return (
     <div data-testid="count-line" style={{ fontSize: 14 }}>
-      {pick(lang, `${done} из ${steps.length} подзадач`, `${done} of ${steps.length} subtasks`)}
+      {pick(lang, `${done} из ${steps.length} подзадач`, `${done} of ${steps.length} ${pluralEn(steps.length, 'subtask', 'subtasks')}`)}
       <span style={{ color: c.textMuted }}>{pick(lang, ` · осталось ${steps.length - done}`, ` · ${steps.length - done} to go`)}</span>
     </div>
   );
@@ -299,10 +297,10 @@ export function GoalCheckIn({ ctx }: { ctx: GoalDetailCtx }) {
       } catch (e) {
         if ((e as { queued?: boolean })?.queued) {
           platform.dialogs.alert(pick(lang, 'Нет сети. Отметка сохранена на телефоне и уедет сама, когда связь вернётся.', "You're offline. Your check-in is saved on this phone and will be sent later."));
-        } else if (errorText(e).includes('already_checked_in')) {
+        } else if (errorCode(e).includes('already_checked_in')) {
           platform.dialogs.alert(pick(lang, 'Ты уже отметил сегодняшний день', 'You already checked in today'));
         } else {
-          platform.dialogs.alert(errorText(e));
+          platform.dialogs.alert(goalErrorText(e, lang));
         }
       }
     });
@@ -355,7 +353,7 @@ export function GoalHistory({ goal, lang }: { goal: Goal; lang: Lang }) {
         return (
           <div key={e.id ?? i} data-testid="history-row" style={{ display: 'flex', justifyContent: 'space-between', gap: 10, padding: '7px 0', borderTop: i ? `1px solid ${c.border}` : 'none', fontSize: 13.5 }}>
             <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>
-              {e.kind === 'check_in' ? '✅' : e.kind === 'increment' ? signed(amount(e.delta)) : e.kind === 'streak_save' ? (
+              {e.kind === 'check_in' ? '✅' : e.kind === 'increment' ? signed(amount(e.delta), lang) : e.kind === 'streak_save' ? (
                 <>
                   {'🔥 '}
                   <span style={{ color: c.textMuted }}>{pick(lang, 'день спасён', 'day saved')}</span>

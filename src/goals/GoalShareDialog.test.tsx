@@ -70,6 +70,7 @@ describe('poster texts', () => {
   it.each([
     [{ kind: 'check_in', note: 'felt good' }, { text: 'checked in', note: 'felt good' }],
     [{ kind: 'increment', delta: 5 }, { text: '+5 km', note: null }],
+    [{ kind: 'increment', delta: 0.1 + 0.2 }, { text: '+0.3 km', note: null }],
     [{ kind: 'increment', delta: 0 }, null],
     [{ kind: 'streak_save' }, { text: 'saved the streak', note: null }],
     [{ kind: 'other' }, null],
@@ -88,6 +89,8 @@ describe('poster texts', () => {
     const poster = screen.getByTestId('goal-poster');
     expect(poster).toHaveTextContent('Max');
     expect(poster).toHaveTextContent('Run · 10 days left');
+    rerender(<GoalPoster goal={{ ...goal, deadline: iso(NOW + DAY) }} variant="behind_schedule" character="custom" charName="Max" lang="en" commentaryText="" />);
+    expect(screen.getByTestId('goal-poster')).toHaveTextContent('Run · 1 day left');
     expect(poster).toHaveTextContent('⚠️ BEHIND');
     expect(poster).toHaveTextContent('10%');
     rerender(<GoalPoster goal={goal} variant="behind_schedule" character="custom" charName={null} lang="en" commentaryText="" />);

@@ -147,7 +147,7 @@ describe('turning a step into a task', () => {
     api.promoteGoalSubtask.mockResolvedValue({});
     // 10:00 in Berlin whatever the device's zone: "This evening" (19:00 Berlin) is chosen first.
     vi.setSystemTime(Date.UTC(2025, 2, 12, 9, 0));
-    const { value } = openDetail(project([step('s1', { title: 'Write copy' })]), { user: { id: 'u', timezone: 'Europe/Berlin' } });
+    const { value, onTasksChanged } = openDetail(project([step('s1', { title: 'Write copy' })]), { user: { id: 'u', timezone: 'Europe/Berlin' } });
     fireEvent.click(screen.getByRole('button', { name: 'Write copy' }));
     fireEvent.click(screen.getByRole('button', { name: '↗ Turn into a task' }));
     const sheet = screen.getByTestId('deadline-sheet');
@@ -159,20 +159,25 @@ describe('turning a step into a task', () => {
     expect(api.promoteGoalSubtask).toHaveBeenCalledWith('g', 's1', expect.stringMatching(/^2025-03-12T18:00:00\.000Z$/));
     expect(screen.queryByTestId('deadline-sheet')).toBeNull();
     expect(value.refresh).toHaveBeenCalled();
+    // The new task shows in the task list without a reload of the app.
+    expect(onTasksChanged).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     ['en', refused('subtask_already_promoted'), 'This step is already in your tasks.'],
     ['ru', refused('subtask_already_promoted'), 'Этот шаг уже в задачах.'],
-    ['en', new Error('Network error'), 'Network error'],
+    ['en', Object.assign(new Error('Failed to fetch'), { networkError: true }), "Didn't work. Try again."],
+    ['ru', Object.assign(new Error('Failed to fetch'), { networkError: true }), 'Не получилось. Попробуй ещё раз.'],
+    ['ru', refused('deadline_past'), 'Срок должен быть в будущем'],
   ])('a refusal in %s keeps the sheet open: %s', async (lang, error, text) => {
     api.promoteGoalSubtask.mockRejectedValue(error);
-    const { alerts } = openDetail(project([step('s1', { title: 'Write copy' })], { title: 'Launch' }), { lang: lang as 'en' | 'ru' });
+    const { alerts, onTasksChanged } = openDetail(project([step('s1', { title: 'Write copy' })], { title: 'Launch' }), { lang: lang as 'en' | 'ru' });
     fireEvent.click(screen.getByRole('button', { name: 'Write copy' }));
     fireEvent.click(screen.getByRole('button', { name: /Turn into a task|Перевести в задачу/ }));
     if (lang === 'ru') expect(screen.getByTestId('deadline-sheet')).toHaveTextContent('Шаг проекта «Launch»');
     await act(async () => fireEvent.click(within(screen.getByTestId('deadline-sheet')).getByRole('button', { name: /Set|Поставить/ })));
     expect(alerts).toEqual([text]);
     expect(screen.getByTestId('deadline-sheet')).toBeInTheDocument();
+    expect(onTasksChanged).not.toHaveBeenCalled();
   });
 });

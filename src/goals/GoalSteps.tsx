@@ -1,7 +1,7 @@
 // The steps of an active project goal: add, edit, tick and delete them, and
 // turn one into an ordinary task with a deadline picked on the deadline sheet.
 import { useRef, useState } from 'react';
-import { apiErrorText, createGoalSubtask, deleteGoalSubtask, promoteGoalSubtask, updateGoalSubtask } from '../core/api';
+import { createGoalSubtask, deleteGoalSubtask, promoteGoalSubtask, updateGoalSubtask } from '../core/api';
 import { platform } from '../core/platform';
 import type { GoalSubtask } from '../core/types';
 import { Button } from '../core/ui/Button';
@@ -11,7 +11,7 @@ import { useTheme } from '../core/ui/theme';
 import { DeadlineSheet } from './DeadlineSheet';
 import type { GoalDetailCtx } from './GoalDetail';
 import { dayNumber } from './goalRules';
-import { captionStyle, errorCode, errorText, pick, reportGoalError, type Lang } from './goalsUi';
+import { captionStyle, errorCode, goalErrorText, pick, reportGoalError, type Lang } from './goalsUi';
 
 /**
  * Not done first, then a finite `orderIdx` ascending (steps without one after
@@ -109,7 +109,7 @@ export function GoalSteps({ ctx }: { ctx: GoalDetailCtx }) {
         await deleteGoalSubtask(goal.id, step.id);
         await reload();
       } catch (e) {
-        platform.dialogs.alert(apiErrorText(e, lang));
+        platform.dialogs.alert(goalErrorText(e, lang));
       }
     });
 
@@ -120,9 +120,11 @@ export function GoalSteps({ ctx }: { ctx: GoalDetailCtx }) {
     try {
       await promoteGoalSubtask(goal.id, promoting.id, at.toISOString());
       setPromoting(null);
+      // The new task is the task list's as much as the goal's.
+      ctx.onTasksChanged?.();
       await Promise.all([reload(), refresh()]);
     } catch (e) {
-      platform.dialogs.alert(errorCode(e) === 'subtask_already_promoted' ? pick(lang, 'Этот шаг уже в задачах.', 'This step is already in your tasks.') : errorText(e));
+      platform.dialogs.alert(errorCode(e) === 'subtask_already_promoted' ? pick(lang, 'Этот шаг уже в задачах.', 'This step is already in your tasks.') : goalErrorText(e, lang));
     } finally {
       promoteRef.current = false;
       setPromoteBusy(false);

@@ -7,6 +7,7 @@ const api = vi.hoisted(() => ({ getGoals: vi.fn() }));
 vi.mock('../core/api/goals', () => api);
 
 const { GoalsProvider, useGoals, MUTATE_REFRESH_MS } = await import('./GoalsContext');
+const { clearAuth } = await import('../core/api/transport');
 const { GOALS_CACHE_KEY, readGoalsCache, writeGoalsCache } = await import('./goalsCache');
 
 let fake: FakePlatform;
@@ -165,6 +166,73 @@ describe('GoalsProvider', () => {
     expect(draws - before.draws).toBe(redraws);
     expect(result.current.goals).toEqual(served);
     expect(result.current === before.value).toBe(redraws === 0);
+  });
+
+  it.each([
+    ['an answer', (ok: (v: unknown) => void) => ok({ goals: [goal('theirs')] })],
+    ['a failure', (_: unknown, fail: (e: unknown) => void) => fail(new Error('down'))],
+  ])('%s that lands after a sign-out changes nothing and writes no cache', async (_, settle) => {
+    let ok!: (v: unknown) => void;
+    let fail!: (e: unknown) => void;
+    api.getGoals.mockReturnValue(new Promise((res, rej) => ((ok = res), (fail = rej))));
+    const { result } = mount();
+    act(() => clearAuth());
+    await act(async () => settle(ok, fail));
+    expect(result.current.goals).toEqual([]);
+    expect(result.current.loadError).toBeNull();
+    expect(cached()).toBeNull();
+  });
+
+  it("a change that lands after a sign-out neither reaches the cache nor asks for that account's list", async () => {
+    api.getGoals.mockResolvedValue({ goals: [goal('a')] });
+    const { result } = mount();
+    await flush();
+    api.getGoals.mockClear();
+    fake.storage.data.delete(GOALS_CACHE_KEY);
+    act(() => clearAuth());
+    act(() => result.current.mutate(goal('late')));
+    expect(cached()).toBeNull();
+    await act(async () => vi.advanceTimersByTime(MUTATE_REFRESH_MS));
+    expect(api.getGoals).not.toHaveBeenCalled();
+  });
+
+  it('signing out empties the list, and the next sign-in loads its own from scratch', async () => {
+    api.getGoals.mockResolvedValue({ goals: [goal('first')], todayActions: [{ goalId: 'first' }] });
+    let enabled = true;
+    const wrapper = ({ children }: { children?: ReactNode }) => <GoalsProvider enabled={enabled}>{children}</GoalsProvider>;
+    const { result, rerender } = renderHook(() => useGoals(), { wrapper });
+    await flush();
+    expect(result.current.goals.map((g) => g.id)).toEqual(['first']);
+    enabled = false;
+    rerender();
+    expect(result.current).toMatchObject({ goals: [], todayActions: [], loading: false });
+    let fail!: (e: unknown) => void;
+    api.getGoals.mockReturnValue(new Promise((_, rej) => (fail = rej)));
+    enabled = true;
+    rerender();
+    // Nothing answered yet for this account: loading, not "no goals".
+    expect(result.current.loading).toBe(true);
+    await act(async () => fail(new Error('down')));
+    expect(api.getGoals).toHaveBeenCalledTimes(2);
+    expect(result.current).toMatchObject({ goals: [], loading: false });
+  });
+
+  it.each([
+    ['the network returns', () => fake.fire.online()],
+    ['the page is shown again', () => fake.fire.visibility(true)],
+  ])('a failed load is tried again when %s, and not after one succeeded', async (_, trigger) => {
+    api.getGoals.mockRejectedValueOnce(new Error('down'));
+    const { result } = mount();
+    await flush();
+    expect(result.current.loadError).toBeTruthy();
+    fake.fire.visibility(false);
+    expect(api.getGoals).toHaveBeenCalledTimes(1);
+    api.getGoals.mockResolvedValue({ goals: [goal('a')] });
+    await act(async () => trigger());
+    expect(api.getGoals).toHaveBeenCalledTimes(2);
+    expect(result.current.goals.map((g) => g.id)).toEqual(['a']);
+    await act(async () => trigger());
+    expect(api.getGoals).toHaveBeenCalledTimes(2);
   });
 
   it('outside a provider: empty, loading, and inert', async () => {

@@ -4,6 +4,8 @@ import { dequal } from 'dequal/lite';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { getGoals } from '../core/api/goals';
 import type { GoalAction } from '../core/api/records';
+import { sessionEpoch } from '../core/api/transport';
+import { platform } from '../core/platform';
 import type { Goal } from '../core/types';
 import { readGoalsCache, writeGoalsCache } from './goalsCache';
 
@@ -41,12 +43,26 @@ export function GoalsProvider({ enabled = true, children }: { enabled?: boolean;
   const [loadError, setLoadError] = useState<unknown>(null);
   const enabledRef = useRef(enabled);
   enabledRef.current = enabled;
+  const wasEnabled = useRef(enabled);
+  // The sign-in the list belongs to; a change reported under another is dropped.
+  const listEpoch = useRef(sessionEpoch());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const cancelTimers = useCallback(() => {
+    const pending = timers.current;
+    for (const t of pending) clearTimeout(t);
+    pending.clear();
+  }, []);
 
   const refresh = useCallback(async () => {
     if (!enabledRef.current) return;
+    const startedIn = sessionEpoch();
+    // An answer for an account that has signed out since is no one's here:
+    // it must neither show nor reach the cache the next account reads first.
+    const stale = () => sessionEpoch() !== startedIn || !enabledRef.current;
     try {
       const answer = await getGoals();
+      if (stale()) return;
       const list = Array.isArray(answer?.goals) ? answer.goals : [];
       const actions = Array.isArray(answer?.todayActions) ? answer.todayActions : [];
       // Mostly what shows already: keeping it keeps the context value, so no goal consumer draws again.
@@ -55,7 +71,8 @@ export function GoalsProvider({ enabled = true, children }: { enabled?: boolean;
       writeGoalsCache(list);
       setLoadError(null);
     } catch (e) {
-      // The list on screen stays; a screen's next refresh tries again.
+      if (stale()) return;
+      // The list on screen stays; the next refresh or return to the app tries again.
       setLoadError(e ?? new Error('goals_load_failed'));
     }
     setLoaded(true);
@@ -64,16 +81,18 @@ export function GoalsProvider({ enabled = true, children }: { enabled?: boolean;
 
   const mutate = useCallback(
     (goal: Partial<Goal> | null | undefined) => {
-      if (!goal || !goal.id) return;
+      if (!goal || !goal.id || !enabledRef.current) return;
+      const madeIn = sessionEpoch();
+      if (madeIn !== listEpoch.current) return;
       setGoals((list) => {
         const i = list.findIndex((g) => g.id === goal.id);
         const next = i < 0 ? [goal as Goal, ...list] : list.map((g, j) => (j === i ? { ...g, ...goal } : g));
-        writeGoalsCache(next);
+        if (sessionEpoch() === madeIn) writeGoalsCache(next);
         return next;
       });
       const timer = setTimeout(() => {
         timers.current.delete(timer);
-        void refresh();
+        if (sessionEpoch() === madeIn) void refresh();
       }, MUTATE_REFRESH_MS);
       timers.current.add(timer);
     },
@@ -82,23 +101,48 @@ export function GoalsProvider({ enabled = true, children }: { enabled?: boolean;
 
   useEffect(() => {
     if (!enabled) {
+      if (wasEnabled.current) {
+        // Signed out: nothing of that account stays for the next one.
+        cancelTimers();
+        setGoals([]);
+        setTodayActions([]);
+        setLoadError(null);
+        setLoaded(false);
+      }
+      wasEnabled.current = false;
       setLoading(false);
       return;
     }
+    if (!wasEnabled.current) listEpoch.current = sessionEpoch();
+    wasEnabled.current = true;
     if (!loaded) void refresh();
-  }, [enabled, loaded, refresh]);
+  }, [enabled, loaded, refresh, cancelTimers]);
 
+  // A failed load is tried again whenever the network may be back: the
+  // network's return, the page shown again, the app brought to the front.
+  const failed = enabled && Boolean(loadError);
   useEffect(() => {
-    const pending = timers.current;
+    if (!failed) return undefined;
+    const again = () => void refresh();
+    const offOnline = platform.onOnline(again);
+    const offVisible = platform.onVisibilityChange((visible) => {
+      if (visible) again();
+    });
+    const offApp = platform.isNative ? platform.app.onStateChange((active) => (active ? again() : undefined)) : () => undefined;
     return () => {
-      for (const t of pending) clearTimeout(t);
-      pending.clear();
+      offOnline();
+      offVisible();
+      offApp();
     };
-  }, []);
+  }, [failed, refresh]);
 
+  useEffect(() => cancelTimers, [cancelTimers]);
+
+  // Until a first load has answered, an empty list is not "no goals".
+  const waiting = loading || (enabled && !loaded && goals.length === 0);
   const value = useMemo<GoalsContextValue>(
-    () => ({ goals, todayActions, loading, loadError, refresh, mutate }),
-    [goals, todayActions, loading, loadError, refresh, mutate],
+    () => ({ goals, todayActions, loading: waiting, loadError, refresh, mutate }),
+    [goals, todayActions, waiting, loadError, refresh, mutate],
   );
   return <GoalsContext.Provider value={value}>{children}</GoalsContext.Provider>;
 }

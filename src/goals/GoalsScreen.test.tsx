@@ -61,14 +61,22 @@ describe('GoalsScreen list', () => {
     expect(screen.getByText('Old one')).toBeInTheDocument();
   });
 
-  it('a list that failed to load says why and offers another try, never the empty state', () => {
-    const refresh = vi.fn(async () => undefined);
+  it('a list that failed to load says why and offers another try, never the empty state', async () => {
+    let done!: () => void;
+    const refresh = vi.fn(() => new Promise<void>((res) => (done = res)));
     open([], { store: { loadError: new NetworkError('Network error', '/api/goals'), refresh } });
     expect(screen.queryByTestId('goals-empty')).toBeNull();
     expect(screen.queryByText('No promises yet')).toBeNull();
     expect(screen.getByTestId('error-box')).toHaveTextContent("Can't reach the server");
-    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    const again = screen.getByRole('button', { name: 'Try again' });
+    fireEvent.click(again);
     expect(refresh).toHaveBeenCalledTimes(1);
+    // Held until that try has ended.
+    expect(again).toBeDisabled();
+    fireEvent.click(again);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await act(async () => done());
+    expect(again).toBeEnabled();
   });
 
   it('an empty list invites the first goal; Russian texts', () => {
@@ -194,6 +202,30 @@ describe('GoalsScreen opened for one goal', () => {
     fireEvent.click(within(detail).getByRole('button', { name: 'Close' }));
     expect(value.refresh).toHaveBeenCalled();
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('a goal named while the screen is open opens its detail over the list at once', () => {
+    const goals = [makeGoal('a', { title: 'Run far' }), makeGoal('b', { title: 'Read more' })];
+    const value = storeValue(goals);
+    const onClose = vi.fn();
+    const onDetailClosed = vi.fn();
+    const ui = (goalId: string | null) => (
+      <WithStore value={value}>
+        <GoalsScreen user={null} initialGoalId={goalId} onClose={onClose} onDetailClosed={onDetailClosed} />
+      </WithStore>
+    );
+    const { rerender } = renderIn('en', ui(null));
+    expect(screen.queryByRole('dialog', { name: 'Run far' })).toBeNull();
+    rerender(ui('a'));
+    expect(screen.getByRole('dialog', { name: 'Run far' })).toBeInTheDocument();
+    rerender(ui('b'));
+    expect(screen.queryByRole('dialog', { name: 'Run far' })).toBeNull();
+    fireEvent.click(within(screen.getByRole('dialog', { name: 'Read more' })).getByRole('button', { name: 'Close' }));
+    // The screen was opened for the list: closing the detail goes back to it,
+    // and the root forgets the goal so that another link to it works again.
+    expect(onClose).not.toHaveBeenCalled();
+    expect(onDetailClosed).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: /Run far/ })).toBeInTheDocument();
   });
 
   it('opened from the list, closing the detail only closes the detail', () => {

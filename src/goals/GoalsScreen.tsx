@@ -18,7 +18,7 @@ import { GoalDetail } from './GoalDetail';
 import { useGoals } from './GoalsContext';
 import { DeadlineField } from './DeadlineChips';
 import { deadlineErrorText, monthsFromToday, toLocalInputValue, validateDeadline } from './goalTime';
-import { errorCode, errorText, GOAL_COLUMN, goalScreenStyle, pick, type Lang } from './goalsUi';
+import { errorCode, GOAL_COLUMN, goalErrorText, goalScreenStyle, pick, type Lang } from './goalsUi';
 import { NewGoalScreen } from './NewGoalScreen';
 import { CloseButton } from '../core/ui/CloseButton';
 
@@ -26,6 +26,10 @@ export interface GoalsScreenProps {
   user: User | null;
   initialGoalId?: string | null;
   onClose: () => void;
+  /** A goal's step became a task: the task list reloads. */
+  onTasksChanged?: () => void;
+  /** A detail over the list closed, so a later link to the same goal opens it again. */
+  onDetailClosed?: () => void;
 }
 
 /** The confirm text of deleting an archived goal for good. */
@@ -39,18 +43,31 @@ export function deleteForeverText(goal: Goal, lang: Lang): string {
   return `Delete forever: "${goal.title}"${steps}?\n\nThis cannot be undone. Tasks you already took on from the steps will stay.`;
 }
 
-export default function GoalsScreen({ user, initialGoalId = null, onClose }: GoalsScreenProps) {
+export default function GoalsScreen({ user, initialGoalId = null, onClose, onTasksChanged, onDetailClosed }: GoalsScreenProps) {
   const { c } = useTheme();
   const { lang, t } = useI18n();
   const { goals, loading, loadError, refresh } = useGoals();
   const [openId, setOpenId] = useState<string | null>(initialGoalId ?? null);
   const [openedForOne, setOpenedForOne] = useState(Boolean(initialGoalId));
+  // A goal link or push that arrives while the screen is open names its goal
+  // here: its detail opens over the list at once.
+  const [askedId, setAskedId] = useState(initialGoalId);
+  if (initialGoalId !== askedId) {
+    setAskedId(initialGoalId);
+    if (initialGoalId) setOpenId(initialGoalId);
+  }
   const [creating, setCreating] = useState(false);
   const [finishedOpen, setFinishedOpen] = useState(false);
   const [archivedOpen, setArchivedOpen] = useState(false);
   const [restoringId, setRestoringId] = useState<string | null>(null);
   const [deletingId, setDeletingId] = useState<string | null>(null);
   const [dialogGoal, setDialogGoal] = useState<Goal | null>(null);
+  const [retrying, setRetrying] = useState(false);
+  const retry = async () => {
+    setRetrying(true);
+    await refresh();
+    setRetrying(false);
+  };
 
   const active = goals.filter((g) => g.status === 'active');
   const finished = goals.filter((g) => g.status === 'completed' || g.status === 'failed');
@@ -64,6 +81,7 @@ export default function GoalsScreen({ user, initialGoalId = null, onClose }: Goa
       return;
     }
     setOpenId(null);
+    onDetailClosed?.();
   };
 
   const restore = async (id: string) => {
@@ -79,7 +97,7 @@ export default function GoalsScreen({ user, initialGoalId = null, onClose }: Goa
       await updateGoal(id, { status: 'active' });
       await refresh();
     } catch (e) {
-      platform.dialogs.alert(apiErrorText(e, lang));
+      platform.dialogs.alert(goalErrorText(e, lang));
     } finally {
       setRestoringId(null);
     }
@@ -92,7 +110,7 @@ export default function GoalsScreen({ user, initialGoalId = null, onClose }: Goa
       await deleteGoalPermanently(goal.id);
       await refresh();
     } catch (e) {
-      platform.dialogs.alert(errorCode(e) === 'goal_not_archived' ? pick(lang, 'Сначала перенеси цель в архив.', 'Move the goal to the archive first.') : errorText(e));
+      platform.dialogs.alert(errorCode(e) === 'goal_not_archived' ? pick(lang, 'Сначала перенеси цель в архив.', 'Move the goal to the archive first.') : goalErrorText(e, lang));
     } finally {
       setDeletingId(null);
     }
@@ -138,7 +156,7 @@ export default function GoalsScreen({ user, initialGoalId = null, onClose }: Goa
         ) : unread ? (
           <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
             <ErrorBox>{isNetworkError(loadError) ? t('error.connection') : apiErrorText(loadError, lang)}</ErrorBox>
-            <Button variant="secondary" full onClick={() => void refresh()}>
+            <Button variant="secondary" full busy={retrying} onClick={() => void retry()}>
               {t('error.retry')}
             </Button>
           </div>
@@ -232,7 +250,7 @@ export default function GoalsScreen({ user, initialGoalId = null, onClose }: Goa
           }}
         />
       ) : null}
-      {openId ? <GoalDetail key={openId} goalId={openId} user={user} onClose={closeDetail} /> : null}
+      {openId ? <GoalDetail key={openId} goalId={openId} user={user} onClose={closeDetail} onTasksChanged={onTasksChanged} /> : null}
       {dialogGoal ? (
         <RestoreDialog
           goal={dialogGoal}
@@ -246,8 +264,7 @@ export default function GoalsScreen({ user, initialGoalId = null, onClose }: Goa
               setDialogGoal(null);
               return null;
             } catch (e) {
-              const code = errorCode(e);
-              return code.startsWith('deadline_') ? deadlineErrorText(code, lang) : errorText(e);
+              return goalErrorText(e, lang);
             } finally {
               setRestoringId(null);
             }

@@ -54,6 +54,14 @@ describe('parse answers', () => {
     const withDeadline = applyParse(EMPTY_FORM, { deadline: new Date(2025, 5, 1, 18, 0).toISOString() });
     expect(withDeadline).toMatchObject({ deadline: '2025-06-01T18:00', picked: true });
   });
+
+  it('keeps what it fills within the fields’ limits, and never cuts an emoji in half', () => {
+    const f = applyParse(EMPTY_FORM, { title: 'a'.repeat(99) + '🏃‍♀️ run', description: 'd'.repeat(600), unit: 'kilometres-per-marathon-leg' });
+    expect(f.title).toBe('a'.repeat(99));
+    expect(f.description).toHaveLength(500);
+    expect(f.unit).toBe('kilometres-per-marat');
+    expect(buildGoalBody({ ...f, type: 'numeric', target: '5', deadline: toLocalInputValue(daysFromToday(30)) }, 'en')).toHaveProperty('body');
+  });
 });
 
 describe('building the goal', () => {
@@ -87,9 +95,16 @@ describe('building the goal', () => {
     [new Error('deadline_past'), 'Deadline must be in the future'],
     [new Error('title_too_short'), expect.any(String)],
     [new Error('hardcore_hour_too_late'), "A hardcore goal needs its reminder at 18:00 or earlier — otherwise we can't warn you in time."],
-    [new Error('something odd'), 'something odd'],
+    [new Error('title_too_long'), 'Title max 100 characters'],
+    [new Error('Failed to fetch'), "Didn't work. Try again."],
+    [new Error('something odd'), "Didn't work. Try again."],
   ])('a refusal %s reads %s', (error, text) => {
     expect(createErrorText(error, 'en')).toEqual(text);
+  });
+
+  it('reads a refusal in Russian too', () => {
+    expect(createErrorText(new Error('title_too_long'), 'ru')).toBe('Название максимум 100 символов');
+    expect(createErrorText(new Error('Failed to fetch'), 'ru')).toBe('Не получилось. Попробуй ещё раз.');
   });
 });
 
@@ -141,12 +156,34 @@ describe('NewGoalScreen', () => {
     fireEvent.click(screen.getByRole('radio', { name: /Hardcore/ }));
     type('Deadline', day(29));
     expect(screen.getByRole('alert')).toHaveTextContent("won't fit");
-    fireEvent.change(screen.getByRole('combobox', { name: 'Remind me' }), { target: { value: '23' } });
-    expect(screen.getByText('and again at 00:30')).toBeInTheDocument();
+    fireEvent.change(screen.getByRole('combobox', { name: 'Remind me' }), { target: { value: '17' } });
+    expect(screen.getByText('and again at 18:30')).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Create goal' })));
-    expect(api.createGoal).toHaveBeenCalledWith(expect.objectContaining({ type: 'streak', streakTarget: 30, weeklyTarget: 7, hardcore: true, remindHour: 23 }));
+    expect(api.createGoal).toHaveBeenCalledWith(expect.objectContaining({ type: 'streak', streakTarget: 30, weeklyTarget: 7, hardcore: true, remindHour: 17 }));
     expect(value.refresh).toHaveBeenCalled();
     expect(onCreated).toHaveBeenCalled();
+  });
+
+  it.each(['en', 'ru'] as const)('in %s, hardcore offers reminders up to 18:00 and moves the default 20:00 there, saying so', async (lang) => {
+    api.createGoal.mockResolvedValue({});
+    open(lang);
+    const reminder = () => screen.getByRole('combobox', { name: lang === 'ru' ? 'Напоминать' : 'Remind me' }) as HTMLSelectElement;
+    fireEvent.click(screen.getByRole('radio', { name: lang === 'ru' ? /Стрик/ : /Streak/ }));
+    expect(reminder().value).toBe('20');
+    fireEvent.click(screen.getByRole('radio', { name: lang === 'ru' ? /Хардкор/ : /Hardcore/ }));
+    expect(reminder().value).toBe('18');
+    expect([...reminder().options].at(-1)!.textContent).toBe('18:00');
+    expect(screen.getByTestId('remind-moved')).toHaveTextContent(
+      lang === 'ru' ? 'Хардкорная цель напоминает не позже 18:00 — поставил 18:00 вместо 20:00.' : 'A hardcore goal reminds by 18:00 at the latest — set to 18:00 instead of 20:00.',
+    );
+    type(lang === 'ru' ? 'Название' : 'Title', 'Run daily');
+    type(lang === 'ru' ? 'Дней подряд' : 'Consecutive days', '30');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: lang === 'ru' ? 'Создать цель' : 'Create goal' })));
+    expect(api.createGoal).toHaveBeenCalledWith(expect.objectContaining({ hardcore: true, remindHour: 18 }));
+    // Back to a regular goal, the hour chosen before returns.
+    fireEvent.click(screen.getByRole('radio', { name: lang === 'ru' ? /Обычная/ : /Regular/ }));
+    expect(reminder().value).toBe('20');
+    expect(screen.queryByTestId('remind-moved')).toBeNull();
   });
 
   it('hardcore chosen, then switched to numeric: no hardcore sent; a refusal shows in the error box and keeps the form', async () => {

@@ -1,7 +1,7 @@
 // The form that creates one goal: optionally described in free words and
 // parsed by the service, then reviewed field by field and sent.
 import { useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { createGoal, parseGoalText, translateErrorCode, type GoalParseResult, type NewGoalBody } from '../core/api';
+import { createGoal, parseGoalText, type GoalParseResult, type NewGoalBody } from '../core/api';
 import type { GoalType } from '../core/types';
 import { BodyPortal } from '../core/ui/BodyPortal';
 import { Button } from '../core/ui/Button';
@@ -9,6 +9,7 @@ import { ChoicePlate } from '../core/ui/ChoicePlate';
 import { CloseButton } from '../core/ui/CloseButton';
 import { ErrorBox } from '../core/ui/ErrorBox';
 import { dateFieldStyle } from '../core/ui/dateField';
+import { cutText } from '../core/ui/display';
 import { FIELD_CLASS, fieldStyle } from '../core/ui/fields';
 import { useI18n } from '../core/ui/i18n';
 import { useTheme } from '../core/ui/theme';
@@ -19,7 +20,7 @@ import {
   dayMonthText,
   deadlineErrorText,
   deadlinePresets,
-  hardcoreErrorText,
+  HARDCORE_LAST_HOUR,
   HARDCORE_RULES,
   secondReminderTime,
   streakDeadlineShortfall,
@@ -27,7 +28,7 @@ import {
   validateDeadline,
 } from './goalTime';
 import { useGoals } from './GoalsContext';
-import { captionStyle, errorText, GOAL_COLUMN, goalScreenStyle, pick, type Lang } from './goalsUi';
+import { captionStyle, GOAL_COLUMN, goalErrorText, goalScreenStyle, pick, type Lang } from './goalsUi';
 import { ReminderSelect } from './controls';
 
 export interface NewGoalScreenProps {
@@ -83,7 +84,20 @@ const TITLE_PLACEHOLDER: Record<GoalType, { ru: string; en: string }> = {
 };
 
 const GOAL_TYPES: readonly string[] = ['numeric', 'streak', 'project'];
+/** The form's length limits, in the units a field's `maxLength` counts; a parse keeps to them too. */
+export const FIELD_LIMITS = { title: 100, description: 500, unit: 20 } as const;
 const isWeekly = (f: GoalForm) => f.weekly < DAILY_TARGET;
+const isHardcoreStreak = (f: GoalForm) => f.type === 'streak' && f.hardcore;
+
+/**
+ * The reminder hour the form stands for: a hardcore streak takes a later
+ * choice as 18:00 (the service refuses later), and gives the choice back
+ * when it stops being one.
+ */
+export function formRemind(f: GoalForm): { value: string; moved: boolean } {
+  const late = f.remind !== '' && Number(f.remind) > HARDCORE_LAST_HOUR;
+  return isHardcoreStreak(f) && late ? { value: String(HARDCORE_LAST_HOUR), moved: true } : { value: f.remind, moved: false };
+}
 
 /** While no deadline was picked, a streak's deadline follows its first preset (its earliest end). */
 export function followStreakDeadline(prev: GoalForm, next: GoalForm, now = Date.now()): GoalForm {
@@ -100,10 +114,10 @@ export function applyParse(form: GoalForm, r: GoalParseResult): GoalForm {
   const given = (v: unknown) => v !== undefined && v !== null && v !== '';
   // Only a type the form offers, and only a frequency it offers.
   if (typeof r.type === 'string' && GOAL_TYPES.includes(r.type)) next.type = r.type as GoalType;
-  if (given(r.title)) next.title = String(r.title);
-  if (given(r.description)) next.description = String(r.description);
+  if (given(r.title)) next.title = cutText(String(r.title), FIELD_LIMITS.title);
+  if (given(r.description)) next.description = cutText(String(r.description), FIELD_LIMITS.description);
   if (given(r.targetValue)) next.target = String(r.targetValue);
-  if (given(r.unit)) next.unit = String(r.unit);
+  if (given(r.unit)) next.unit = cutText(String(r.unit), FIELD_LIMITS.unit);
   if (given(r.streakTarget)) next.count = String(r.streakTarget);
   if (given(r.weeklyTarget) && FREQUENCY_OPTIONS.some((o) => o.value === Number(r.weeklyTarget))) next.weekly = Number(r.weeklyTarget);
   if (given(r.deadline)) {
@@ -153,17 +167,13 @@ export function buildGoalBody(f: GoalForm, lang: Lang, now = Date.now()): { body
   const check = validateDeadline(f.deadline, now);
   if (!check.ok) return { error: deadlineErrorText(check.error, lang) };
   body.deadline = check.date.toISOString();
-  body.remindHour = f.remind === '' ? null : Number(f.remind);
+  const remind = formRemind(f).value;
+  body.remindHour = remind === '' ? null : Number(remind);
   return { body };
 }
 
 /** The error line of a refused creation. */
-export function createErrorText(error: unknown, lang: Lang): string {
-  const message = errorText(error);
-  const code = message.trim();
-  if (code.startsWith('deadline_')) return deadlineErrorText(code, lang);
-  return translateErrorCode(code, lang) ?? hardcoreErrorText(code, lang) ?? message;
-}
+export const createErrorText = goalErrorText;
 
 export function NewGoalScreen({ onClose, onCreated }: NewGoalScreenProps) {
   const { c } = useTheme();
@@ -229,6 +239,7 @@ export function NewGoalScreen({ onClose, onCreated }: NewGoalScreenProps) {
   const shortfall = form.type === 'streak' ? streakDeadlineShortfall(form.deadline, { type: 'streak', streakTarget: form.count, weeklyTarget: form.weekly }) : null;
   const countLabel = streakCountLabel(form.weekly, lang);
   const units = lang === 'ru' ? UNITS.ru : UNITS.en;
+  const remind = formRemind(form);
   const chip = (on: boolean): CSSProperties => ({
     font: 'inherit',
     fontSize: 13,
@@ -303,7 +314,7 @@ export function NewGoalScreen({ onClose, onCreated }: NewGoalScreenProps) {
                 id={id}
                 className={FIELD_CLASS}
                 value={form.title}
-                maxLength={100}
+                maxLength={FIELD_LIMITS.title}
                 placeholder={pick(lang, TITLE_PLACEHOLDER[form.type].ru, TITLE_PLACEHOLDER[form.type].en)}
                 onChange={(e) => update({ title: e.target.value })}
                 style={field}
@@ -317,7 +328,7 @@ export function NewGoalScreen({ onClose, onCreated }: NewGoalScreenProps) {
                 id={id}
                 className={FIELD_CLASS}
                 value={form.description}
-                maxLength={500}
+                maxLength={FIELD_LIMITS.description}
                 rows={2}
                 placeholder={pick(lang, 'Зачем эта цель, детали…', 'Why this goal, details…')}
                 onChange={(e) => update({ description: e.target.value })}
@@ -339,7 +350,7 @@ export function NewGoalScreen({ onClose, onCreated }: NewGoalScreenProps) {
                 <div style={{ flex: 1 }}>
                   <Labeled label={pick(lang, 'Единица', 'Unit')}>
                     {(id) => (
-                      <input id={id} className={FIELD_CLASS} maxLength={20} placeholder={pick(lang, 'км, книг, ₽…', 'km, books, $…')} value={form.unit} onChange={(e) => update({ unit: e.target.value })} style={field} />
+                      <input id={id} className={FIELD_CLASS} maxLength={FIELD_LIMITS.unit} placeholder={pick(lang, 'км, книг, ₽…', 'km, books, $…')} value={form.unit} onChange={(e) => update({ unit: e.target.value })} style={field} />
                     )}
                   </Labeled>
                 </div>
@@ -480,11 +491,20 @@ export function NewGoalScreen({ onClose, onCreated }: NewGoalScreenProps) {
             <div>
               <div style={{ fontWeight: 600 }}>{pick(lang, 'Напоминать', 'Remind me')}</div>
               <div style={{ fontSize: 12.5, color: c.textSec }}>
-                {form.remind === '' ? pick(lang, 'выключено', 'off') : pick(lang, `и ещё раз в ${secondReminderTime(form.remind)}`, `and again at ${secondReminderTime(form.remind)}`)}
+                {remind.value === '' ? pick(lang, 'выключено', 'off') : pick(lang, `и ещё раз в ${secondReminderTime(remind.value)}`, `and again at ${secondReminderTime(remind.value)}`)}
               </div>
             </div>
-            <ReminderSelect value={form.remind} onChange={(v) => update({ remind: v })} />
+            <ReminderSelect value={remind.value} lastHour={isHardcoreStreak(form) ? HARDCORE_LAST_HOUR : undefined} onChange={(v) => update({ remind: v })} />
           </div>
+          {remind.moved ? (
+            <p data-testid="remind-moved" style={{ margin: '-6px 0 0', fontSize: 12.5, color: c.textSec, lineHeight: 1.4 }}>
+              {pick(
+                lang,
+                `Хардкорная цель напоминает не позже 18:00 — поставил 18:00 вместо ${form.remind.padStart(2, '0')}:00.`,
+                `A hardcore goal reminds by 18:00 at the latest — set to 18:00 instead of ${form.remind.padStart(2, '0')}:00.`,
+              )}
+            </p>
+          ) : null}
 
           {error ? (
             <ErrorBox>{error}</ErrorBox>

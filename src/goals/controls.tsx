@@ -7,7 +7,20 @@ import { pick } from './goalsUi';
 const HOURS = Array.from({ length: 24 }, (_, h) => h);
 
 /** "" is off, else the hour "0" to "23". */
-export function ReminderSelect({ value, onChange, disabled }: { value: string; onChange: (value: string) => void; disabled?: boolean }) {
+export function ReminderSelect({
+  value,
+  onChange,
+  disabled,
+  busy,
+  lastHour = 23,
+}: {
+  value: string;
+  onChange: (value: string) => void;
+  disabled?: boolean;
+  busy?: boolean;
+  /** The latest hour offered. */
+  lastHour?: number;
+}) {
   const { c } = useTheme();
   const { lang } = useI18n();
   return (
@@ -15,12 +28,13 @@ export function ReminderSelect({ value, onChange, disabled }: { value: string; o
       className={FIELD_CLASS}
       aria-label={pick(lang, 'Напоминать', 'Remind me')}
       value={value}
-      disabled={disabled}
+      disabled={disabled || busy}
+      aria-busy={busy || undefined}
       onChange={(e) => onChange(e.target.value)}
       style={{ ...fieldStyle(c, { size: 'sm' }), width: 'auto', flexShrink: 0 }}
     >
       <option value="">{pick(lang, 'Не напоминать', 'Off')}</option>
-      {HOURS.map((h) => (
+      {HOURS.filter((h) => h <= lastHour).map((h) => (
         <option key={h} value={String(h)}>
           {String(h).padStart(2, '0')}:00
         </option>

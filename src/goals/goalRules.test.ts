@@ -46,6 +46,10 @@ describe('percent', () => {
     ['streak', g({ type: 'streak', streakCurrent: 3, streakTarget: 12 }), 25, 25],
     ['project all done', g({ type: 'project', subtasks: [1, 2, 3].map((i) => ({ id: `s${i}`, title: 's', done: true })) }), 100, 100],
     ['project without steps', g({ type: 'project', subtasks: [] }), 0, 0],
+    ['numeric half 29 of 200', g({ currentValue: 29, targetValue: 200 }), 14.5, 15],
+    ['numeric half 57 of 200', g({ currentValue: 57, targetValue: 200 }), 28.5, 29],
+    ['numeric decimal half 0.7 of 4', g({ currentValue: 0.7, targetValue: 4 }), 17.5, 18],
+    ['streak half 1 of 8', g({ type: 'streak', streakCurrent: 1, streakTarget: 8 }), 12.5, 13],
   ])('%s', (_, goal, progress, percent) => {
     expect(goalProgress(goal)).toBeCloseTo(progress, 2);
     expect(goalPercent(goal)).toBe(percent);

@@ -41,7 +41,9 @@ function percentOf(goal: MaybeGoal, round: (x: number) => number): number {
   if (!goal) return 0;
   const ratio = (part: unknown, whole: unknown) => {
     const w = num(whole);
-    return w > 0 ? Math.min(100, round((num(part) / w) * 100)) : 0;
+    // Times 100 before the division, and float noise cut off, so that an exact
+    // half (29 of 200 is 14.5) rounds upward instead of just below it.
+    return w > 0 ? Math.min(100, round(Number(((num(part) * 100) / w).toPrecision(12)))) : 0;
   };
   switch (goal.type) {
     case 'numeric':
@@ -160,8 +162,11 @@ export function isDailyStreak(goal: MaybeGoal): boolean {
 
 export function streakUnitWord(goal: MaybeGoal, n: unknown, lang: Lang, genitive = false): string {
   const daily = isDailyStreak(goal);
-  if (lang !== 'ru') return daily ? 'days' : 'weeks';
   const v = typeof n === 'number' ? n : Number(n);
+  if (lang !== 'ru') {
+    const one = Math.abs(v) === 1;
+    return daily ? (one ? 'day' : 'days') : one ? 'week' : 'weeks';
+  }
   const abs = Math.abs(Number.isFinite(v) ? Math.trunc(v) : 0);
   const two = abs % 100;
   const one = abs % 10;

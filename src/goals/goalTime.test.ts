@@ -54,6 +54,40 @@ describe('calendar arithmetic at 23:59 local', () => {
   ])('extending a deadline %s', (_, deadline, out) => {
     expect(at(extendDeadline(deadline?.toISOString() ?? null, 7))).toBe(out);
   });
+
+  // Days × 24 h drifts a day whenever the clock changes in between; these
+  // cross the changes of the zone the suite runs in and of a zone set here.
+  const acrossChanges = [
+    ['a week over the spring change', local(2026, 3, 5, 23, 59), 7, '2026-03-12T23:59'],
+    ['a week over the autumn change', local(2026, 10, 30, 23, 59), 7, '2026-11-06T23:59'],
+    ['a month over the spring change', local(2026, 3, 1, 23, 59), 30, '2026-03-31T23:59'],
+  ] as const;
+  it.each(acrossChanges)('extending %s keeps the calendar day', (_, deadline, days, out) => {
+    expect(at(extendDeadline(deadline.toISOString(), days, local(2026, 3, 1, 0, 30).getTime()))).toBe(out);
+  });
+
+  describe('in a zone with summer time', () => {
+    let zone: string | undefined;
+    beforeAll(() => {
+      zone = process.env.TZ;
+      process.env.TZ = 'Europe/Berlin';
+    });
+    afterAll(() => {
+      process.env.TZ = zone;
+      if (zone === undefined) delete process.env.TZ;
+    });
+
+    // Dates are built inside the test, once the zone is set.
+    it.each([
+      ['Thu 26 Mar plus a week', [2026, 3, 26, 23, 59], 7, [2026, 3, 1], '2026-04-02T23:59'],
+      ['Thu 26 Mar plus a month', [2026, 3, 26, 23, 59], 30, [2026, 3, 1], '2026-04-25T23:59'],
+      ['a deadline passed at Tue 20 Oct 00:30 plus a week', [2026, 10, 19, 23, 59], 7, [2026, 10, 20, 0, 30], '2026-10-27T23:59'],
+    ] as const)('%s', (_, deadline, days, now, out) => {
+      expect(new Date(2026, 2, 26).getTimezoneOffset()).toBe(-60);
+      const when = (p: readonly number[]) => local(p[0], p[1], p[2], p[3], p[4]);
+      expect(at(extendDeadline(when(deadline).toISOString(), days, when(now).getTime()))).toBe(out);
+    });
+  });
 });
 
 describe('validateDeadline', () => {
@@ -88,7 +122,8 @@ describe('validateDeadline', () => {
 describe('streak minimum and presets', () => {
   it.each([
     [{ type: 'streak', streakTarget: 10, weeklyTarget: 3 }, 70, '10 недель', '10 weeks'],
-    [{ type: 'streak', streakTarget: 1 }, 1, '1 день', '1 days'],
+    [{ type: 'streak', streakTarget: 1 }, 1, '1 день', '1 day'],
+    [{ type: 'streak', streakTarget: 1, weeklyTarget: 2 }, 7, '1 неделя', '1 week'],
     [{ type: 'streak', streakTarget: '12', weeklyTarget: 7 }, 12, '12 дней', '12 days'],
   ])('%j leads with its own length', (fields, days, ru, en) => {
     const [first] = deadlinePresets(fields);

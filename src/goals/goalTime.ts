@@ -1,7 +1,7 @@
 // A goal's time: deadline checks and presets, extending, grace, pause, the
 // reminder hour and hardcore. Dates are built in the device's local time.
 import type { Goal } from '../core/types';
-import { daysRu, weeksRu } from '../core/ui/display';
+import { daysRu, pluralEn, weeksRu } from '../core/ui/display';
 import { toLocalInputValue } from '../tasks/shared/toLocalInputValue';
 import { dayNumber, dayNumberOfValue, weeklyTargetOf } from './goalRules';
 
@@ -12,6 +12,8 @@ type Lang = 'ru' | 'en' | string;
 const DAY_MS = 86_400_000;
 
 export const MAX_DEADLINE_YEARS = 20;
+/** The latest reminder hour of a hardcore goal: later, a warning would come too late. */
+export const HARDCORE_LAST_HOUR = 18;
 export const GRACE_DAYS = 2;
 
 export interface DeadlinePreset {
@@ -75,8 +77,10 @@ export function endOfYear(now = Date.now()): Date {
 
 export function extendDeadline(deadline: unknown, days: number, now = Date.now()): Date {
   const at = validMs(deadline);
-  const base = at !== null && at > now ? at : now;
-  return endOfDay(base + days * DAY_MS);
+  const d = new Date(at !== null && at > now ? at : now);
+  // Calendar days, not 24-hour spans: a week across a clock change still lands on the same weekday.
+  d.setDate(d.getDate() + days);
+  return endOfDay(d);
 }
 
 export function daysUntil(date: unknown, now = Date.now()): number | null {
@@ -144,8 +148,8 @@ export function deadlinePresets(fields: StreakFields | null | undefined, now = D
   if (s && min) {
     list.push(
       s.weekly
-        ? { ru: `${s.n} ${weeksRu(s.n)}`, en: `${s.n} weeks`, at: min }
-        : { ru: `${s.n} ${daysRu(s.n)}`, en: `${s.n} days`, at: min },
+        ? { ru: `${s.n} ${weeksRu(s.n)}`, en: `${s.n} ${pluralEn(s.n, 'week', 'weeks')}`, at: min }
+        : { ru: `${s.n} ${daysRu(s.n)}`, en: `${s.n} ${pluralEn(s.n, 'day', 'days')}`, at: min },
     );
   }
   list.push(

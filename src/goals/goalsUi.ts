@@ -1,8 +1,9 @@
 // What the goal screens share: the full-screen frame, the failure report,
 // and the small text helpers.
 import type { CSSProperties } from 'react';
-import { apiErrorText } from '../core/api';
+import { apiErrorText, genericErrorText, isNetworkError } from '../core/api';
 import { platform } from '../core/platform';
+import { deadlineErrorText, hardcoreErrorText } from './goalTime';
 import { hexToRgba } from '../core/ui/motion';
 import type { ThemePalette } from '../core/ui/palette';
 
@@ -43,8 +44,20 @@ const isQueued = (error: unknown) => Boolean(error && typeof error === 'object' 
 
 /** A queued change says it waits on the phone; any other failure says why it failed. */
 export function reportGoalError(error: unknown, lang: Lang, offline?: { ru: string; en: string }): void {
-  const text = isQueued(error) ? pick(lang, (offline ?? OFFLINE_TEXT).ru, (offline ?? OFFLINE_TEXT).en) : apiErrorText(error, lang);
+  const text = isQueued(error) ? pick(lang, (offline ?? OFFLINE_TEXT).ru, (offline ?? OFFLINE_TEXT).en) : goalErrorText(error, lang);
   platform.dialogs.alert(text);
+}
+
+/**
+ * Why a goal call failed, in the user's language: the goal screens' own
+ * lines for deadline and hardcore refusals, else the service's refusal text
+ * (a lost connection reads as the generic line, never as a transport text).
+ */
+export function goalErrorText(error: unknown, lang: Lang): string {
+  if (isNetworkError(error)) return genericErrorText(lang);
+  const code = errorCode(error).trim();
+  if (code.startsWith('deadline_')) return deadlineErrorText(code, lang);
+  return hardcoreErrorText(code, lang) ?? apiErrorText(error, lang);
 }
 
 /** The error's code, else its message; empty when neither. */
@@ -53,12 +66,6 @@ export function errorCode(error: unknown): string {
   const e = error as { code?: unknown; message?: unknown };
   if (typeof e.code === 'string' && e.code) return e.code;
   return typeof e.message === 'string' ? e.message : '';
-}
-
-export function errorText(error: unknown): string {
-  return error && typeof error === 'object' && typeof (error as { message?: unknown }).message === 'string'
-    ? (error as { message: string }).message
-    : String(error ?? '');
 }
 
 /** The small upper-case caption above a field or a section. */
@@ -73,3 +80,26 @@ export const amount = (v: unknown): number => {
   const n = typeof v === 'number' ? v : Number(v ?? 0);
   return Number.isFinite(n) ? n : 0;
 };
+
+const AMOUNT_FORMATS = new Map<string, Intl.NumberFormat>();
+
+/** An amount as the user reads it: at most two decimals, the language's decimal sign, no float noise. */
+export function amountText(v: unknown, lang: Lang): string {
+  const locale = lang === 'ru' ? 'ru-RU' : 'en-US';
+  let format = AMOUNT_FORMATS.get(locale);
+  if (!format) {
+    format = new Intl.NumberFormat(locale, { maximumFractionDigits: 2, useGrouping: false });
+    AMOUNT_FORMATS.set(locale, format);
+  }
+  // Rounded first, so a value a hair below zero does not read "-0".
+  const n = Math.round(Number((amount(v) * 100).toPrecision(12))) / 100;
+  return format.format(n === 0 ? 0 : n);
+}
+
+/** "12.3 of 20 km" / "12,3 из 20 km": a numeric goal's amounts with its unit. */
+export function amountProgressText(goal: { currentValue?: unknown; targetValue?: unknown; unit?: unknown }, lang: Lang): string {
+  const unit = goal.unit ? ` ${String(goal.unit)}` : '';
+  const current = amountText(goal.currentValue, lang);
+  const target = amountText(goal.targetValue, lang);
+  return pick(lang, `${current} из ${target}${unit}`, `${current} of ${target}${unit}`);
+}

@@ -82,6 +82,8 @@ export const weeksRu = (n: unknown): string => pluralRu(n, 'неделя', 'не
 export const daysRu = (n: unknown): string => pluralRu(n, 'день', 'дня', 'дней');
 export const tasksRu = (n: unknown): string => pluralRu(n, 'задача', 'задачи', 'задач');
 export const remindersRu = (n: unknown): string => pluralRu(n, 'напоминание', 'напоминания', 'напоминаний');
+/** The English form for the number: "1 day", "2 days", "0 days". */
+export const pluralEn = (n: unknown, one: string, other: string): string => (n === 1 || n === -1 ? one : other);
 /** For words whose few and many forms are the same. */
 export const oneOrOtherRu = (n: unknown, one: string, other: string): string => pluralRu(n, one, other, other);
 
