@@ -167,6 +167,8 @@ export interface User {
   briefingChannels?: string | null;
   nativePushToken?: string | null;
   isAdmin?: boolean | null;
+  /** Set while an account deletion waits out its grace days; signing in again undoes it. */
+  deletionRequestedAt?: string | null;
   consentNeeded?: ConsentType[] | null;
   maintenanceMessage?: string | null;
   lastWeeklyReport?: unknown;

@@ -85,6 +85,13 @@ export const remindersRu = (n: unknown): string => pluralRu(n, 'напомина
 /** For words whose few and many forms are the same. */
 export const oneOrOtherRu = (n: unknown, one: string, other: string): string => pluralRu(n, one, other, other);
 
+// ------------------------------------------------------------ English forms
+
+/** "1 day", "2 days": the English word for the number. */
+export const pluralEn = (n: unknown, one: string, other: string): string => (n === 1 ? one : other);
+export const daysEn = (n: unknown): string => pluralEn(n, 'day', 'days');
+export const tasksEn = (n: unknown): string => pluralEn(n, 'task', 'tasks');
+
 const CYRILLIC_NAME = /^[А-Яа-яЁё][А-Яа-яЁё\- ]*$/;
 const HUSHING_OR_VELAR = 'жшчщкгх';
 
