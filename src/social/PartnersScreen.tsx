@@ -69,11 +69,20 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
     if (mounted.current) setError(isNetworkError(e) ? tRef.current('error.connection') : errorMessage(e));
   }, []);
 
-  // A reload that follows a failed action keeps that action's error in view.
-  const reload = useCallback(async (clearError = true) => {
+  // Bumped by every change the user makes here: a list read before it is out of date.
+  const changes = useRef(0);
+  const changed = () => {
+    changes.current += 1;
+  };
+
+  // A reload that follows a failed action keeps that action's error in view; one
+  // asked for after a change waits for a list read after that change.
+  const reload = useCallback(async ({ clearError = true, afterChange = false }: { clearError?: boolean; afterChange?: boolean } = {}): Promise<void> => {
+    const startedAt = changes.current;
     try {
-      const answer = await refreshConnections();
+      const answer = await refreshConnections({ afterChange });
       if (!mounted.current) return;
+      if (changes.current !== startedAt) return reload({ clearError, afterChange: true });
       setLists({ partners: answer.partners, pendingInvites: answer.pendingInvites, incomingInvites: answer.incomingInvites });
       setLoadFailed(false);
       if (clearError) setError(null);
@@ -104,7 +113,8 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
       setOutcome(got);
       if (got === 'sent') {
         setEmail('');
-        void reload();
+        changed();
+        void reload({ afterChange: true });
       }
     } catch (e) {
       fail(e);
@@ -126,7 +136,8 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
       const shared = answer.pwaLink ? await shareInviteLink(answer.pwaLink, lang) : false;
       // An invite nobody received is left behind for nobody: take it back.
       if (!shared && createdId) await deleteConnection(createdId).catch(() => undefined);
-      await reload();
+      changed();
+      await reload({ afterChange: true });
     } catch (e) {
       if (createdId) await deleteConnection(createdId).catch(() => undefined);
       fail(e);
@@ -137,31 +148,34 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
   };
 
   const accept = async (id: string) => {
+    changed();
     setLists((l) => ({ ...l, incomingInvites: l.incomingInvites.filter((x) => x.connectionId !== id) }));
     try {
       await acceptConnection(id);
-      void reload();
+      void reload({ afterChange: true });
     } catch (e) {
       fail(e);
-      void reload(false);
+      void reload({ clearError: false, afterChange: true });
     }
   };
 
   const decline = async (id: string) => {
+    changed();
     setLists((l) => ({ ...l, incomingInvites: l.incomingInvites.filter((x) => x.connectionId !== id) }));
     try {
       await declineConnection(id);
     } catch (e) {
       fail(e);
-      void reload(false);
+      void reload({ clearError: false, afterChange: true });
     }
   };
 
   const remove = async (id: string) => {
     if (!platform.dialogs.confirm(L('Удалить этого партнёра?', 'Remove this partner?'))) return;
+    changed();
     try {
       await deleteConnection(id);
-      void reload();
+      void reload({ afterChange: true });
     } catch (e) {
       fail(e);
     }
@@ -169,6 +183,7 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
 
   const toggle = async (conn: Connection, field: 'canDelegate' | 'canWatch') => {
     const value = !conn[field];
+    changed();
     setLists((l) => ({
       ...l,
       partners: l.partners.map((p) => (p.connectionId === conn.connectionId ? { ...p, [field]: value } : p)),
@@ -177,7 +192,7 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
       await setConnectionCapabilities(conn.connectionId, { [field]: value });
     } catch (e) {
       fail(e);
-      void reload(false);
+      void reload({ clearError: false, afterChange: true });
     }
   };
 
@@ -185,12 +200,13 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
     if (opened && !platform.dialogs.confirm(L('Ссылку уже открыли. Точно отменить приглашение?', 'The link has already been opened. Cancel anyway?'))) {
       return;
     }
+    changed();
     setLists((l) => ({ ...l, pendingInvites: l.pendingInvites.filter((x) => x.connectionId !== id) }));
     try {
       await deleteConnection(id);
     } catch (e) {
       fail(e);
-      void reload(false);
+      void reload({ clearError: false, afterChange: true });
     }
   };
 
