@@ -251,7 +251,8 @@ export interface Connection {
 
 export interface ConnectionList {
   partners: Connection[];
-  pendingInvites: { connectionId: string; label?: string | null; opened?: boolean | null; pwaLink?: string | null }[];
+  /** `email`: the address an invite by e-mail went to; such an invite has no link to share. */
+  pendingInvites: { connectionId: string; label?: string | null; opened?: boolean | null; pwaLink?: string | null; email?: string | null }[];
   incomingInvites: { connectionId: string; requester: { displayName?: string | null } }[];
 }
 

@@ -112,7 +112,8 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
       if (!mounted.current) return;
       setOutcome(got);
       if (got === 'sent') {
-        setEmail('');
+        // The field is locked while sending; only the address that went out is cleared.
+        setEmail((now) => (now.trim() === text ? '' : now));
         changed();
         void reload({ afterChange: true });
       }
@@ -242,6 +243,7 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
           aria-label={L('Почта партнёра', "Partner's email")}
           placeholder={L('Почта партнёра', "Partner's email")}
           value={email}
+          disabled={emailBusy}
           onChange={(e) => {
             setEmail(e.target.value);
             setOutcome(null);
@@ -361,28 +363,39 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
           <div style={{ display: 'grid', gap: 8 }}>
             {lists.pendingInvites.map((inv) => {
               const opened = Boolean(inv.opened);
+              const link = typeof inv.pwaLink === 'string' && inv.pwaLink ? inv.pwaLink : null;
+              const address = typeof inv.email === 'string' ? inv.email.trim() : '';
+              const shareable = !opened && link !== null;
+              const body = (
+                <>
+                  <span aria-hidden="true" style={{ fontSize: 20 }}>
+                    {opened ? '\u{1F440}' : link ? '\u23F3' : '\u{1F4E7}'}
+                  </span>
+                  <span style={{ minWidth: 0 }}>
+                    <span style={{ display: 'block', fontSize: 15, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                      {inv.label || address || L('Приглашение', 'Invite')}
+                    </span>
+                    <span style={{ display: 'block', fontSize: 12, color: c.textSec, marginTop: 2 }}>
+                      {opened
+                        ? L('ссылку открыли — ждём подтверждения', 'link opened — awaiting confirmation')
+                        : link
+                          ? L('ещё никто не открыл — нажми, чтобы поделиться', 'not opened yet — tap to share')
+                          : L('заявка по почте — ждём ответа', 'request by email — awaiting reply')}
+                    </span>
+                  </span>
+                </>
+              );
+              const rowStyle: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 10, padding: 14, color: c.text };
               return (
                 <div key={inv.connectionId} style={{ ...card, display: 'flex', alignItems: 'center', gap: 10, padding: 0 }} data-testid="pending-invite">
-                  <button
-                    type="button"
-                    aria-disabled={opened || undefined}
-                    onClick={() => {
-                      if (!opened && inv.pwaLink) void shareInviteLink(inv.pwaLink, lang);
-                    }}
-                    style={{ ...plainButton, flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 10, padding: 14, color: c.text, cursor: opened ? 'default' : 'pointer' }}
-                  >
-                    <span aria-hidden="true" style={{ fontSize: 20 }}>
-                      {opened ? '\u{1F440}' : '\u23F3'}
-                    </span>
-                    <span style={{ minWidth: 0 }}>
-                      <span style={{ display: 'block', fontSize: 15, fontWeight: 600 }}>{inv.label || L('Приглашение', 'Invite')}</span>
-                      <span style={{ display: 'block', fontSize: 12, color: c.textSec, marginTop: 2 }}>
-                        {opened
-                          ? L('ссылку открыли — ждём подтверждения', 'link opened — awaiting confirmation')
-                          : L('ещё никто не открыл — нажми, чтобы поделиться', 'not opened yet — tap to share')}
-                      </span>
-                    </span>
-                  </button>
+                  {shareable ? (
+                    <button type="button" onClick={() => void shareInviteLink(link, lang)} style={{ ...plainButton, ...rowStyle, cursor: 'pointer' }}>
+                      {body}
+                    </button>
+                  ) : (
+                    // Nothing to share here: the row is a plain line, not a button that does nothing.
+                    <div style={rowStyle}>{body}</div>
+                  )}
                   <button
                     type="button"
                     aria-label={L('Отменить приглашение', 'Cancel invite')}
