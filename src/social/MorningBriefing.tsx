@@ -125,11 +125,14 @@ export default function MorningBriefing({
   // The local day this briefing is for: it moves on at midnight, and is read
   // again whenever the app comes back to the front (timers sleep in the background).
   const [day, setDay] = useState(() => briefingDay());
+  const dayRef = useRef(day);
+  dayRef.current = day;
   const [wake, setWake] = useState(0);
   useEffect(() => {
+    // The same day again changes nothing, so coming back draws nothing either.
     const check = () => {
-      setDay(briefingDay());
-      setWake((w) => w + 1);
+      const now = briefingDay();
+      if (now !== dayRef.current) setDay(now);
     };
     let timer: ReturnType<typeof setTimeout> | null = null;
     const arm = () => {
