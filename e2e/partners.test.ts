@@ -65,6 +65,11 @@ describe('becoming partners', () => {
     await sam.getByPlaceholder("Partner's email").fill(ALEX);
     await sam.getByPlaceholder("Partner's email").press('Enter');
     await sam.getByText('A request is already pending').waitFor();
+    // The waiting request names the address it went to, with nothing to share.
+    const waiting = sam.getByTestId('pending-invite');
+    await waiting.getByText(ALEX).waitFor();
+    expect(await waiting.innerText()).toContain('request by email — awaiting reply');
+    expect(await waiting.getByRole('button').count()).toBe(1);
 
     await openPartners(alex);
     await alex.getByText('wants to be your partner').waitFor();

@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RunningServer } from '../service/server';
 import { findUserByEmail } from '../service/state';
 import { startAppAndBrowser, stopApp } from './harness';
-import { signedInContext } from './appRoad';
+import { requestsTo, signedInContext, signInByCode } from './appRoad';
 
 let server: RunningServer;
 let browser: Browser;
@@ -239,10 +239,16 @@ describe('settings: account', () => {
     expect(await del.isDisabled()).toBe(true);
     await dialog.getByRole('textbox').fill('DELETE');
     await del.click();
-    await page.getByText('Your data will be permanently erased in 30 days.').waitFor();
+    await page.getByText('Your data will be permanently erased in 7 days.').waitFor();
     expect(stored(EMAIL).deletionRequestedAt).toBeTruthy();
     expect(await page.evaluate(() => localStorage.getItem('zwinkit_token'))).toBeNull();
     await page.getByRole('dialog', { name: 'Account deleted' }).getByRole('button', { name: 'Close' }).click();
     await page.getByTestId('login-screen').waitFor();
+
+    // Signing back in within the grace days takes the deletion back.
+    await signInByCode(page, EMAIL);
+    await expect.poll(() => stored(EMAIL).deletionRequestedAt, { timeout: 5000 }).toBeNull();
+    expect(requestsTo(server, 'POST', '/api/auth/me/cancel-deletion')).toHaveLength(1);
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('zwinkit_user') ?? '{}').deletionRequestedAt ?? null)).toBeNull();
   });
 });

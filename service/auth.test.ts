@@ -187,7 +187,7 @@ describe('account', () => {
     ['DELETE', '/api/auth/custom-character', {}, 200, { ok: true, character: 'wife' }],
     ['POST', '/api/auth/custom-character', { name: '<b>', description: 'x' }, 400, { code: 'name_has_tags' }],
     ['DELETE', '/api/auth/me', { confirm: 'yes' }, 400, { code: 'confirm_required' }],
-    ['DELETE', '/api/auth/me', { confirm: 'DELETE' }, 200, { gracePeriodDays: 30 }],
+    ['DELETE', '/api/auth/me', { confirm: 'DELETE' }, 200, { gracePeriodDays: 7 }],
   ])('%s %s %j → %i', async (method, path, body, status, answer) => {
     const { service, call } = setup();
     const { access } = service.control.signIn('a@b.io');

@@ -207,13 +207,16 @@ export function authRoutes(app: Hono<Env>, ctx: Ctx): void {
 
   app.get('/auth/me', (c) => c.json({ user: userAnswer(ctx, ctx.requireUser(c)) }));
 
+  // As many days as the app's confirmation promises.
+  const DELETION_GRACE_DAYS = 7;
+
   app.delete('/auth/me', (c) => {
     const user = ctx.requireUser(c);
     if (ctx.body(c).confirm !== 'DELETE') refuse(400, 'confirm_required');
     user.deletionRequestedAt = ctx.nowIso();
     endSessions(state, user.id);
     deleteCookie(c, REFRESH_COOKIE, { path: '/api/auth' });
-    return c.json({ ok: true, gracePeriodDays: 30 });
+    return c.json({ ok: true, gracePeriodDays: DELETION_GRACE_DAYS });
   });
 
   app.post('/auth/me/cancel-deletion', (c) => {

@@ -76,11 +76,14 @@ export function connectionRoutes(app: Hono<Env>, ctx: Ctx): void {
           canWatch: caps.canWatch,
         });
       } else if (conn.status === 'pending' && conn.requesterId === me.id) {
+        // An invite by e-mail names the address it went to; only a link invite has a link.
+        const addressee = conn.addresseeId ? state.users.get(conn.addresseeId) : undefined;
         pendingInvites.push({
           connectionId: conn.id,
           label: conn.labels[me.id] ?? '',
           opened: conn.opened,
           pwaLink: conn.token ? `${ctx.origin(c)}/?${new URLSearchParams({ invite: conn.token })}` : null,
+          email: addressee?.email ?? null,
         });
       } else if (conn.status === 'pending' && conn.addresseeId === me.id) {
         const requester = state.users.get(conn.requesterId);

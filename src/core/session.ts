@@ -2,7 +2,7 @@
 // every sign-out reloads the app, so `authed` only ever turns true.
 import { dequal } from 'dequal/lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { getMe, updateTimezone } from './api/account';
+import { cancelAccountDeletion, getMe, updateTimezone } from './api/account';
 import { getToken, getUser, setAuth, updateUserCache } from './api/transport';
 import { registerNativePush } from './native/push';
 import { platform } from './platform';
@@ -39,6 +39,16 @@ export function useSession({ syncLang }: { syncLang: (lang: Lang) => void }): Se
       .then((answer) => {
         const fresh = answer?.user;
         if (stopped || !fresh) return;
+        // Signing in again within the grace days takes the deletion back; a failure is tried at the next start.
+        if (fresh.deletionRequestedAt) {
+          cancelAccountDeletion()
+            .then(() => {
+              if (stopped) return;
+              setUserState((prev) => (prev && prev.id === fresh.id ? { ...prev, deletionRequestedAt: null } : prev));
+              updateUserCache({ deletionRequestedAt: null });
+            })
+            .catch((e: unknown) => console.warn('Cancel deletion:', messageOf(e)));
+        }
         // Mostly the cached record again: keeping it spares the root a redraw.
         setUserState((prev) => (prev && dequal(prev, fresh) ? prev : fresh));
         updateUserCache(fresh);

@@ -15,6 +15,7 @@ const api = vi.hoisted(() => ({
   declineDelegation: vi.fn(),
   bounceDelegation: vi.fn(),
   getMe: vi.fn(),
+  cancelAccountDeletion: vi.fn(),
   updateTimezone: vi.fn(),
   getToken: vi.fn(),
   sessionEpoch: vi.fn(),
@@ -25,7 +26,7 @@ const api = vi.hoisted(() => ({
   recordClientError: vi.fn(),
 }));
 vi.mock('./api/tasks', () => api);
-vi.mock('./api/account', () => ({ getMe: api.getMe, updateTimezone: api.updateTimezone }));
+vi.mock('./api/account', () => ({ getMe: api.getMe, cancelAccountDeletion: api.cancelAccountDeletion, updateTimezone: api.updateTimezone }));
 vi.mock('./api/transport', () => ({
   getToken: api.getToken,
   sessionEpoch: api.sessionEpoch,
@@ -416,6 +417,32 @@ describe('useSession', () => {
     expect(result.current.user).toEqual(fresh);
     expect(result.current.user === before).toBe(redraws === 0);
     expect(api.updateUserCache).toHaveBeenCalledWith(fresh);
+  });
+
+  it('a signed-in user whose account waits for deletion takes it back once, and the flag leaves the user and its copy', async () => {
+    api.getToken.mockReturnValue('tok');
+    api.getMe.mockResolvedValue({ user: { ...me, deletionRequestedAt: '2026-12-20T10:00:00Z' } });
+    api.cancelAccountDeletion.mockResolvedValue({ ok: true });
+    api.updateTimezone.mockResolvedValue({});
+    const { result } = renderHook(() => useSession({ syncLang: vi.fn() }));
+    await waitFor(() => expect(result.current.user?.deletionRequestedAt).toBeNull());
+    expect(api.cancelAccountDeletion).toHaveBeenCalledTimes(1);
+    expect(api.updateUserCache).toHaveBeenLastCalledWith({ deletionRequestedAt: null });
+  });
+
+  it.each([
+    ['without the flag nothing is taken back', { ...me }, undefined, 0],
+    ['a failed take-back keeps the flag for the next start', { ...me, deletionRequestedAt: '2026-12-20T10:00:00Z' }, '2026-12-20T10:00:00Z', 1],
+  ])('%s', async (_label, user, flag, calls) => {
+    api.getToken.mockReturnValue('tok');
+    api.getMe.mockResolvedValue({ user });
+    api.cancelAccountDeletion.mockRejectedValue(new Error('offline'));
+    api.updateTimezone.mockResolvedValue({});
+    const { result } = renderHook(() => useSession({ syncLang: vi.fn() }));
+    await waitFor(() => expect(result.current.user?.id).toBe('u1'));
+    await act(async () => undefined);
+    expect(api.cancelAccountDeletion).toHaveBeenCalledTimes(calls);
+    expect(result.current.user?.deletionRequestedAt).toBe(flag);
   });
 
   it('signed out: no user, no calls; login stores the session and starts it', async () => {

@@ -236,11 +236,7 @@ export function useTaskActions(deps: TaskActionsDeps): TaskActions {
     }
     const result = await streak.saveStreak(l);
     if (result.ok) {
-      setUser({
-        currentStreak: result.streak,
-        ...(result.lastStreakSave ? { lastStreakSave: result.lastStreakSave } : {}),
-        ...(result.streakSaves !== null && result.streakSaves !== undefined ? { streakSaves: result.streakSaves } : {}),
-      });
+      setUser(streak.savedStreakFields(result));
       alert(streak.streakSavedText(result.streak, l));
       return true;
     }

@@ -167,6 +167,8 @@ export interface User {
   briefingChannels?: string | null;
   nativePushToken?: string | null;
   isAdmin?: boolean | null;
+  /** Set while an account deletion waits out its grace days; signing in again undoes it. */
+  deletionRequestedAt?: string | null;
   consentNeeded?: ConsentType[] | null;
   maintenanceMessage?: string | null;
   lastWeeklyReport?: unknown;
@@ -249,7 +251,8 @@ export interface Connection {
 
 export interface ConnectionList {
   partners: Connection[];
-  pendingInvites: { connectionId: string; label?: string | null; opened?: boolean | null; pwaLink?: string | null }[];
+  /** `email`: the address an invite by e-mail went to; such an invite has no link to share. */
+  pendingInvites: { connectionId: string; label?: string | null; opened?: boolean | null; pwaLink?: string | null; email?: string | null }[];
   incomingInvites: { connectionId: string; requester: { displayName?: string | null } }[];
 }
 

@@ -1,6 +1,6 @@
 // Who sends the reminders: the character carousel, and the block where the
 // user makes (or deletes) a character of their own and gives it a face.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   apiErrorText,
   apiPath,
@@ -20,6 +20,7 @@ import { useI18n } from '../core/ui/i18n';
 import { SwipeCarousel } from '../core/ui/SwipeCarousel';
 import { useTheme } from '../core/ui/theme';
 import { carouselEntries, CUSTOM_DESC_MAX, CUSTOM_NAME_MAX, type CharacterEntry } from './characters';
+import { failureText } from './failureText';
 import { PhotoCropper } from './PhotoCropper';
 
 export const CAROUSEL_PEEK = 26;
@@ -57,7 +58,7 @@ export interface CharacterBlocks {
  * the screen's owner.
  */
 export function useCharacterBlocks(copy: User | null, commit: (fields: Partial<User>) => void): CharacterBlocks {
-  const { lang } = useI18n();
+  const { lang, t } = useI18n();
   const ru = lang === 'ru';
   const [busy, setBusy] = useState(false);
   const [hasPhoto, setHasPhoto] = useState(() => !!cachedCustomPhoto());
@@ -68,6 +69,8 @@ export function useCharacterBlocks(copy: User | null, commit: (fields: Partial<U
   const [desc, setDesc] = useState('');
   const [creating, setCreating] = useState(false);
   const chosen = copy?.character || 'wife';
+  const copyRef = useRef(copy);
+  copyRef.current = copy;
 
   const choose = useCallback(
     async (id: CharacterId) => {
@@ -110,8 +113,11 @@ export function useCharacterBlocks(copy: User | null, commit: (fields: Partial<U
   const remove = useCallback(async () => {
     if (!platform.dialogs.confirm(ru ? 'Удалить персонажа?' : 'Delete this character?')) return;
     try {
-      await request(apiPath(['auth', 'custom-character']), { method: 'DELETE' });
-      const fields: Partial<User> = { character: 'wife', customCharName: null, customCharDesc: null };
+      const answer = await request<{ character?: unknown }>(apiPath(['auth', 'custom-character']), { method: 'DELETE' });
+      // Only a chosen custom character falls back to the wife; any other choice stays.
+      const current = copyRef.current?.character || 'wife';
+      const character = typeof answer?.character === 'string' && answer.character ? answer.character : current === 'custom' ? 'wife' : current;
+      const fields: Partial<User> = { character, customCharName: null, customCharDesc: null };
       updateUserCache(fields);
       commit(fields);
       dropPhoto();
@@ -121,14 +127,18 @@ export function useCharacterBlocks(copy: User | null, commit: (fields: Partial<U
   }, [commit, lang, ru]);
 
   const savePhoto = useCallback(async (data: string) => {
-    // A failure goes back to the cropper, which shows it.
-    await saveCustomPhoto(data);
+    // A failure goes back to the cropper, which shows it, in the user's words.
+    try {
+      await saveCustomPhoto(data);
+    } catch (e) {
+      throw new Error(failureText(e, lang, t, ru ? 'Не удалось сохранить фото' : "Couldn't save the photo"), { cause: e });
+    }
     if (setCachedCustomPhoto(data)) setPhotoVersion((v) => v + 1);
     setHasPhoto(true);
     setCropperOpen(false);
     // The owner redraws its pictures of the character.
     commit({});
-  }, [commit]);
+  }, [commit, lang, ru, t]);
 
   const removePhoto = useCallback(async () => {
     try {

@@ -1,13 +1,15 @@
 // How the character may reach the user: push on or off, and the daily quiet
 // window in which the service sends no pushes.
 import { useEffect, useRef, useState } from 'react';
-import { registerNativePush, setBriefingChannels, setQuietHours } from '../core/api';
+import { genericErrorText, isApiError, isNetworkError, registerNativePush, setBriefingChannels, setQuietHours } from '../core/api';
 import { platform } from '../core/platform';
 import type { Lang, User } from '../core/types';
 import { Button } from '../core/ui/Button';
 import { ChoicePlate } from '../core/ui/ChoicePlate';
 import { fieldStyle } from '../core/ui/fields';
+import { useI18n } from '../core/ui/i18n';
 import type { ThemePalette } from '../core/ui/palette';
+import { failureText } from './failureText';
 
 export type ChannelChoice = 'push' | 'off';
 export const NOTIFICATION_CHOICES: readonly ChannelChoice[] = ['push', 'off'];
@@ -36,6 +38,7 @@ export interface ChannelSectionProps {
 
 export function ChannelSection({ user, channels, setChannels, lang, c, commit }: ChannelSectionProps) {
   const ru = lang === 'ru';
+  const { t } = useI18n();
   const [busy, setBusy] = useState(false);
   const pushOn = channels.includes('push');
 
@@ -53,7 +56,9 @@ export function ChannelSection({ user, channels, setChannels, lang, c, commit }:
       commit({ briefingChannels: stored, ...(token?.value ? { nativePushToken: token.value } : {}) });
     } catch (e) {
       setChannels(before);
-      platform.dialogs.alert((ru ? 'Не удалось сохранить настройку: ' : "Couldn't save setting: ") + messageOf(e));
+      // The service's answers read in the user's words; a refused permission keeps its own message.
+      const why = isApiError(e) || isNetworkError(e) ? failureText(e, lang, t, genericErrorText(lang)) : messageOf(e);
+      platform.dialogs.alert((ru ? 'Не удалось сохранить настройку: ' : "Couldn't save setting: ") + why);
     } finally {
       setBusy(false);
     }
@@ -84,7 +89,8 @@ export function ChannelSection({ user, channels, setChannels, lang, c, commit }:
           );
         })}
       </div>
-      {pushOn && !user?.nativePushToken && (
+      {/* Only the app can ask for the permission; a browser gets no button that does nothing. */}
+      {pushOn && platform.isNative && !user?.nativePushToken && (
         <div data-testid="push-warning" style={{ marginTop: 10, padding: 12, borderRadius: 12, background: c.redBg, color: c.red, fontSize: 13, lineHeight: 1.4 }}>
           {ru
             ? 'Уведомления включены, но разрешение не выдано — напоминания не придут.'
@@ -116,6 +122,7 @@ type QuietChange = { enabled: boolean } | { start: number } | { end: number };
 
 export function QuietHoursSection({ user, lang, c, onUpdate }: QuietHoursSectionProps) {
   const ru = lang === 'ru';
+  const { t } = useI18n();
   const [enabled, setEnabled] = useState(user?.quietHoursEnabled ?? true);
   const [start, setStart] = useState(user?.quietHoursStart ?? 0);
   const [end, setEnd] = useState(user?.quietHoursEnd ?? 8);
@@ -159,7 +166,7 @@ export function QuietHoursSection({ user, lang, c, onUpdate }: QuietHoursSection
         });
       }
     } catch (e) {
-      setError(messageOf(e));
+      setError(failureText(e, lang, t, ru ? 'Не удалось сохранить настройку' : "Couldn't save setting"));
     } finally {
       setSaving(false);
     }

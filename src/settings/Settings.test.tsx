@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
 import userEvent from '@testing-library/user-event';
 import { json, stubFetch, type SentRequest } from '../core/api/testSupport';
 import { installPlatform } from '../core/platform';
@@ -48,12 +49,29 @@ function setup(opts: { user?: Partial<User>; reply?: Reply; me?: Partial<User>; 
   });
   const onUpdate = vi.fn();
   const onClose = vi.fn();
+  // The owner takes every handed-up user as its own and renders the screen with it, as the app root does.
+  let held: User = user;
+  function Owner() {
+    const [current, setCurrent] = useState<User>(user);
+    return (
+      <Settings
+        user={current}
+        onClose={onClose}
+        onUpdate={(next) => {
+          onUpdate(next);
+          held = next;
+          setCurrent(next);
+        }}
+      />
+    );
+  }
   // Cards off the carousel's centre take no pointer; a tap on one stands for a swipe and a tap.
   const ue = userEvent.setup({ pointerEventsCheck: 0, ...(opts.timers ? { advanceTimers: (ms: number) => vi.advanceTimersByTime(ms) } : {}) });
-  const view = renderWithUi(<Settings user={user} onClose={onClose} onUpdate={onUpdate} />);
+  const view = renderWithUi(<Owner />);
   const calls = (path: string, method?: string) => sent.filter((r) => r.path === path && (!method || r.method === method));
   const lastUpdate = (): User => onUpdate.mock.calls[onUpdate.mock.calls.length - 1][0];
-  return { fake, user, sent, calls, onUpdate, onClose, ue, view, lastUpdate };
+  const owned = () => held;
+  return { fake, user, sent, calls, onUpdate, onClose, ue, view, lastUpdate, owned };
 }
 
 const settle = () => act(async () => {
@@ -152,6 +170,49 @@ describe('Settings: character', () => {
     expect(document.querySelectorAll('[data-character-card]')).toHaveLength(16);
   });
 
+  it('deleting the custom character while another one is chosen keeps that one, on screen and with the owner', async () => {
+    const { ue, owned } = setup({
+      user: { customCharName: 'Zed', customCharDesc: 'Dry', character: 'robot' },
+      reply: (r) => (r.path === '/api/auth/custom-character' && r.method === 'DELETE' ? json(200, { ok: true, character: 'robot' }) : undefined),
+    });
+    await ue.click(within(screen.getByTestId('custom-character')).getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(owned()).toMatchObject({ customCharName: null, customCharDesc: null }));
+    expect(owned().character).toBe('robot');
+    expect(within(document.querySelector('[data-character-card="robot"]') as HTMLElement).getByRole('button')).toHaveTextContent('✓ Your character');
+  });
+
+  it.each([
+    ['custom chosen, the answer names none', 'custom', { ok: true }, 'wife'],
+    ['grandma chosen, the answer names none', 'grandma', { ok: true }, 'grandma'],
+    ['the answer names the character', 'custom', { ok: true, character: 'mama' }, 'mama'],
+  ])('after deleting the custom character with %s, the character is %s', async (_label, chosen, answer, expected) => {
+    const { ue, owned } = setup({
+      user: { customCharName: 'Zed', customCharDesc: 'Dry', character: chosen },
+      reply: (r) => (r.path === '/api/auth/custom-character' && r.method === 'DELETE' ? json(200, answer) : undefined),
+    });
+    await ue.click(within(screen.getByTestId('custom-character')).getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(owned().customCharName).toBeNull());
+    expect(owned().character).toBe(expected);
+  });
+
+  it('a late getMe answer does not undo a character saved meanwhile, and the next save hands the owner the saved one', async () => {
+    let answerMe!: () => void;
+    const late = new Promise<void>((r) => (answerMe = r));
+    const { ue, owned } = setup({
+      user: { character: 'robot' },
+      reply: (r) => (r.path === '/api/auth/me' && r.method === 'GET' ? (late.then(() => json(200, { user: { ...BASE, character: 'robot' } })) as never) : undefined),
+    });
+    const grandma = document.querySelector('[data-character-card="grandma"]') as HTMLElement;
+    await ue.click(within(grandma).getByRole('button', { name: 'Choose' }));
+    await waitFor(() => expect(owned().character).toBe('grandma'));
+    await act(async () => answerMe());
+    await settle();
+    expect(within(grandma).getByRole('button')).toHaveTextContent('✓ Your character');
+    await ue.click(screen.getByRole('radio', { name: 'Female' }));
+    await waitFor(() => expect(owned().gender).toBe('female'));
+    expect(owned().character).toBe('grandma');
+  });
+
   it('offers Remove only while a photo is held, with the photo button worded to match', async () => {
     setCachedCustomPhoto('data:image/png;base64,AAAA');
     const { ue, calls } = setup({ user: { customCharName: 'Zed', character: 'custom' } });
@@ -166,14 +227,24 @@ describe('Settings: character', () => {
 });
 
 describe('Settings: notification channel', () => {
-  it('in a browser the push plate is disabled and says so; the warning button does nothing', async () => {
-    const { ue, calls } = setup();
+  it('in a browser the push plate is disabled and says so, and no permission warning offers a button that cannot act', async () => {
+    setup();
     const push = document.querySelector('[data-channel="push"]') as HTMLElement;
     expect(push).toBeDisabled();
     expect(push).toHaveTextContent('· app only');
-    expect(screen.getByTestId('push-warning')).toBeInTheDocument();
-    await ue.click(within(screen.getByTestId('push-warning')).getByRole('button', { name: 'Allow notifications' }));
-    expect(calls('/api/auth/briefing')).toHaveLength(0);
+    await settle();
+    expect(screen.queryByTestId('push-warning')).toBeNull();
+  });
+
+  it('in the app without a push token the warning asks again, and the granted token clears it', async () => {
+    pushMock.register.mockResolvedValue({ value: 'apns-2' });
+    const { ue, calls, owned } = setup({ native: true });
+    const warning = await screen.findByTestId('push-warning');
+    await ue.click(within(warning).getByRole('button', { name: 'Allow notifications' }));
+    await waitFor(() => expect(screen.queryByTestId('push-warning')).toBeNull());
+    expect(pushMock.register).toHaveBeenCalledTimes(1);
+    expect(calls('/api/auth/briefing')[0].body).toEqual({ channels: ['push'] });
+    expect(owned()).toMatchObject({ nativePushToken: 'apns-2', briefingChannels: 'push' });
   });
 
   it.each([
@@ -234,7 +305,7 @@ describe('Settings: quiet hours', () => {
     expect(lastUpdate()).toMatchObject({ quietHoursStart: 22, quietHoursEnd: 7 });
   });
 
-  it('equal hours note the empty window; switching off hides the lists; a failed save shows its code', async () => {
+  it('equal hours note the empty window; switching off hides the lists; a refused save says why in words', async () => {
     const { ue, onUpdate } = setup({
       user: { quietHoursStart: 8, quietHoursEnd: 8 },
       me: { quietHoursStart: 8, quietHoursEnd: 8 },
@@ -244,9 +315,19 @@ describe('Settings: quiet hours', () => {
     await ue.click(screen.getByTestId('quiet-toggle'));
     expect(screen.queryByRole('combobox', { name: 'Start' })).toBeNull();
     expect(screen.queryByText('Start equals end — window is empty.')).toBeNull();
-    expect(await screen.findByText('quiet_hours_invalid')).toBeInTheDocument();
+    expect(await screen.findByText('Pick hours from 00:00 to 23:00')).toBeInTheDocument();
+    expect(screen.queryByText('quiet_hours_invalid')).toBeNull();
     expect(screen.getByTestId('quiet-toggle')).toHaveTextContent('Off');
     expect(onUpdate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no connection', () => new TypeError('Failed to fetch'), "Can't reach the server"],
+    ['an unknown refusal', () => json(500, {}), "Couldn't save setting"],
+  ])('a quiet-hours save that fails with %s shows a sentence, not the raw failure', async (_label, failure, text) => {
+    const { ue } = setup({ reply: (r) => (r.path === '/api/auth/quiet-hours' ? failure() : undefined) });
+    await ue.selectOptions(screen.getByRole('combobox', { name: 'Start' }), '22');
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
   });
 });
 
@@ -258,6 +339,53 @@ describe('Settings: account', () => {
     await ue.click(screen.getByTestId('streak-save'));
     await waitFor(() => expect(fake.callsTo('dialogs.alert')).toEqual([['🔥 Streak saved: 9']]));
     expect(lastUpdate()).toMatchObject({ id: 'u1', currentStreak: 9, lastStreakSave: '2026-12-30T10:00:00Z', streakSaves: 0 });
+  });
+
+  it('one streak save at a time; the saved streak reaches the owner and the stored user', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const { ue, fake, calls, owned } = setup({
+      reply: (r) => (r.path === '/api/auth/save-streak' ? (gate.then(() => json(200, { ok: true, streak: 5 })) as never) : undefined),
+    });
+    const { clearAuth, setAuth } = await import('../core/api/transport');
+    setAuth('tok', { ...BASE });
+    const button = screen.getByTestId('streak-save');
+    await ue.click(button);
+    expect(button).toBeDisabled();
+    await ue.click(button);
+    await act(async () => release());
+    await waitFor(() => expect(fake.callsTo('dialogs.alert')).toEqual([['🔥 Streak saved: 5']]));
+    expect(calls('/api/auth/save-streak')).toHaveLength(1);
+    expect(owned().currentStreak).toBe(5);
+    expect(JSON.parse(fake.storage.data.get('zwinkit_user')!).currentStreak).toBe(5);
+    expect(button).toBeEnabled();
+    clearAuth();
+  });
+
+  it('a success that names no streak says saved without a number and keeps the streak it had', async () => {
+    const { ue, fake, owned } = setup({ reply: (r) => (r.path === '/api/auth/save-streak' ? json(200, { ok: true }) : undefined) });
+    await ue.click(screen.getByTestId('streak-save'));
+    await waitFor(() => expect(fake.callsTo('dialogs.alert')).toEqual([['🔥 Streak saved']]));
+    expect(owned().currentStreak).toBe(2);
+  });
+
+  it.each([
+    ['en', 1, 'Your data will be permanently erased in 1 day.'],
+    ['en', 30, 'Your data will be permanently erased in 30 days.'],
+    ['ru', 21, 'Твои данные будут полностью стёрты через 21 день.'],
+    ['ru', 3, 'Твои данные будут полностью стёрты через 3 дня.'],
+    ['ru', 7, 'Твои данные будут полностью стёрты через 7 дней.'],
+  ])('in %s an answer of %i grace days reads %j', async (lang, days, text) => {
+    const { ue } = setup({ reply: (r) => (r.path === '/api/auth/me' && r.method === 'DELETE' ? json(200, { ok: true, gracePeriodDays: days }) : undefined) });
+    if (lang === 'ru') {
+      await ue.click(screen.getByRole('button', { name: 'Language' }));
+      await screen.findByRole('button', { name: 'Язык' });
+    }
+    await ue.click(screen.getByRole('button', { name: lang === 'ru' ? 'Удалить аккаунт и все данные' : 'Delete account and all data' }));
+    const dialog = screen.getByRole('dialog', { name: lang === 'ru' ? 'Удалить аккаунт?' : 'Delete account?' });
+    await ue.type(within(dialog).getByRole('textbox'), 'DELETE');
+    await ue.click(within(dialog).getByRole('button', { name: lang === 'ru' ? 'Удалить' : 'Delete' }));
+    expect(await screen.findByText(text)).toBeInTheDocument();
   });
 
   it('deletes only for exactly DELETE and tells 7 days when the answer names none', async () => {

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import {
   apiErrorText,
   deleteAccount,
+  genericErrorText,
   getMe,
   getReferral,
   logout,
@@ -19,14 +20,14 @@ import { BodyPortal } from '../core/ui/BodyPortal';
 import { BottomSpacer } from '../core/ui/BottomSpacer';
 import { Button } from '../core/ui/Button';
 import { ChoicePlate } from '../core/ui/ChoicePlate';
-import { cutText, THEME_MODE_NAMES, THEME_MODES } from '../core/ui/display';
+import { cutText, daysEn, daysRu, THEME_MODE_NAMES, THEME_MODES } from '../core/ui/display';
 import { FIELD_CLASS, fieldStyle, installFieldStyles } from '../core/ui/fields';
 import { useI18n } from '../core/ui/i18n';
 import type { ThemePalette } from '../core/ui/palette';
 import { useTheme } from '../core/ui/theme';
 import { useDialogFocus } from '../core/ui/useDialogFocus';
 import { shareText } from '../social/share';
-import { saveStreak, streakSavedText } from '../social/streak';
+import { savedStreakFields, saveStreak, streakSavedText } from '../social/streak';
 import { CharacterCarousel, CustomCharacterBlock, useCharacterBlocks } from './CharacterSection';
 import { ChannelSection, QuietHoursSection, splitChannels } from './NotificationSection';
 import { SupportSheet } from './SupportSheet';
@@ -88,11 +89,14 @@ export default function Settings({ user, initialSupport = false, onClose, onUpda
     onUpdateRef.current = onUpdate;
   }, [onUpdate]);
 
+  // What this screen saved; a fresh record that left before a save is laid under it.
+  const savedRef = useRef<Partial<User>>({});
   /** Puts the fields into the copy and hands the whole user to the owner. */
   const commit = useCallback(
     (fields: Partial<User>) => {
       const base = copyRef.current;
       if (!base) return;
+      savedRef.current = { ...savedRef.current, ...fields };
       const next = { ...base, ...fields } as User;
       setCopy(next);
       onUpdateRef.current(next);
@@ -107,6 +111,8 @@ export default function Settings({ user, initialSupport = false, onClose, onUpda
   const [nameSaved, setNameSaved] = useState(false);
   const [gender, setGenderState] = useState<Gender | null>(user?.gender ?? null);
   const [genderBusy, setGenderBusy] = useState(false);
+  const [streakBusy, setStreakBusy] = useState(false);
+  const streakBusyRef = useRef(false);
   const [themeMenu, setThemeMenu] = useState(false);
   const [supportOpen, setSupportOpen] = useState(initialSupport);
   const [unread, setUnread] = useState(0);
@@ -127,8 +133,9 @@ export default function Settings({ user, initialSupport = false, onClose, onUpda
     getMe()
       .then((a) => {
         if (gone || !a?.user) return;
-        setCopy(a.user);
-        setChannels(splitChannels(a.user.briefingChannels));
+        const fresh = { ...a.user, ...savedRef.current } as User;
+        setCopy(fresh);
+        setChannels(splitChannels(fresh.briefingChannels));
       })
       .catch(() => undefined);
     getReferral()
@@ -182,16 +189,20 @@ export default function Settings({ user, initialSupport = false, onClose, onUpda
 
   // ---- streak save --------------------------------------------------------------------
   const rescueStreak = async () => {
-    const result = await saveStreak(lang);
-    if (result.ok) {
-      commit({
-        currentStreak: result.streak,
-        ...(result.lastStreakSave !== null && result.lastStreakSave !== undefined ? { lastStreakSave: result.lastStreakSave } : {}),
-        ...(result.streakSaves !== null && result.streakSaves !== undefined ? { streakSaves: result.streakSaves } : {}),
-      });
-      platform.dialogs.alert(streakSavedText(result.streak, lang));
-    } else {
-      platform.dialogs.alert(result.message ?? '');
+    if (streakBusyRef.current) return;
+    streakBusyRef.current = true;
+    setStreakBusy(true);
+    try {
+      const result = await saveStreak(lang);
+      if (result.ok) {
+        commit(savedStreakFields(result));
+        platform.dialogs.alert(streakSavedText(result.streak, lang));
+      } else {
+        platform.dialogs.alert(result.message || genericErrorText(lang));
+      }
+    } finally {
+      streakBusyRef.current = false;
+      setStreakBusy(false);
     }
   };
 
@@ -250,7 +261,8 @@ export default function Settings({ user, initialSupport = false, onClose, onUpda
     }) as const;
 
   const placeholder = user?.email ? user.email.split('@')[0] : ru ? 'Имя' : 'Name';
-  const graceDays = deleteAnswer?.gracePeriodDays || 7;
+  const answeredDays = deleteAnswer?.gracePeriodDays;
+  const graceDays = typeof answeredDays === 'number' && Number.isFinite(answeredDays) && answeredDays >= 1 ? Math.floor(answeredDays) : 7;
 
   return (
     <div
@@ -375,9 +387,9 @@ export default function Settings({ user, initialSupport = false, onClose, onUpda
           onUpdate={(next) => {
             // The copy keeps the window too, so later changes do not hand up an old one.
             const base = copyRef.current;
-            if (base) {
-              setCopy({ ...base, quietHoursEnabled: next.quietHoursEnabled, quietHoursStart: next.quietHoursStart, quietHoursEnd: next.quietHoursEnd });
-            }
+            const hours = { quietHoursEnabled: next.quietHoursEnabled, quietHoursStart: next.quietHoursStart, quietHoursEnd: next.quietHoursEnd };
+            savedRef.current = { ...savedRef.current, ...hours };
+            if (base) setCopy({ ...base, ...hours });
             onUpdateRef.current(next);
           }}
         />
@@ -395,7 +407,7 @@ export default function Settings({ user, initialSupport = false, onClose, onUpda
         <div style={{ display: 'flex', alignItems: 'center', gap: 12, background: c.bgCard, border: `1px solid ${c.border}`, borderRadius: 16, padding: 14 }}>
           <StreakIcon />
           <div style={{ flex: 1, fontWeight: 700, fontSize: 14.5 }}>{ru ? 'Спасение серии' : 'Streak saves'}</div>
-          <Button size="sm" data-testid="streak-save" onClick={() => void rescueStreak()}>
+          <Button size="sm" data-testid="streak-save" busy={streakBusy} onClick={() => void rescueStreak()}>
             {ru ? 'Спасти' : 'Save'}
           </Button>
         </div>
@@ -568,7 +580,7 @@ function DeleteDone({ days }: { days: number }) {
       </div>
       <h3 style={{ margin: '6px 0 8px', fontSize: 19, fontWeight: 800 }}>{ru ? 'Аккаунт удалён' : 'Account deleted'}</h3>
       <p style={{ margin: '0 0 8px', fontSize: 14, color: c.textSec, lineHeight: 1.45 }}>
-        {ru ? `Твои данные будут полностью стёрты через ${days} дней.` : `Your data will be permanently erased in ${days} days.`}
+        {ru ? `Твои данные будут полностью стёрты через ${days} ${daysRu(days)}.` : `Your data will be permanently erased in ${days} ${daysEn(days)}.`}
       </p>
       <p style={{ margin: '0 0 14px', fontSize: 13, color: c.textMuted, lineHeight: 1.45 }}>
         {ru

@@ -199,4 +199,50 @@ describe('DelegationsScreen history', () => {
     expect(screen.queryByText('History h2')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Show more' })).toBeNull();
   });
+
+  it('an item that arrived meanwhile and comes again on the next page is listed once, not as another attempt', async () => {
+    m.getDelegationHistory.mockResolvedValueOnce(page(['h1', 'h2'], 'c1')).mockResolvedValueOnce(page(['h2', 'h3']));
+    renderScreen(lists({ incoming: [row('a')] }));
+    await screen.findByText('History h2');
+    fireEvent.click(screen.getByRole('button', { name: 'Show more' }));
+    await screen.findByText('History h3');
+    expect(screen.getAllByText('History h2')).toHaveLength(1);
+    expect(screen.getAllByTestId('delegation-history')).toHaveLength(3);
+    expect(screen.queryByText(/×2/)).toBeNull();
+  });
+
+  it('"Show more" waits while the first page loads again, so no page follows the cursor of the list being replaced', async () => {
+    const reloaded = deferred<DelegationHistoryPage>();
+    m.getDelegationHistory.mockResolvedValueOnce(page(['h1'], 'c1')).mockReturnValueOnce(reloaded.promise);
+    renderScreen(lists({ incoming: [row('a')] }));
+    await screen.findByText('History h1');
+    fireEvent.click(screen.getByRole('button', { name: /Accept/ }));
+    await waitFor(() => expect(m.getDelegationHistory).toHaveBeenCalledTimes(2));
+    const more = screen.getByRole('button', { name: 'Loading…' });
+    expect(more).toBeDisabled();
+    fireEvent.click(more);
+    expect(m.getDelegationHistory).toHaveBeenCalledTimes(2);
+    await act(async () => reloaded.resolve(page(['h0', 'h1'], 'c2')));
+    fireEvent.click(screen.getByRole('button', { name: 'Show more' }));
+    expect(m.getDelegationHistory).toHaveBeenLastCalledWith('c2', 20);
+  });
+});
+
+describe('DelegationsScreen clock', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('a deadline passing while the screen is open moves the row to overdue without a reload', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const due = new Date(Date.now() + 60_000).toISOString();
+    renderScreen(lists({ outgoing: [row('o1', { assignmentStatus: 'accepted', deadline: due, to: { name: 'Sam' } })] }));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('delegation-overdue')).toBeNull();
+    expect(screen.getByText('Task o1')).toBeInTheDocument();
+    const loads = m.getDelegations.mock.calls.length;
+    await act(async () => {
+      vi.advanceTimersByTime(61_000);
+    });
+    expect(screen.getByTestId('delegation-overdue')).toHaveTextContent('Task o1');
+    expect(m.getDelegations.mock.calls.length).toBe(loads);
+  });
 });

@@ -86,6 +86,9 @@ export default function DelegationsScreen({ initial, userTimezone, onClose, onCh
   const mounted = useRef(true);
   // Each first-page load starts a new generation; later pages of an older one are dropped.
   const historyGen = useRef(0);
+  // The generation whose page set the cursor now held.
+  const cursorGen = useRef(0);
+  const [firstPageLoading, setFirstPageLoading] = useState(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -127,13 +130,19 @@ export default function DelegationsScreen({ initial, userTimezone, onClose, onCh
   }, []);
 
   const loadHistory = useCallback(async (after: string | null) => {
+    // A next page follows only the cursor of the load in force: while a first page
+    // is on its way, the cursor on screen belongs to the list it replaces.
+    if (after && cursorGen.current !== historyGen.current) return;
     const gen = after ? historyGen.current : ++historyGen.current;
     if (after) setLoadingMore(true);
+    else setFirstPageLoading(true);
     try {
       const page = await getDelegationHistory(after, HISTORY_PAGE_SIZE);
       if (!mounted.current || gen !== historyGen.current) return;
       const got = Array.isArray(page.items) ? page.items : [];
-      setItems((prev) => (after ? [...prev, ...got] : got));
+      // An item that arrived meanwhile moves the pages on; one already listed is not listed twice.
+      setItems((prev) => (after ? appendNew(prev, got) : appendNew([], got)));
+      cursorGen.current = gen;
       setCursor(page.nextCursor ?? null);
       setHasMore(Boolean(page.nextCursor));
       if (!after) setHistoryFailed(false);
@@ -142,6 +151,7 @@ export default function DelegationsScreen({ initial, userTimezone, onClose, onCh
       if (!after && mounted.current && gen === historyGen.current) setHistoryFailed(true);
     } finally {
       if (after && mounted.current) setLoadingMore(false);
+      if (!after && mounted.current && gen === historyGen.current) setFirstPageLoading(false);
     }
   }, []);
 
@@ -238,7 +248,8 @@ export default function DelegationsScreen({ initial, userTimezone, onClose, onCh
     }
   };
 
-  const { overdue, live } = useMemo(() => splitOutgoing(outgoing), [outgoing]);
+  const now = useDeadlineClock(outgoing);
+  const { overdue, live } = useMemo(() => splitOutgoing(outgoing, now), [outgoing, now]);
   const groups = useMemo(() => groupHistory(items), [items]);
   const insight = useMemo(() => insightCode(stats), [stats]);
   const out = stats?.outgoing;
@@ -472,11 +483,11 @@ export default function DelegationsScreen({ initial, userTimezone, onClose, onCh
                 <Button
                   variant="secondary"
                   full
-                  disabled={loadingMore}
+                  disabled={loadingMore || firstPageLoading}
                   onClick={() => void loadHistory(cursor)}
-                  style={{ marginTop: 12, opacity: loadingMore ? 0.5 : 1 }}
+                  style={{ marginTop: 12, opacity: loadingMore || firstPageLoading ? 0.5 : 1 }}
                 >
-                  {loadingMore ? t('common.loading') : t('delegations.history_more')}
+                  {loadingMore || firstPageLoading ? t('common.loading') : t('delegations.history_more')}
                 </Button>
               )}
             </section>
@@ -515,4 +526,49 @@ function SumTile({ c, label, value, color }: { c: ThemePalette; label: string; v
 
 function chipStyle(c: ThemePalette): CSSProperties {
   return { fontSize: 12, padding: '2px 8px', borderRadius: 999, background: c.chipBg, color: c.textSec };
+}
+
+/** `prev` followed by the items of `got` it does not hold yet (by id). */
+function appendNew(prev: readonly DelegationHistoryItem[], got: readonly DelegationHistoryItem[]): DelegationHistoryItem[] {
+  const seen = new Set(prev.map((i) => i?.id).filter(Boolean));
+  const out = [...prev];
+  for (const item of got) {
+    const id = item?.id;
+    if (id && seen.has(id)) continue;
+    if (id) seen.add(id);
+    out.push(item);
+  }
+  return out;
+}
+
+// setTimeout keeps 32-bit delays.
+const MAX_WAIT_MS = 2 ** 31 - 1;
+
+/** The moment the rows are judged at, moved on when the next running deadline passes. */
+function useDeadlineClock(rows: readonly Delegation[]): number {
+  const [now, setNow] = useState(() => Date.now());
+  const [seenRows, setSeenRows] = useState(rows);
+  let current = now;
+  if (seenRows !== rows) {
+    current = Date.now();
+    setSeenRows(rows);
+    setNow(current);
+  }
+  useEffect(() => {
+    const next = nextDeadline(rows, current);
+    if (next === null) return undefined;
+    const id = setTimeout(() => setNow(Date.now()), Math.min(MAX_WAIT_MS, next - current + 1));
+    return () => clearTimeout(id);
+  }, [rows, current]);
+  return current;
+}
+
+function nextDeadline(rows: readonly Delegation[], now: number): number | null {
+  let next: number | null = null;
+  for (const row of rows) {
+    if (!row || row.assignmentStatus !== 'accepted' || row.status !== 'pending' || !row.deadline) continue;
+    const at = Date.parse(row.deadline);
+    if (Number.isFinite(at) && at >= now && (next === null || at < next)) next = at;
+  }
+  return next;
 }

@@ -39,6 +39,24 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+describe('MorningBriefing: a new day', () => {
+  it.each([
+    ['left open overnight', false],
+    ['dismissed yesterday', true],
+  ])('%s, coming back to the front the next morning loads and shows that day\'s briefing', async (_label, dismissYesterday) => {
+    let answer: Briefing = { greeting: 'Yesterday.', taskCount: 2 };
+    const { fake, answered } = setup({ now: at(10), answer });
+    stubFetch((r) => (r.path === '/api/briefing/today' ? json(200, answer) : json(200, { ok: true })));
+    await answered();
+    expect(screen.getByTestId('briefing-text')).toHaveTextContent('Yesterday.');
+    if (dismissYesterday) fireEvent.click(screen.getByRole('button', { name: /Got it/ }));
+    answer = { greeting: 'Today.', taskCount: 2 };
+    vi.setSystemTime(new Date(2026, 11, 17, 9, 30));
+    await act(async () => fake.fire.visibility(true));
+    await waitFor(() => expect(screen.getByTestId('briefing-text')).toHaveTextContent('Today.'));
+  });
+});
+
 describe('MorningBriefing: when it opens', () => {
   it.each([
     [at(8, 59), {}, false],

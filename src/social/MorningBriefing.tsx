@@ -107,7 +107,7 @@ export default function MorningBriefing({
   const [data, setData] = useState<Briefing | null>(null);
   const [seen, setSeen] = useState<Seen>(undefined);
   const [pictureFailed, setPictureFailed] = useState(false);
-  const asked = useRef(false);
+  const asked = useRef<string | null>(null);
   const handedOver = useRef(false);
   const cardRef = useRef<HTMLDivElement>(null);
   const tasksRef = useRef(tasks);
@@ -122,16 +122,55 @@ export default function MorningBriefing({
     };
   }, []);
 
-  // Once per mount, for the first character given.
+  // The local day this briefing is for: it moves on at midnight, and is read
+  // again whenever the app comes back to the front (timers sleep in the background).
+  const [day, setDay] = useState(() => briefingDay());
+  const dayRef = useRef(day);
+  dayRef.current = day;
+  const [wake, setWake] = useState(0);
   useEffect(() => {
-    if (!character || asked.current) return;
-    asked.current = true;
-    const key = trioKey(briefingDay(), character);
+    // The same day again changes nothing, so coming back draws nothing either.
+    const check = () => {
+      const now = briefingDay();
+      if (now !== dayRef.current) setDay(now);
+    };
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const arm = () => {
+      const next = new Date();
+      next.setHours(24, 0, 0, 0);
+      timer = setTimeout(() => {
+        check();
+        arm();
+      }, next.getTime() - Date.now() + 1);
+    };
+    arm();
+    const offVisible = platform.onVisibilityChange((visible) => visible && check());
+    const offApp = platform.isNative ? platform.app.onStateChange((active) => active && check()) : () => undefined;
+    return () => {
+      if (timer !== null) clearTimeout(timer);
+      offVisible();
+      offApp();
+    };
+  }, []);
+
+  // Once per day, for the first character given that day.
+  useEffect(() => {
+    if (!character || asked.current === day) return;
+    const fresh = asked.current !== null;
+    asked.current = day;
+    if (fresh) {
+      // A new day: yesterday's briefing and its answer are over.
+      setVisible(false);
+      setData(null);
+      setSeen(undefined);
+      handedOver.current = false;
+    }
+    const key = trioKey(day, character);
     const cached = readCache(key);
     if (cached) setData(cached);
     getBriefingToday(tasksRef.current.length)
       .then((answer) => {
-        if (!alive.current) return;
+        if (!alive.current || asked.current !== day) return;
         setSeen(answer?.briefingSeenToday === true);
         if (hasAnswerContent(answer)) {
           setData(answer);
@@ -140,9 +179,9 @@ export default function MorningBriefing({
       })
       .catch((e: unknown) => {
         console.warn('[briefing/today] fetch error', e);
-        if (alive.current) setSeen('offline');
+        if (alive.current && asked.current === day) setSeen('offline');
       });
-  }, [character]);
+  }, [character, day]);
 
   const hasContent = isInt(data?.taskCount)
     ? data.taskCount > 0 || (Array.isArray(data.goalActions) && data.goalActions.length > 0)
@@ -160,9 +199,9 @@ export default function MorningBriefing({
     if (forceOpen && hasContent) {
       setVisible(true);
       markShown();
-      return;
+      return undefined;
     }
-    if (seen === undefined) return;
+    if (seen === undefined) return undefined;
     const now = new Date();
     const hour = now.getHours();
     const from = isInt(data?.briefingHour) ? data.briefingHour : DEFAULT_BRIEFING_HOUR;
@@ -170,14 +209,22 @@ export default function MorningBriefing({
     if (hour >= from && hour < BRIEFING_END_HOUR && !shownToday && seen !== true && hasContent) {
       setVisible(true);
       markShown();
-      return;
+      return undefined;
     }
     const result = data?.dayResult;
     if (!shownToday && seen !== true && !handedOver.current && result && result.fresh === true && onDayResultSkipped) {
       handedOver.current = true;
       onDayResultSkipped(result);
     }
-  }, [tasks, character, forceOpen, data, hasContent, seen, onDayResultSkipped]);
+    // Opened before the briefing's hour: look again when it comes.
+    if (hour < from && !shownToday && seen !== true && hasContent) {
+      const at = new Date(now);
+      at.setHours(from, 0, 0, 0);
+      const id = setTimeout(() => setWake((w) => w + 1), at.getTime() - now.getTime() + 1);
+      return () => clearTimeout(id);
+    }
+    return undefined;
+  }, [tasks, character, forceOpen, data, hasContent, seen, onDayResultSkipped, day, wake]);
 
   const dismiss = useCallback(() => {
     setVisible(false);

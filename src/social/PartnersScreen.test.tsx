@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import * as api from '../core/api';
 import { buildApiError, NetworkError } from '../core/api/errors';
 import type { Connection, ConnectionList } from '../core/types';
@@ -135,6 +135,19 @@ describe('PartnersScreen', () => {
     expect(m.refreshConnections.mock.calls.length).toBe(loads + 1);
   });
 
+  it('the e-mail field is locked while its invite is sent', async () => {
+    let answer!: (v: { outcome: string }) => void;
+    m.inviteByIdentifier.mockReturnValue(new Promise((r) => (answer = r)) as never);
+    renderScreen();
+    const field = screen.getByPlaceholderText("Partner's email");
+    fireEvent.change(field, { target: { value: 'x@y.io' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Invite' }));
+    expect(field).toBeDisabled();
+    await act(async () => answer({ outcome: 'sent' }));
+    expect(field).toBeEnabled();
+    expect(field).toHaveValue('');
+  });
+
   it('a failed e-mail invite keeps the address and shows the error', async () => {
     m.inviteByIdentifier.mockRejectedValue(failure('rate_limited', 429));
     renderScreen();
@@ -207,5 +220,17 @@ describe('PartnersScreen', () => {
     fireEvent.click(screen.getAllByRole('button', { name: 'Cancel invite' })[0]);
     expect(fake.callsTo('dialogs.confirm')).toEqual([['The link has already been opened. Cancel anyway?']]);
     expect(m.deleteConnection).toHaveBeenCalledTimes(1);
+  });
+
+  it('an invite by e-mail shows the address it went to and offers nothing to share', async () => {
+    m.refreshConnections.mockResolvedValue(lists({ pendingInvites: [{ connectionId: 'p3', label: '', opened: false, pwaLink: null, email: 'kim@zw.test' }] }));
+    renderScreen();
+    const row = await screen.findByTestId('pending-invite');
+    expect(row).toHaveTextContent('kim@zw.test');
+    expect(row).toHaveTextContent('request by email — awaiting reply');
+    expect(row).not.toHaveTextContent('tap to share');
+    expect(within(row).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Cancel invite']);
+    fireEvent.click(screen.getByText('kim@zw.test'));
+    expect(share).not.toHaveBeenCalled();
   });
 });

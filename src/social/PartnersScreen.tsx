@@ -69,11 +69,20 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
     if (mounted.current) setError(isNetworkError(e) ? tRef.current('error.connection') : errorMessage(e));
   }, []);
 
-  // A reload that follows a failed action keeps that action's error in view.
-  const reload = useCallback(async (clearError = true) => {
+  // Bumped by every change the user makes here: a list read before it is out of date.
+  const changes = useRef(0);
+  const changed = () => {
+    changes.current += 1;
+  };
+
+  // A reload that follows a failed action keeps that action's error in view; one
+  // asked for after a change waits for a list read after that change.
+  const reload = useCallback(async ({ clearError = true, afterChange = false }: { clearError?: boolean; afterChange?: boolean } = {}): Promise<void> => {
+    const startedAt = changes.current;
     try {
-      const answer = await refreshConnections();
+      const answer = await refreshConnections({ afterChange });
       if (!mounted.current) return;
+      if (changes.current !== startedAt) return reload({ clearError, afterChange: true });
       setLists({ partners: answer.partners, pendingInvites: answer.pendingInvites, incomingInvites: answer.incomingInvites });
       setLoadFailed(false);
       if (clearError) setError(null);
@@ -103,8 +112,10 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
       if (!mounted.current) return;
       setOutcome(got);
       if (got === 'sent') {
-        setEmail('');
-        void reload();
+        // The field is locked while sending; only the address that went out is cleared.
+        setEmail((now) => (now.trim() === text ? '' : now));
+        changed();
+        void reload({ afterChange: true });
       }
     } catch (e) {
       fail(e);
@@ -126,7 +137,8 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
       const shared = answer.pwaLink ? await shareInviteLink(answer.pwaLink, lang) : false;
       // An invite nobody received is left behind for nobody: take it back.
       if (!shared && createdId) await deleteConnection(createdId).catch(() => undefined);
-      await reload();
+      changed();
+      await reload({ afterChange: true });
     } catch (e) {
       if (createdId) await deleteConnection(createdId).catch(() => undefined);
       fail(e);
@@ -137,31 +149,34 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
   };
 
   const accept = async (id: string) => {
+    changed();
     setLists((l) => ({ ...l, incomingInvites: l.incomingInvites.filter((x) => x.connectionId !== id) }));
     try {
       await acceptConnection(id);
-      void reload();
+      void reload({ afterChange: true });
     } catch (e) {
       fail(e);
-      void reload(false);
+      void reload({ clearError: false, afterChange: true });
     }
   };
 
   const decline = async (id: string) => {
+    changed();
     setLists((l) => ({ ...l, incomingInvites: l.incomingInvites.filter((x) => x.connectionId !== id) }));
     try {
       await declineConnection(id);
     } catch (e) {
       fail(e);
-      void reload(false);
+      void reload({ clearError: false, afterChange: true });
     }
   };
 
   const remove = async (id: string) => {
     if (!platform.dialogs.confirm(L('Удалить этого партнёра?', 'Remove this partner?'))) return;
+    changed();
     try {
       await deleteConnection(id);
-      void reload();
+      void reload({ afterChange: true });
     } catch (e) {
       fail(e);
     }
@@ -169,6 +184,7 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
 
   const toggle = async (conn: Connection, field: 'canDelegate' | 'canWatch') => {
     const value = !conn[field];
+    changed();
     setLists((l) => ({
       ...l,
       partners: l.partners.map((p) => (p.connectionId === conn.connectionId ? { ...p, [field]: value } : p)),
@@ -177,7 +193,7 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
       await setConnectionCapabilities(conn.connectionId, { [field]: value });
     } catch (e) {
       fail(e);
-      void reload(false);
+      void reload({ clearError: false, afterChange: true });
     }
   };
 
@@ -185,12 +201,13 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
     if (opened && !platform.dialogs.confirm(L('Ссылку уже открыли. Точно отменить приглашение?', 'The link has already been opened. Cancel anyway?'))) {
       return;
     }
+    changed();
     setLists((l) => ({ ...l, pendingInvites: l.pendingInvites.filter((x) => x.connectionId !== id) }));
     try {
       await deleteConnection(id);
     } catch (e) {
       fail(e);
-      void reload(false);
+      void reload({ clearError: false, afterChange: true });
     }
   };
 
@@ -226,6 +243,7 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
           aria-label={L('Почта партнёра', "Partner's email")}
           placeholder={L('Почта партнёра', "Partner's email")}
           value={email}
+          disabled={emailBusy}
           onChange={(e) => {
             setEmail(e.target.value);
             setOutcome(null);
@@ -345,28 +363,39 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
           <div style={{ display: 'grid', gap: 8 }}>
             {lists.pendingInvites.map((inv) => {
               const opened = Boolean(inv.opened);
+              const link = typeof inv.pwaLink === 'string' && inv.pwaLink ? inv.pwaLink : null;
+              const address = typeof inv.email === 'string' ? inv.email.trim() : '';
+              const shareable = !opened && link !== null;
+              const body = (
+                <>
+                  <span aria-hidden="true" style={{ fontSize: 20 }}>
+                    {opened ? '\u{1F440}' : link ? '\u23F3' : '\u{1F4E7}'}
+                  </span>
+                  <span style={{ minWidth: 0 }}>
+                    <span style={{ display: 'block', fontSize: 15, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                      {inv.label || address || L('Приглашение', 'Invite')}
+                    </span>
+                    <span style={{ display: 'block', fontSize: 12, color: c.textSec, marginTop: 2 }}>
+                      {opened
+                        ? L('ссылку открыли — ждём подтверждения', 'link opened — awaiting confirmation')
+                        : link
+                          ? L('ещё никто не открыл — нажми, чтобы поделиться', 'not opened yet — tap to share')
+                          : L('заявка по почте — ждём ответа', 'request by email — awaiting reply')}
+                    </span>
+                  </span>
+                </>
+              );
+              const rowStyle: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 10, padding: 14, color: c.text };
               return (
                 <div key={inv.connectionId} style={{ ...card, display: 'flex', alignItems: 'center', gap: 10, padding: 0 }} data-testid="pending-invite">
-                  <button
-                    type="button"
-                    aria-disabled={opened || undefined}
-                    onClick={() => {
-                      if (!opened && inv.pwaLink) void shareInviteLink(inv.pwaLink, lang);
-                    }}
-                    style={{ ...plainButton, flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 10, padding: 14, color: c.text, cursor: opened ? 'default' : 'pointer' }}
-                  >
-                    <span aria-hidden="true" style={{ fontSize: 20 }}>
-                      {opened ? '\u{1F440}' : '\u23F3'}
-                    </span>
-                    <span style={{ minWidth: 0 }}>
-                      <span style={{ display: 'block', fontSize: 15, fontWeight: 600 }}>{inv.label || L('Приглашение', 'Invite')}</span>
-                      <span style={{ display: 'block', fontSize: 12, color: c.textSec, marginTop: 2 }}>
-                        {opened
-                          ? L('ссылку открыли — ждём подтверждения', 'link opened — awaiting confirmation')
-                          : L('ещё никто не открыл — нажми, чтобы поделиться', 'not opened yet — tap to share')}
-                      </span>
-                    </span>
-                  </button>
+                  {shareable ? (
+                    <button type="button" onClick={() => void shareInviteLink(link, lang)} style={{ ...plainButton, ...rowStyle, cursor: 'pointer' }}>
+                      {body}
+                    </button>
+                  ) : (
+                    // Nothing to share here: the row is a plain line, not a button that does nothing.
+                    <div style={rowStyle}>{body}</div>
+                  )}
                   <button
                     type="button"
                     aria-label={L('Отменить приглашение', 'Cancel invite')}

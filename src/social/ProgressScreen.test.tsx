@@ -39,6 +39,14 @@ describe('ProgressScreen', () => {
     expect(screen.getAllByTestId('insight-tile')[0]).toHaveTextContent('Wednesday');
   });
 
+  it('English counts of one read in the singular', () => {
+    setup({ tasks: [done('a', 16)] });
+    expect(screen.getAllByTestId('number-tile')[2]).toHaveTextContent(/^1active day$/);
+    const four = screen.getAllByTestId('insight-tile').find((t) => t.textContent?.includes('Over 4 weeks'))!;
+    expect(four).toHaveTextContent('1 task');
+    expect(four).not.toHaveTextContent('1 tasks');
+  });
+
   it('without finished tasks the bars are empty and the highlights absent', () => {
     setup({});
     const bars = [...screen.getByTestId('week-bars').querySelectorAll<HTMLElement>('[data-bar]')].map((b) => b.style.width);

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import type { GoalAction } from '../core/api';
 import type { Task, User } from '../core/types';
 import { BottomSpacer } from '../core/ui/BottomSpacer';
-import { daysRu, pluralRu, tasksRu } from '../core/ui/display';
+import { daysEn, daysRu, pluralEn, pluralRu, tasksEn, tasksRu } from '../core/ui/display';
 import { useI18n } from '../core/ui/i18n';
 import type { ThemePalette } from '../core/ui/palette';
 import { useTheme } from '../core/ui/theme';
@@ -219,7 +219,7 @@ export default function ProgressScreen({ user, tasks = [], onShowWeeklyReport, o
       <div style={{ display: 'flex', gap: 8, marginTop: 16 }}>
         <NumberTile c={c} value={week.done} label={ru ? 'закрыто' : 'closed'} color={c.green} delta={week.delta} deltaSuffix={ru ? 'к прошлой' : 'vs prev'} />
         <NumberTile c={c} value={week.overdue} label={ru ? 'просрочено' : 'overdue'} color={week.overdue > 0 ? c.red : undefined} />
-        <NumberTile c={c} value={week.activeDays} label={ru ? `${pluralRu(week.activeDays, 'день', 'дня', 'дней')} в деле` : 'active days'} />
+        <NumberTile c={c} value={week.activeDays} label={ru ? `${pluralRu(week.activeDays, 'день', 'дня', 'дней')} в деле` : pluralEn(week.activeDays, 'active day', 'active days')} />
       </div>
 
       {heading(ru ? 'Неделя к неделе' : 'Week by week')}
@@ -243,8 +243,8 @@ export default function ProgressScreen({ user, tasks = [], onShowWeeklyReport, o
             <InsightTile
               c={c}
               label={ru ? 'За 4 недели' : 'Over 4 weeks'}
-              value={ru ? `${four.done} ${tasksRu(four.done)}` : `${four.done} tasks`}
-              sub={ru ? `${four.activeDays} ${daysRu(four.activeDays)} из ${four.totalDays} в деле` : `${four.activeDays} of ${four.totalDays} days active`}
+              value={ru ? `${four.done} ${tasksRu(four.done)}` : `${four.done} ${tasksEn(four.done)}`}
+              sub={ru ? `${four.activeDays} ${daysRu(four.activeDays)} из ${four.totalDays} в деле` : `${four.activeDays} of ${four.totalDays} ${daysEn(four.totalDays)} active`}
             />
             <InsightTile c={c} label={ru ? 'В рабочий день' : 'On an active day'} value={four.perActiveDay.toFixed(1)} sub={ru ? 'когда вообще берёшься' : 'when you actually start'} />
           </div>

@@ -10,6 +10,9 @@ import { useTheme } from '../core/ui/theme';
 import { useDialogFocus } from '../core/ui/useDialogFocus';
 import ShareSheet from './ShareSheet';
 
+// Two buttons share a phone-wide row: their words stay on one line.
+const ONE_LINE = { whiteSpace: 'nowrap', paddingLeft: 10, paddingRight: 10 } as const;
+
 export interface WeeklyReportProps {
   visible: boolean;
   onClose: () => void;
@@ -167,11 +170,11 @@ export default function WeeklyReport({ visible, onClose }: WeeklyReportProps) {
 
         <div style={{ display: 'flex', gap: 10, marginTop: 16 }}>
           {available && (
-            <Button variant="secondary" flex={1} onClick={() => setShareOpen(true)}>
+            <Button variant="secondary" flex={1} onClick={() => setShareOpen(true)} style={ONE_LINE}>
               {ru ? '📤 Поделиться' : '📤 Share'}
             </Button>
           )}
-          <Button flex={1} onClick={onClose}>
+          <Button flex={1} onClick={onClose} style={ONE_LINE}>
             {ru ? 'Закрыть' : 'Close'}
           </Button>
         </div>

@@ -1,7 +1,7 @@
 // The briefing's own openings and closings, one row per character, for the
 // days the service wrote none.
 import type { CharacterId } from '../core/types';
-import { tasksRu } from '../core/ui/display';
+import { oneOrOtherRu, tasksRu } from '../core/ui/display';
 
 export interface BriefingFallbackRow {
   ru: (n: number, name?: string | null) => string;
@@ -44,7 +44,7 @@ export const BRIEFING_FALLBACKS: Readonly<Record<CharacterId, BriefingFallbackRo
     endingsEn: ['End of transmission.', 'Errors will be logged.', 'Procrastination is not in the protocol.'],
   },
   demon: {
-    ru: (n) => `О, утро настало и для тебя. Как мило.\n\nСегодня ${t(n)}, которые ты, конечно, героически отложишь.`,
+    ru: (n) => `О, утро настало и для тебя. Как мило.\n\nСегодня ${t(n)}, ${oneOrOtherRu(n, 'которую', 'которые')} ты, конечно, героически отложишь.`,
     en: (n) => `Oh, you're up. How adorable.\n\nTasks you'll heroically postpone today: ${n}.`,
     endingsRu: ['Удиви меня. Хоть раз.', 'Я уже делаю ставки против тебя.', 'Хаос ждёт. Как всегда.'],
     endingsEn: ['Surprise me. Just once.', "I'm already betting against you.", 'Chaos awaits. As always.'],
@@ -100,7 +100,7 @@ export const BRIEFING_FALLBACKS: Readonly<Record<CharacterId, BriefingFallbackRo
   crypto: {
     ru: (n) => `GM, бро! Рынок открыт, энергия на максимуме.\n\nСегодня в портфеле ${t(n)}. Это твой x100.`,
     en: (n) => `GM, bro! Market's open, energy's maxed.\n\nPositions to close today: ${n}. This is your x100.`,
-    endingsRu: ['Холди дисциплину, бро.', 'Только вверх. To the moon.', 'Не панкуй — делай.'],
+    endingsRu: ['Холди дисциплину, бро.', 'Только вверх. To the moon.', 'Не паникуй — делай.'],
     endingsEn: ['HODL the discipline, bro.', 'Only up. To the moon.', "Don't panic — execute."],
   },
   exgf: {

@@ -88,10 +88,10 @@ describe('check-in card', () => {
     ['only tasks', [], open, false, 'Goals done · 1 task pending', 'Open tasks hold the streak — close them by end of day'],
     ['only tasks, Russian', [], [...open, ...open], true, 'Цели отмечены · 2 задачи не закрыты', 'Серию держат задачи — закрой их до конца дня'],
     ['streak goals waiting', [a('s', { type: 'streak' }), a('t', { type: 'streak' })], [], false, '2 goals waiting for a check-in', "While they're on this list, the day won't count"],
-    ['one holds the day', [a('g'), a('h', { blocksStreak: false })], [], false, '2 goals need attention', '1 of them hold the day, the rest are reminders'],
+    ['one holds the day', [a('g'), a('h', { blocksStreak: false })], [], false, '2 goals need attention', '1 of them holds the day, the rest are reminders'],
     ['one holds the day, Russian', [a('g'), a('h', { blocksStreak: false })], [], true, '2 цели требуют внимания', 'Из них 1 держит день, остальные — напоминание'],
-    ['none hold, tasks do', [a('g', { blocksStreak: false })], open, false, '1 goal need attention', "Goals don't hold the day, but open tasks do — close them by end of day"],
-    ['none hold at all', [a('g', { blocksStreak: false })], [], false, '1 goal need attention', 'None of these hold the streak — the day still counts'],
+    ['none hold, tasks do', [a('g', { blocksStreak: false })], open, false, '1 goal needs attention', "Goals don't hold the day, but open tasks do — close them by end of day"],
+    ['none hold at all', [a('g', { blocksStreak: false })], [], false, '1 goal needs attention', 'None of these hold the streak — the day still counts'],
   ])('%s', (_name, actions, pending, ru, headline, sub) => {
     expect(checkInTexts(actions, 3, ru, pending)).toMatchObject({ headline, sub });
   });

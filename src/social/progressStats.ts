@@ -134,12 +134,12 @@ export function checkInTexts(actions: readonly GoalAction[], activeGoals: number
       : `${n} goal${s(n)} waiting for a check-in`
     : ru
       ? `${n} ${pluralRu(n, 'цель требует', 'цели требуют', 'целей требуют')} внимания`
-      : `${n} goal${s(n)} need attention`;
+      : `${n} ${n === 1 ? 'goal needs' : 'goals need'} attention`;
   const b = actions.filter((a) => a.blocksStreak !== false).length;
   let sub: string;
   if (b === 0 && p > 0) sub = ru ? 'Цели день не держат, но задачи держат — закрой их до конца дня' : "Goals don't hold the day, but open tasks do — close them by end of day";
   else if (b === 0) sub = ru ? 'Серию они не держат — день зачтётся' : 'None of these hold the streak — the day still counts';
   else if (b === n) sub = ru ? 'Пока они в этом списке, день не зачтётся' : "While they're on this list, the day won't count";
-  else sub = ru ? `Из них ${b} ${pluralRu(b, 'держит', 'держат', 'держат')} день, остальные — напоминание` : `${b} of them hold the day, the rest are reminders`;
+  else sub = ru ? `Из них ${b} ${pluralRu(b, 'держит', 'держат', 'держат')} день, остальные — напоминание` : `${b} of them ${b === 1 ? 'holds' : 'hold'} the day, the rest are reminders`;
   return { headline, sub, pendingTasks: list };
 }

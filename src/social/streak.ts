@@ -1,7 +1,8 @@
 // Saving a broken streak: one call that never throws, and its texts.
+import { apiErrorText } from '../core/api/errors';
 import { apiPath } from '../core/api/path';
-import { request } from '../core/api/transport';
-import type { Lang } from '../core/types';
+import { request, updateUserCache } from '../core/api/transport';
+import type { Lang, User } from '../core/types';
 
 export interface SaveStreakResult {
   ok: boolean;
@@ -35,26 +36,40 @@ export function streakSaveErrorText(code: string | null | undefined, lang: Lang 
 }
 
 export function streakSavedText(streak: unknown, lang: Lang | string | null | undefined): string {
-  return lang === 'ru' ? `\u{1F525} Серия спасена: ${String(streak)}` : `\u{1F525} Streak saved: ${String(streak)}`;
+  const head = lang === 'ru' ? '\u{1F525} Серия спасена' : '\u{1F525} Streak saved';
+  // An answer that names no streak is still a saved one; it just has no number to tell.
+  return typeof streak === 'number' && Number.isFinite(streak) ? `${head}: ${streak}` : head;
+}
+
+/** The user's fields a saved streak changes; only those the answer names. */
+export function savedStreakFields(result: SaveStreakResult): Partial<User> {
+  const fields: Partial<User> = {};
+  if (typeof result.streak === 'number' && Number.isFinite(result.streak)) fields.currentStreak = result.streak;
+  if (result.lastStreakSave) fields.lastStreakSave = result.lastStreakSave;
+  if (typeof result.streakSaves === 'number') fields.streakSaves = result.streakSaves;
+  return fields;
 }
 
 export async function saveStreak(lang: Lang | string | null | undefined): Promise<SaveStreakResult> {
   try {
     const answer = await request<Record<string, unknown>>(apiPath(['auth', 'save-streak']), { method: 'POST' });
-    return {
+    const result: SaveStreakResult = {
       ...answer,
       ok: true,
-      streak: answer.streak as number,
-      lastStreakSave: (answer.lastStreakSave as string | null | undefined) ?? null,
+      streak: typeof answer.streak === 'number' && Number.isFinite(answer.streak) ? answer.streak : undefined,
+      lastStreakSave: typeof answer.lastStreakSave === 'string' ? answer.lastStreakSave : null,
       streakSaves: typeof answer.streakSaves === 'number' ? answer.streakSaves : null,
     };
+    // The next cold start reads the stored user before the service answers.
+    updateUserCache(savedStreakFields(result));
+    return result;
   } catch (e) {
     const err = (e ?? {}) as Record<string, unknown>;
     const code = typeof err.message === 'string' ? err.message.trim() : '';
     return {
       ok: false,
       code,
-      message: streakSaveErrorText(code, lang) ?? code,
+      message: streakSaveErrorText(code, lang) ?? apiErrorText(e, lang),
       alreadySaved: code === 'save_already_saved' || err.alreadySaved === true,
       nothingToSave: code === 'save_nothing_to_save' || err.nothingToSave === true,
       hardcoreLost: code === 'save_hardcore_lost' || err.hardcoreLost === true,

@@ -63,6 +63,35 @@ describe('streak lines', () => {
     expect(localDayNumber(new Date(2026, 4, 11, 0, 0))).toBe(localDayNumber(new Date(2026, 4, 10, 12)) + 1);
   });
 
+  it.each([
+    ['Europe/London', [2026, 2, 29], [2026, 2, 30]],
+    ['Europe/London', [2026, 9, 25], [2026, 9, 26]],
+    ['Europe/Moscow', [2026, 2, 29], [2026, 2, 30]],
+    ['America/New_York', [2026, 2, 8], [2026, 2, 9]],
+    ['Australia/Sydney', [2026, 3, 5], [2026, 3, 6]],
+  ] as const)('in %s the day after %j is one day on, across a clock change', (zone, [y1, m1, d1], [y2, m2, d2]) => {
+    const own = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      expect(localDayNumber(new Date(y2, m2, d2, 12)) - localDayNumber(new Date(y1, m1, d1, 12))).toBe(1);
+      expect(localDayNumber(new Date(y2, m2, d2, 0, 30)) - localDayNumber(new Date(y1, m1, d1, 23, 30))).toBe(1);
+    } finally {
+      if (own === undefined) delete process.env.TZ;
+      else process.env.TZ = own;
+    }
+  });
+
+  it.each([
+    [1, 0, '1 day'],
+    [2, 0, '2 days'],
+    [6, 0, '1 day to a week'],
+    [1, 1, '1 day is your record'],
+  ])('English counts agree with their number: current %i, record %i reads %j somewhere', (current, record, text) => {
+    const lines = [...candidates(current, record)];
+    expect(lines.some((l) => l.includes(text))).toBe(true);
+    expect(lines.some((l) => /\b1 days\b/.test(l))).toBe(false);
+  });
+
   it('speaks Russian for anything but "en"', () => {
     for (const lang of ['ru', 'de', undefined]) expect(streakLine(3, 0, lang, new Date(2026, 0, 1))).toMatch(/[а-я]/);
   });

@@ -1,6 +1,6 @@
 // One dry sentence about the current streak for the progress banner, the
 // same all day and another after local midnight.
-import { daysRu } from '../core/ui/display';
+import { daysEn, daysRu } from '../core/ui/display';
 
 export interface StreakLineEntry {
   text: (current: number, record: number) => string;
@@ -18,6 +18,8 @@ const plain = (text: StreakLineEntry['text']): StreakLineEntry => ({ text });
 const rec = (text: StreakLineEntry['text']): StreakLineEntry => ({ text, needsRecord: true });
 /** "5 дней", "21 день": the number with its Russian day word. */
 const d = (n: number) => `${n} ${daysRu(n)}`;
+/** "1 day", "5 days". */
+const e = (n: number) => `${n} ${daysEn(n)}`;
 
 const RU: readonly StreakBucket[] = [
   {
@@ -116,7 +118,7 @@ const EN: readonly StreakBucket[] = [
   {
     max: 0,
     lines: [
-      rec((_c, r) => `Your record is ${r} days. You know how.`),
+      rec((_c, r) => `Your record is ${e(r)}. You know how.`),
       plain(() => 'Zero is not a failure, it is a start.'),
       plain(() => 'No streak yet. A good time to begin one.'),
       plain(() => 'Clean slate. One closed task and you are off.'),
@@ -126,81 +128,81 @@ const EN: readonly StreakBucket[] = [
   {
     max: 2,
     lines: [
-      plain((c) => `${c} days in a row. A start.`),
+      plain((c) => `${e(c)} in a row. A start.`),
       plain(() => 'The first days break easiest. Keep going.'),
-      rec((_c, r) => `The record is ${r} days. You will get there.`),
-      plain((c) => `${c} days. Tomorrow gets easier.`),
+      rec((_c, r) => `The record is ${e(r)}. You will get there.`),
+      plain((c) => `${e(c)}. Tomorrow gets easier.`),
       plain((c) => `${c}: small, but a streak.`),
     ],
   },
   {
     max: 6,
     lines: [
-      rec((c, r) => `${c} days. ${r - c} days to the record.`),
-      plain((c) => `${c} days in a row. ${7 - c} days to a week.`),
-      plain((c) => `${c} days. The habit is catching on.`),
+      rec((c, r) => `${e(c)}. ${e(r - c)} to the record.`),
+      plain((c) => `${e(c)} in a row. ${e(7 - c)} to a week.`),
+      plain((c) => `${e(c)}. The habit is catching on.`),
       plain((c) => `${c} in a row. No longer an accident.`),
-      plain((c) => `${c} days. There is a rhythm now; keep it.`),
+      plain((c) => `${e(c)}. There is a rhythm now; keep it.`),
     ],
   },
   {
     max: 13,
     lines: [
-      plain((c) => `${c} days. A week behind you: that is a routine.`),
-      rec((c, r) => `${c} days. ${r - c} days left to the record.`),
-      plain((c) => `${c} days in a row. ${14 - c} days to two weeks.`),
+      plain((c) => `${e(c)}. A week behind you: that is a routine.`),
+      rec((c, r) => `${e(c)}. ${e(r - c)} left to the record.`),
+      plain((c) => `${e(c)} in a row. ${e(14 - c)} to two weeks.`),
       plain((c) => `${c} in a row. Steady, no rush.`),
-      plain((c) => `${c} days. Do not slow down.`),
+      plain((c) => `${e(c)}. Do not slow down.`),
     ],
   },
   {
     max: 29,
     lines: [
-      plain((c) => `${c} days. That is character.`),
-      plain((c) => `${c} days in a row. ${30 - c} days to a month.`),
-      rec((c, r) => `${c} days. The record is ${r - c} days away.`),
+      plain((c) => `${e(c)}. That is character.`),
+      plain((c) => `${e(c)} in a row. ${e(30 - c)} to a month.`),
+      rec((c, r) => `${e(c)}. The record is ${e(r - c)} away.`),
       plain((c) => `${c} in a row. Few get this far.`),
-      plain((c) => `${c} days. Just do not think you are done.`),
+      plain((c) => `${e(c)}. Just do not think you are done.`),
     ],
   },
   {
     max: 49,
     lines: [
-      plain((c) => `${c} days. A month behind you.`),
-      rec((c, r) => `${c} days. ${r - c} days to the record.`),
-      plain((c) => `${c} days in a row. ${50 - c} days to fifty.`),
+      plain((c) => `${e(c)}. A month behind you.`),
+      rec((c, r) => `${e(c)}. ${e(r - c)} to the record.`),
+      plain((c) => `${e(c)} in a row. ${e(50 - c)} to fifty.`),
       plain((c) => `${c} in a row. Like clockwork.`),
-      plain((c) => `${c} days. The streak is worth more than a lazy day now.`),
+      plain((c) => `${e(c)}. The streak is worth more than a lazy day now.`),
     ],
   },
   {
     max: 74,
     lines: [
-      plain((c) => `${c} days. Fifty behind you.`),
-      rec((c, r) => `${c} days. The record is ${r - c} days off.`),
-      plain((c) => `${c} days in a row. ${100 - c} days to a hundred.`),
+      plain((c) => `${e(c)}. Fifty behind you.`),
+      rec((c, r) => `${e(c)}. The record is ${e(r - c)} off.`),
+      plain((c) => `${e(c)} in a row. ${e(100 - c)} to a hundred.`),
       plain((c) => `${c} in a row. This is a way of life.`),
-      plain((c) => `${c} days. Quiet and stubborn.`),
+      plain((c) => `${e(c)}. Quiet and stubborn.`),
     ],
   },
   {
     max: 99,
     lines: [
-      plain((c) => `${c} days. A hundred is in sight.`),
-      plain((c) => `${c} days in a row. ${100 - c} days to a hundred.`),
-      rec((c, r) => `${c} days. ${r - c} days to the record.`),
+      plain((c) => `${e(c)}. A hundred is in sight.`),
+      plain((c) => `${e(c)} in a row. ${e(100 - c)} to a hundred.`),
+      rec((c, r) => `${e(c)}. ${e(r - c)} to the record.`),
       plain((c) => `${c} in a row. No time to relax.`),
-      plain((c) => `${c} days. The home stretch to three digits.`),
+      plain((c) => `${e(c)}. The home stretch to three digits.`),
     ],
   },
   {
     max: null,
     lines: [
-      plain((c) => `${c} days. Three digits. Seriously.`),
+      plain((c) => `${e(c)}. Three digits. Seriously.`),
       plain((c) => `${c} in a row. Not a streak any more, a stance.`),
-      rec((_c, r) => `The record is ${r} days. Still ahead of you.`),
-      plain((c) => `${c} days. Few have seen numbers like this.`),
-      plain((c) => `${c} days. Just keep going.`),
+      rec((_c, r) => `The record is ${e(r)}. Still ahead of you.`),
+      plain((c) => `${e(c)}. Few have seen numbers like this.`),
+      plain((c) => `${e(c)}. Just keep going.`),
     ],
   },
 ];
@@ -214,19 +216,18 @@ export const STREAK_RECORD_LINES: Readonly<Record<'ru' | 'en', readonly StreakLi
     plain((c) => `Новый рекорд: ${d(c)}. Каждый день — выше.`),
   ],
   en: [
-    plain((c) => `${c} days is your record. Right now.`),
-    plain((c) => `${c} days. You have never been further.`),
-    plain((c) => `New record: ${c} days. Every day sets it higher.`),
+    plain((c) => `${e(c)} is your record. Right now.`),
+    plain((c) => `${e(c)}. You have never been further.`),
+    plain((c) => `New record: ${e(c)}. Every day sets it higher.`),
   ],
 };
 
 const DAY_MS = 86_400_000;
 
-/** Whole days from the epoch to the start of the moment's local day. */
+/** Whole days from the epoch to the moment's local calendar day; a clock change neither repeats nor skips one. */
 export function localDayNumber(moment: Date | number = Date.now()): number {
   const t = new Date(moment);
-  const midnight = new Date(t.getFullYear(), t.getMonth(), t.getDate()).getTime();
-  return Math.floor(midnight / DAY_MS);
+  return Math.round(Date.UTC(t.getFullYear(), t.getMonth(), t.getDate()) / DAY_MS);
 }
 
 const wholeDays = (v: unknown): number => {

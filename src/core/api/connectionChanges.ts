@@ -49,29 +49,47 @@ function readCache(): ConnectionList | null {
 }
 
 let memoryCopy: ConnectionList | null = readCache();
-let running: Promise<ConnectionList> | null = null;
+let running: { seq: number; promise: Promise<ConnectionList> } | null = null;
+let lastSeq = 0;
 
 export function getCachedConnections(): ConnectionList | null {
   return memoryCopy;
 }
 
-export function refreshConnections(): Promise<ConnectionList> {
-  if (running) return running;
+/**
+ * The partner lists from the service, one call shared by all who ask at once.
+ * `afterChange`: the caller has just changed a connection, so a load already
+ * under way (it left before the change) does not answer it: a new one starts,
+ * and the older load's callers get the newer answer too.
+ */
+export function refreshConnections(opts: { afterChange?: boolean } = {}): Promise<ConnectionList> {
+  if (running && !opts.afterChange) return running.promise;
+  const seq = ++lastSeq;
   const startedIn = sessionEpoch();
-  running = getConnections()
-    .then((answer) => {
-      // An answer for a session that has ended meanwhile is not kept.
-      if (sessionEpoch() !== startedIn) return answer;
-      memoryCopy = answer;
-      try {
-        platform.storage.set(STORAGE_KEYS.connectionsCache, JSON.stringify(answer));
-      } catch {
-        /* the memory copy still serves this run */
-      }
-      return answer;
-    })
+  const newer = () => (running && running.seq > seq ? running.promise : null);
+  const promise = getConnections()
+    .then(
+      (answer) => {
+        // An answer for a session that has ended meanwhile is not kept.
+        if (sessionEpoch() !== startedIn) return answer;
+        if (seq !== lastSeq) return newer() ?? memoryCopy ?? answer;
+        memoryCopy = answer;
+        try {
+          platform.storage.set(STORAGE_KEYS.connectionsCache, JSON.stringify(answer));
+        } catch {
+          /* the memory copy still serves this run */
+        }
+        return answer;
+      },
+      (e: unknown) => {
+        const later = newer();
+        if (later) return later;
+        throw e;
+      },
+    )
     .finally(() => {
-      running = null;
+      if (running?.seq === seq) running = null;
     });
-  return running;
+  running = { seq, promise };
+  return promise;
 }

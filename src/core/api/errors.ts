@@ -163,6 +163,8 @@ export const API_ERROR_TEXTS = {
   task_snooze_failed: "Couldn't snooze",
   shift_budget_spent: 'This task has been moved three times. Do it or close it.',
   streak_blocked_by_overdue: 'Close the overdue task first — otherwise the streak breaks again.',
+  photo_invalid: "That photo can't be used — try another",
+  quiet_hours_invalid: 'Pick hours from 00:00 to 23:00',
 } as const satisfies Record<string, string>;
 
 export type ApiErrorCode = keyof typeof API_ERROR_TEXTS;

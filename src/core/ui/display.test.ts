@@ -73,6 +73,19 @@ describe('Russian number forms', () => {
   });
 });
 
+describe('English number forms', () => {
+  it.each([
+    [1, 'day', 'task'],
+    [0, 'days', 'tasks'],
+    [2, 'days', 'tasks'],
+    [21, 'days', 'tasks'],
+    [1.5, 'days', 'tasks'],
+  ])('%s reads "%s" and "%s"', async (n, day, task) => {
+    const d = await loadDisplay();
+    expect([d.daysEn(n), d.tasksEn(n)]).toEqual([day, task]);
+  });
+});
+
 describe('genitiveRu', () => {
   it.each([
     ['Маша', 'Маши'],

@@ -87,6 +87,11 @@ export const pluralEn = (n: unknown, one: string, other: string): string => (n =
 /** For words whose few and many forms are the same. */
 export const oneOrOtherRu = (n: unknown, one: string, other: string): string => pluralRu(n, one, other, other);
 
+// ------------------------------------------------------------ English forms
+
+export const daysEn = (n: unknown): string => pluralEn(n, 'day', 'days');
+export const tasksEn = (n: unknown): string => pluralEn(n, 'task', 'tasks');
+
 const CYRILLIC_NAME = /^[А-Яа-яЁё][А-Яа-яЁё\- ]*$/;
 const HUSHING_OR_VELAR = 'жшчщкгх';
 

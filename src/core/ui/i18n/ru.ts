@@ -182,4 +182,6 @@ export const ruErrorTexts: Record<ApiErrorCode, string> = {
   task_snooze_failed: 'Не получилось отложить',
   shift_budget_spent: 'Эту задачу уже двигали три раза. Сделай её или закрой.',
   streak_blocked_by_overdue: 'Сначала закрой просроченную задачу — иначе серия порвётся снова.',
+  photo_invalid: 'Это фото не подходит — попробуй другое',
+  quiet_hours_invalid: 'Выбери часы от 00:00 до 23:00',
 };
