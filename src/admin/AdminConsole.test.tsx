@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { AdminUserSummary } from '../core/api';
 import { renderWithUi } from '../core/ui/testing';
 import AdminConsole from './AdminConsole';
+import { deferred } from './testing';
 
 const api = vi.hoisted(() => ({
   adminDashboard: vi.fn(),
@@ -28,16 +29,6 @@ const person = (id: string, extra: Partial<AdminUserSummary> = {}): AdminUserSum
 });
 
 const DASH = { metrics: {}, users: [person('u1'), person('u2')] };
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((a, b) => {
-    resolve = a;
-    reject = b;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = () => act(async () => {});
 
