@@ -229,6 +229,20 @@ describe('bulk notification', () => {
     expect(screen.getAllByRole('checkbox', { checked: false })).toHaveLength(2);
   });
 
+  it('closing right after a successful send leaves the selection empty', async () => {
+    const dialog = await openDialog();
+    fireEvent.change(within(dialog).getByPlaceholderText('Body...'), { target: { value: 'Hello' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Send to all' }));
+    await flush();
+    expect(within(dialog).getByRole('button', { name: 'Send to all' })).toBeDisabled();
+    expect(dialog).toHaveTextContent('📢 Notify 2');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
+    await wait(3000);
+    expect(screen.queryByTestId('admin-bulk-bar')).toBeNull();
+    expect(screen.getAllByRole('checkbox', { checked: false })).toHaveLength(2);
+    expect(api.adminBulkNotify).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed send keeps the dialog, its fields and the selection', async () => {
     api.adminBulkNotify.mockRejectedValue(new Error('rate_limited'));
     const dialog = await openDialog();
