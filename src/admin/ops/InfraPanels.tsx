@@ -49,6 +49,9 @@ export function freshness(instant: string | null | undefined, fresh = 60_000, st
 }
 
 export function ageText(seconds: number, ru: boolean): string {
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return '—';
+  // A clock a little ahead of the service's reads as just now, not as a negative age.
+  seconds = Math.max(0, seconds);
   if (seconds < 90) return ru ? `${Math.round(seconds)} сек назад` : `${Math.round(seconds)}s ago`;
   const m = Math.round(seconds / 60);
   if (m < 90) return ru ? `${m} мин назад` : `${m}m ago`;
