@@ -78,9 +78,14 @@ describe('admin console', () => {
     await admin.getByRole('tab', { name: 'Infra' }).click();
     const [popup] = await Promise.all([context.waitForEvent('page'), admin.getByRole('button', { name: 'Open Bull Board →' }).click()]);
     await popup.waitForLoadState();
-    expect(new URL(popup.url()).pathname).toBe('/admin/queues/login');
+    await popup.waitForURL((u) => u.pathname === '/admin/queues/');
+    // The token was traded for the dashboard's cookie: it is neither in the address nor readable by the page.
+    expect(new URL(popup.url()).search).toBe('');
     expect(await popup.evaluate(() => window.opener)).toBeNull();
     expect(await popup.getByRole('heading').textContent()).toBe('Queues');
+    expect(await popup.evaluate(() => document.cookie)).toBe('');
+    const [board] = (await context.cookies(popup.url())).filter((k) => k.name === 'zw_board');
+    expect(board).toMatchObject({ httpOnly: true, sameSite: 'Strict', path: '/admin/queues' });
     await context.close();
   });
 
