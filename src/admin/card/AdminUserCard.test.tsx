@@ -19,6 +19,7 @@ const api = vi.hoisted(() => ({
   adminTask: vi.fn(),
   adminRedis: vi.fn(),
   adminJobRemove: vi.fn(),
+  adminJobRetry: vi.fn(),
 }));
 vi.mock('../../core/api/withAdmin', async (importOriginal) => ({ ...(await importOriginal<object>()), ...api }));
 
@@ -275,6 +276,21 @@ describe('tools', () => {
     await flush();
     expect(api.adminJobRemove).toHaveBeenCalledExactlyOnceWith('job-1');
     expect(screen.getByText('Job removed')).toBeInTheDocument();
+  });
+
+  it('one job action at a time: a tap on another job while one runs is ignored', async () => {
+    api.adminUserReminders.mockResolvedValue({ failedJobs: [{ id: 'job-1' }, { id: 'job-2' }] });
+    const done = deferred<unknown>();
+    api.adminJobRetry.mockReturnValueOnce(done.promise);
+    await openCard();
+    fireEvent.click(within(screen.getByTestId('admin-reminders')).getAllByRole('button')[0]);
+    const [one, two] = screen.getAllByTestId('failed-job');
+    act(() => {
+      within(one).getByRole('button', { name: 'Retry' }).click();
+      within(two).getByRole('button', { name: 'Retry' }).click();
+    });
+    await act(async () => done.resolve({}));
+    expect(api.adminJobRetry).toHaveBeenCalledExactlyOnceWith('job-1');
   });
 
   it('disable sends an empty reason as null and reloads the card', async () => {
