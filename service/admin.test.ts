@@ -173,7 +173,9 @@ describe('operator calls', () => {
     expect((await call('POST', `/api/auth/admin/job/${encodeURIComponent(a)}/retry`, { token: op, body: {} })).status).toBe(200);
     expect((await call('POST', `/api/auth/admin/job/${encodeURIComponent(b)}/remove`, { token: op, body: {} })).status).toBe(200);
     expect((await get()).failedJobs).toEqual([]);
-    expect((await call('POST', `/api/auth/admin/job/${encodeURIComponent(b)}/remove`, { token: op, body: {} })).status).toBe(404);
+    expect((await call('POST', `/api/auth/admin/job/${encodeURIComponent(b)}/remove`, { token: op, body: {} })).status).toBe(200);
+    const actions = (await call('GET', `/api/auth/admin/user/${userId}/actions`, { token: op })).body.actions as { action: string }[];
+    expect(actions.map((x) => x.action)).toEqual(['remove_job', 'retry_job']);
   });
 
   it('the request and event logs answer in the shapes the panels read', async () => {

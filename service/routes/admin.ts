@@ -579,9 +579,9 @@ export function adminRoutes(app: Hono<Env>, ctx: Ctx, received: ReceivedRequest[
   ] as const) {
     app.post(`/auth/admin/job/:jobId/${verb}`, (c) => {
       const jobId = c.req.param('jobId');
+      // A job already retried or removed is gone from the queue: asking again changes nothing.
       const owner = users().find((u) => failedJobsOf(u).some((j) => j.id === jobId));
-      if (!owner) refuse(404, 'job_not_found');
-      log(owner.id, action, { jobId });
+      if (owner) log(owner.id, action, { jobId });
       return c.json({ ok: true });
     });
   }
