@@ -12,6 +12,7 @@ let browser: Browser;
 const OPERATOR = 'op.admin@example.com';
 const PLAIN = 'plain.admin@example.com';
 const CARD_USER = 'carla.card@example.com';
+const NOTES_USER = 'nora.notes@example.com';
 
 beforeAll(async () => {
   ({ server, browser } = await startAppAndBrowser());
@@ -23,6 +24,8 @@ beforeAll(async () => {
   control.seedUser('reach.two@example.com', { lang: 'en', nativePushToken: 'push-2' } as never);
   control.seedUser('silent.three@example.com', { lang: 'en' } as never);
   control.seedUser(CARD_USER, { lang: 'en', displayName: 'Carla', currentStreak: 4, longestStreak: 9 } as never);
+  control.seedUser(NOTES_USER, { lang: 'en', displayName: 'Nora' } as never);
+  control.seedTasks(NOTES_USER, [{ rawText: 'Renew the passport', parsedTask: 'Renew the passport', status: 'pending', deadline: new Date(Date.now() - 3_600_000).toISOString() }]);
   control.seedTasks(CARD_USER, [{ rawText: 'Water the plants', parsedTask: 'Water the plants', status: 'pending', deadline: new Date(Date.now() + 3_600_000).toISOString() }]);
 });
 afterAll(() => stopApp(browser, server));
@@ -62,12 +65,53 @@ describe('admin console', () => {
     await dialog.getByPlaceholder('Body...').fill('Back in five minutes');
     await dialog.getByRole('button', { name: 'Send to all' }).click();
     await expect.poll(() => dialog.getByRole('status').textContent()).toBe('✓ 2/2 delivered (0 errors)');
+    // Sent once: the button stays disabled while the result shows, and the selection is already spent.
+    expect(await dialog.getByRole('button', { name: 'Send to all' }).isDisabled()).toBe(true);
     await dialog.waitFor({ state: 'detached' });
+    expect(requestsTo(server, 'POST', '/api/auth/admin/bulk/notify')).toHaveLength(1);
     await bar.waitFor({ state: 'detached' });
     expect(requestsTo(server, 'POST', '/api/auth/admin/bulk/notify').at(-1)?.body).toMatchObject({ title: 'Maintenance', body: 'Back in five minutes' });
 
     await admin.getByRole('button', { name: 'Close' }).first().click();
     await admin.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it("an operator's notes survive closing the section, land in the history, and a fired reminder's failed job can be retried", async () => {
+    const { context, page } = await signedIn(OPERATOR);
+    await showAdmin(page);
+    const admin = consoleOf(page);
+    await admin.getByRole('tab', { name: 'Users' }).click();
+    await admin.getByPlaceholder(/Search email/).fill('nora');
+    await admin.getByTestId('admin-user-row').filter({ hasText: NOTES_USER }).click();
+    const card = page.getByTestId('admin-user-card');
+    await card.getByText('id: ').first().waitFor();
+
+    const reminders = card.getByTestId('admin-reminders');
+    await expect.poll(() => reminders.textContent()).toContain('0 scheduled · 1 sent recently · 1 failed');
+    await reminders.getByRole('button', { name: /Reminders/ }).click();
+    await expect.poll(() => reminders.textContent()).toContain('not delivered');
+    await reminders.getByTestId('failed-job').getByRole('button', { name: 'Retry' }).click();
+    await page.getByText('Job retried').waitFor();
+    await expect.poll(() => reminders.getByTestId('failed-job').count()).toBe(0);
+
+    const notesSection = card.getByRole('button', { name: /^Admin notes/ });
+    await notesSection.click();
+    const notes = card.getByPlaceholder(/Complained about/);
+    await notes.fill('VIP. Refund promised');
+    await card.getByTestId('admin-notes').getByText('✓ saved').waitFor();
+    await notesSection.click();
+    await notesSection.click();
+    expect(await notes.inputValue()).toBe('VIP. Refund promised');
+    await notes.press('End');
+    await notes.pressSequentially('!');
+    await card.getByTestId('admin-notes').getByText('✓ saved').waitFor();
+    expect(server.service.control.seedUser(NOTES_USER).adminNotes).toBe('VIP. Refund promised!');
+
+    await card.getByRole('button', { name: 'Admin action history' }).click();
+    await expect.poll(() => card.getByTestId('admin-actions').textContent()).toContain('Updated notes');
+    await card.getByRole('button', { name: 'Close' }).first().click();
+    await card.waitFor({ state: 'detached' });
     await context.close();
   });
 
@@ -78,9 +122,14 @@ describe('admin console', () => {
     await admin.getByRole('tab', { name: 'Infra' }).click();
     const [popup] = await Promise.all([context.waitForEvent('page'), admin.getByRole('button', { name: 'Open Bull Board →' }).click()]);
     await popup.waitForLoadState();
-    expect(new URL(popup.url()).pathname).toBe('/admin/queues/login');
+    await popup.waitForURL((u) => u.pathname === '/admin/queues/');
+    // The token was traded for the dashboard's cookie: it is neither in the address nor readable by the page.
+    expect(new URL(popup.url()).search).toBe('');
     expect(await popup.evaluate(() => window.opener)).toBeNull();
     expect(await popup.getByRole('heading').textContent()).toBe('Queues');
+    expect(await popup.evaluate(() => document.cookie)).toBe('');
+    const [board] = (await context.cookies(popup.url())).filter((k) => k.name === 'zw_board');
+    expect(board).toMatchObject({ httpOnly: true, sameSite: 'Strict', path: '/admin/queues' });
     await context.close();
   });
 

@@ -113,16 +113,71 @@ describe('operator calls', () => {
   });
 
   it.each([
-    ['an operator', 'op', 200],
+    ['an operator', 'op', 303],
     ['a user', 'user', 403],
     ['no token', 'none', 401],
-  ] as const)('the queue dashboard page answers %s with %i', async (_who, token, status) => {
+  ] as const)('the queue dashboard sign-in answers %s with %i', async (_who, token, status) => {
     const s = setup();
     const t = token === 'op' ? s.op : token === 'user' ? s.user : '';
     const res = await s.service.pages.request('/admin/queues/login?' + new URLSearchParams({ token: t }));
     expect(res.status).toBe(status);
     expect(res.headers.get('referrer-policy')).toBe('no-referrer');
   });
+
+  it('the queue dashboard trades the token for a scoped cookie and sends the browser to a clean address', async () => {
+    const s = setup();
+    const login = await s.service.pages.request('/admin/queues/login?' + new URLSearchParams({ token: s.op }));
+    expect(login.headers.get('location')).toBe('/admin/queues/');
+    const cookie = login.headers.get('set-cookie') ?? '';
+    expect(cookie).toMatch(/^zw_board=[\w-]+;/);
+    expect(cookie).toContain('HttpOnly');
+    expect(cookie).toContain('SameSite=Strict');
+    expect(cookie).toContain('Path=/admin/queues');
+    expect(cookie).not.toContain(s.op);
+    const pair = cookie.split(';')[0];
+    const board = await s.service.pages.request('/admin/queues/', { headers: { cookie: pair } });
+    expect(board.status).toBe(200);
+    expect(await board.text()).toContain('<h1>Queues</h1>');
+    expect((await s.service.pages.request('/admin/queues/')).status).toBe(401);
+    expect((await s.service.pages.request('/admin/queues/', { headers: { cookie: 'zw_board=guess' } })).status).toBe(401);
+    // Signing out of the app ends the dashboard's sign-in too.
+    s.service.state.sessions.clear();
+    expect((await s.service.pages.request('/admin/queues/', { headers: { cookie: pair } })).status).toBe(401);
+  });
+
+  it('a notes change is in the action history; the silence check tells the hour in the user\'s zone', async () => {
+    const { service, call, op, userId } = setup();
+    service.control.seedUser('user@b.io', { timezone: 'Asia/Tokyo' });
+    await call('PATCH', `/api/auth/admin/user/${userId}/notes`, { token: op, body: { notes: 'VIP' } });
+    const actions = (await call('GET', `/api/auth/admin/user/${userId}/actions`, { token: op })).body.actions as { action: string }[];
+    expect(actions[0]).toMatchObject({ action: 'update_notes', payload: { length: 3 } });
+    const silence = (await call('GET', `/api/auth/admin/user/${userId}/silence?lang=en`, { token: op })).body as { user: { localHour: number } };
+    expect(silence.user.localHour).toBe((new Date().getUTCHours() + 9) % 24);
+  });
+
+  it('the reminders call lists fired reminders and the failed jobs they left, which a retry or removal clears', async () => {
+    const { service, call, op, userId } = setup();
+    const hour = 3_600_000;
+    service.control.seedTasks('user@b.io', [
+      { parsedTask: 'Pay rent', deadline: new Date(Date.now() - 2 * hour).toISOString() },
+      { parsedTask: 'Call mum', deadline: new Date(Date.now() - 3 * hour).toISOString() },
+      { parsedTask: 'Later', deadline: new Date(Date.now() + 2 * hour).toISOString() },
+    ]);
+    const get = async () => (await call('GET', `/api/auth/admin/user/${userId}/reminders`, { token: op })).body as { scheduled: unknown[]; recentSent: { channel?: string }[]; failedJobs: { id: string; failedReason: string }[] };
+    const first = await get();
+    expect(first.scheduled).toHaveLength(1);
+    expect(first.recentSent).toHaveLength(2);
+    expect(first.recentSent[0].channel).toBeUndefined();
+    expect(first.failedJobs.map((j) => j.failedReason)).toEqual(['no_push_token', 'no_push_token']);
+    const [a, b] = first.failedJobs.map((j) => j.id);
+    expect((await call('POST', `/api/auth/admin/job/${encodeURIComponent(a)}/retry`, { token: op, body: {} })).status).toBe(200);
+    expect((await call('POST', `/api/auth/admin/job/${encodeURIComponent(b)}/remove`, { token: op, body: {} })).status).toBe(200);
+    expect((await get()).failedJobs).toEqual([]);
+    expect((await call('POST', `/api/auth/admin/job/${encodeURIComponent(b)}/remove`, { token: op, body: {} })).status).toBe(200);
+    const actions = (await call('GET', `/api/auth/admin/user/${userId}/actions`, { token: op })).body.actions as { action: string }[];
+    expect(actions.map((x) => x.action)).toEqual(['remove_job', 'retry_job']);
+  });
+
   it('the request and event logs answer in the shapes the panels read', async () => {
     const { call, op, userId } = setup();
     await call('POST', `/api/auth/admin/user/${userId}/test-notification`, { token: op, body: {} });

@@ -7,7 +7,8 @@ import os from 'node:os';
 import type { ConsentType } from '../../src/core/types.ts';
 import type { C, Ctx, Env, ReceivedRequest } from '../context.ts';
 import { refuse } from '../errors.ts';
-import { CONSENT_VERSIONS, displayNameOf, nextId, publicTask, publicUser, type ServiceUser } from '../state.ts';
+import { CONSENT_VERSIONS, displayNameOf, nextId, publicTask, publicUser, type ServiceTask, type ServiceUser } from '../state.ts';
+import { wallClock } from '../zone.ts';
 import { asText, csv } from '../text.ts';
 import { isOpen, isOverdue } from '../tasksCore.ts';
 import { endSessions } from './auth.ts';
@@ -572,8 +573,18 @@ export function adminRoutes(app: Hono<Env>, ctx: Ctx, received: ReceivedRequest[
     });
   });
 
-  app.post('/auth/admin/job/:jobId/retry', (c) => c.json({ ok: true }));
-  app.post('/auth/admin/job/:jobId/remove', (c) => c.json({ ok: true }));
+  for (const [verb, action] of [
+    ['retry', 'retry_job'],
+    ['remove', 'remove_job'],
+  ] as const) {
+    app.post(`/auth/admin/job/:jobId/${verb}`, (c) => {
+      const jobId = c.req.param('jobId');
+      // A job already retried or removed is gone from the queue: asking again changes nothing.
+      const owner = users().find((u) => failedJobsOf(u).some((j) => j.id === jobId));
+      if (owner) log(owner.id, action, { jobId });
+      return c.json({ ok: true });
+    });
+  }
 
   // ---- users ------------------------------------------------------------------
 
@@ -635,12 +646,41 @@ export function adminRoutes(app: Hono<Env>, ctx: Ctx, received: ReceivedRequest[
     return c.json({ actions: state.adminActions.filter((a) => a.userId === u.id).map(({ userId: _u, ...a }) => a) });
   });
 
+  // A reminder fires at its task's deadline. One that fired in the last week went out by the user's push
+  // platform, or was not delivered without a token; an undelivered one of a task still open left a
+  // failed escalation job until an operator retries or removes it.
+  const RECENT_REMINDERS_MS = 7 * 24 * 3_600_000;
+  const jobIdOf = (taskId: string) => `job_${taskId}`;
+  const jobHandled = (userId: string, jobId: string) =>
+    state.adminActions.some((a) => a.userId === userId && (a.action === 'retry_job' || a.action === 'remove_job') && (a.payload as { jobId?: string } | undefined)?.jobId === jobId);
+  const taskRef = (t: ServiceTask) => ({ id: t.id, parsedTask: t.parsedTask, rawText: t.rawText, status: t.status });
+  const firedReminders = (u: ServiceUser) =>
+    tasksOfUser(u.id)
+      .map((t) => ({ t, at: t.deadline ? Date.parse(t.deadline) : NaN }))
+      .filter(({ at }) => Number.isFinite(at) && at <= ctx.now() && ctx.now() - at < RECENT_REMINDERS_MS)
+      .sort((a, b) => b.at - a.at);
+  const failedJobsOf = (u: ServiceUser) =>
+    u.nativePushToken
+      ? []
+      : firedReminders(u)
+          .filter(({ t }) => isOpen(t) && !jobHandled(u.id, jobIdOf(t.id)))
+          .map(({ t, at }) => ({
+            id: jobIdOf(t.id),
+            isHardcore: t.penaltyType === 'hardcore',
+            isEscalation: true,
+            failedReason: 'no_push_token',
+            attemptsMade: 3,
+            finishedOn: new Date(at + 15 * 60_000).toISOString(),
+          }));
+
   app.get('/auth/admin/user/:id/reminders', (c) => {
     const u = userOf(c.req.param('id'));
     const scheduled = tasksOfUser(u.id)
-      .filter((t) => isOpen(t) && t.deadline)
-      .map((t) => ({ id: `r_${t.id}`, remindAt: t.deadline, task: { id: t.id, parsedTask: t.parsedTask, rawText: t.rawText, status: t.status } }));
-    return c.json({ scheduled, recentSent: [], failedJobs: [] });
+      .filter((t) => isOpen(t) && t.deadline && Date.parse(t.deadline) > ctx.now())
+      .map((t) => ({ id: `r_${t.id}`, remindAt: t.deadline, task: taskRef(t) }));
+    const channel = u.nativePushToken ? (u.pushPlatform ?? 'native') : undefined;
+    const recentSent = firedReminders(u).map(({ t }) => ({ id: `r_${t.id}`, remindAt: t.deadline, ...(channel ? { channel } : {}), task: taskRef(t) }));
+    return c.json({ scheduled, recentSent, failedJobs: failedJobsOf(u) });
   });
 
   app.get('/auth/admin/user/:id/redis', (c) => {
@@ -674,7 +714,7 @@ export function adminRoutes(app: Hono<Env>, ctx: Ctx, received: ReceivedRequest[
         pushPlatform: u.pushPlatform,
         hasPushToStart: false,
         channel: u.briefingChannels || undefined,
-        localHour: new Date(ctx.now()).getUTCHours(),
+        localHour: wallClock(ctx.now(), u.timezone).hour,
         timezone: u.timezone,
         plan: u.plan,
         effectivePro: u.plan === 'pro',
@@ -706,6 +746,8 @@ export function adminRoutes(app: Hono<Env>, ctx: Ctx, received: ReceivedRequest[
     const notes = ctx.body(c).notes;
     if (typeof notes !== 'string' || notes.length > 10_000) refuse(400, 'value_invalid');
     u.adminNotes = notes;
+    // The history keeps the size of the change, not the notes themselves.
+    log(u.id, 'update_notes', { length: notes.length });
     return c.json({ ok: true });
   });
 

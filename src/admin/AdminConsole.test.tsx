@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { AdminUserSummary } from '../core/api';
 import { renderWithUi } from '../core/ui/testing';
 import AdminConsole from './AdminConsole';
+import { deferred } from './testing';
 
 const api = vi.hoisted(() => ({
   adminDashboard: vi.fn(),
@@ -28,16 +29,6 @@ const person = (id: string, extra: Partial<AdminUserSummary> = {}): AdminUserSum
 });
 
 const DASH = { metrics: {}, users: [person('u1'), person('u2')] };
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((a, b) => {
-    resolve = a;
-    reject = b;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = () => act(async () => {});
 
@@ -236,6 +227,20 @@ describe('bulk notification', () => {
     expect(screen.queryByTestId('admin-bulk-dialog')).toBeNull();
     expect(screen.queryByTestId('admin-bulk-bar')).toBeNull();
     expect(screen.getAllByRole('checkbox', { checked: false })).toHaveLength(2);
+  });
+
+  it('closing right after a successful send leaves the selection empty', async () => {
+    const dialog = await openDialog();
+    fireEvent.change(within(dialog).getByPlaceholderText('Body...'), { target: { value: 'Hello' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Send to all' }));
+    await flush();
+    expect(within(dialog).getByRole('button', { name: 'Send to all' })).toBeDisabled();
+    expect(dialog).toHaveTextContent('📢 Notify 2');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
+    await wait(3000);
+    expect(screen.queryByTestId('admin-bulk-bar')).toBeNull();
+    expect(screen.getAllByRole('checkbox', { checked: false })).toHaveLength(2);
+    expect(api.adminBulkNotify).toHaveBeenCalledTimes(1);
   });
 
   it('a failed send keeps the dialog, its fields and the selection', async () => {

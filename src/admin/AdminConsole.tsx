@@ -65,7 +65,8 @@ export default function AdminConsole({ onClose }: AdminConsoleProps) {
   const [order, setOrder] = useState<SortOrder>('desc');
   const [filters, setFilters] = useState<UserListFilter[]>([]);
   const [selection, setSelection] = useState<Set<string>>(() => new Set());
-  const [bulkOpen, setBulkOpen] = useState(false);
+  // The ids the open bulk dialog writes to, fixed when it opened: clearing the selection after a send leaves them alone.
+  const [bulkIds, setBulkIds] = useState<string[] | null>(null);
   const [messageTarget, setMessageTarget] = useState<(LabelledUser & { id: string }) | null>(null);
   const [cardUserId, setCardUserId] = useState<string | null>(null);
   const [events, setEvents] = useState<EventsHandover | null>(null);
@@ -205,22 +206,22 @@ export default function AdminConsole({ onClose }: AdminConsoleProps) {
         </button>
         <BottomSpacer />
       </div>
-      {!bulkOpen && !messageTarget && (
+      {!bulkIds && !messageTarget && (
         <BulkBar
           selectedIds={selection}
           c={c}
           lang={lang}
-          onNotify={() => setBulkOpen(true)}
+          onNotify={() => setBulkIds([...selection])}
           onExportCsv={() => downloadCsv([...selection], `users-selected-${utcDay()}.csv`)}
           onClear={() => setSelection(new Set())}
         />
       )}
-      {bulkOpen && (
+      {bulkIds && (
         <BulkNotifyDialog
-          userIds={[...selection]}
+          userIds={bulkIds}
           c={c}
           lang={lang}
-          onClose={() => setBulkOpen(false)}
+          onClose={() => setBulkIds(null)}
           onDone={() => setSelection(new Set())}
         />
       )}

@@ -79,11 +79,22 @@ export const moodEmoji = (mood: string | null | undefined): string | undefined =
 
 export type Instant = Date | string | number | null | undefined;
 
+/** The furthest instant a date can hold, either side of 1970. */
+const MAX_INSTANT_MS = 8.64e15;
+
 export function toTime(value: Instant): number | null {
   if (value === null || value === undefined || value === '') return null;
-  const t = value instanceof Date ? value.getTime() : typeof value === 'number' ? value : Date.parse(value);
-  return Number.isFinite(t) ? t : null;
+  const t = value instanceof Date ? value.getTime() : typeof value === 'number' ? value : typeof value === 'string' ? Date.parse(value) : NaN;
+  return Number.isFinite(t) && Math.abs(t) <= MAX_INSTANT_MS ? t : null;
 }
+
+/** A number with exactly `digits` decimals, never in exponent form, and no "-0". */
+export function fixed(v: number, digits: number): string {
+  return (v + 0).toLocaleString('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits, useGrouping: false });
+}
+
+/** A sign before the currency mark: "-$5.00", not "$-5.00". */
+export const signed = (v: number, body: (abs: number) => string): string => (v < 0 && body(-v) !== body(0) ? '-' : '') + body(Math.abs(v));
 
 export const localeOf = (lang: AdminLang | null | undefined) => (isRu(lang) ? 'ru-RU' : 'en-US');
 
@@ -119,9 +130,11 @@ export function relativeTime(value: Instant, lang: AdminLang = 'ru', now = Date.
   return shortDate(t, lang);
 }
 
+/** "—" for an absent or unreadable instant: nothing is known about the activity. */
 export function lastActivityText(value: Instant, lang: AdminLang, now = Date.now()): string {
   const t = toTime(value);
-  const n = t === null ? 0 : Math.floor((now - t) / DAY_MS);
+  if (t === null) return '—';
+  const n = Math.floor((now - t) / DAY_MS);
   if (n <= 0) return pick(lang, 'сегодня', 'today');
   if (n === 1) return pick(lang, 'вчера', 'yesterday');
   return pick(lang, `${n} дн. назад`, `${n}d ago`);

@@ -53,9 +53,11 @@ const r1 = (n: number) => Math.round(n * 10) / 10;
 
 /** The points of a sparkline, 2 px clear of its top and bottom. */
 export function sparkPoints(data: readonly SparkPoint[], width: number, height: number): [number, number][] {
-  const max = Math.max(1, ...data.map((d) => (Number.isFinite(d.count) ? d.count : 0)));
+  // A count below 0 sits on the floor, so the curve never leaves its box.
+  const counts = data.map((d) => (typeof d?.count === 'number' && Number.isFinite(d.count) ? Math.max(0, d.count) : 0));
+  const max = Math.max(1, ...counts);
   const step = width / (data.length > 1 ? data.length - 1 : 1);
-  return data.map((d, i) => [r1(i * step), r1(height - ((Number.isFinite(d.count) ? d.count : 0) / max) * (height - 4) - 2)]);
+  return counts.map((n, i) => [r1(i * step), r1(height - (n / max) * (height - 4) - 2)]);
 }
 
 export function Sparkline({ data, color = ORANGE, width = 220, height = 44, fill = true }: SparklineProps) {

@@ -15,13 +15,15 @@ import {
 } from '../../core/api/withAdmin';
 import { useI18n } from '../../core/ui/i18n';
 import { MONO_FONT, useTheme, type ThemePalette } from '../../core/ui/theme';
-import { cardStyle, DAY_MS, errorMessage, localeOf, MINUTE_MS, pick, sectionTitleStyle, toTime } from '../format';
+import { cardStyle, DAY_MS, errorMessage, fixed, localeOf, MINUTE_MS, pick, sectionTitleStyle, signed, toTime } from '../format';
 
-export function formatBillingAmount(amount: number, currency: string): string {
-  const a = Number.isFinite(amount) ? amount : 0;
-  if (currency === 'RUB') return Math.round(a).toLocaleString('ru-RU') + ' ₽';
-  if (currency === 'USD') return '$' + a.toFixed(2);
-  return `${a} ${currency}`;
+/** "—" for an amount that is absent or not a number: no figure is shown as a zero. */
+export function formatBillingAmount(amount: number | null | undefined, currency: string | null | undefined): string {
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) return '—';
+  if (currency === 'RUB') return Math.round(amount).toLocaleString('ru-RU').replace(/^-0$/, '0') + ' ₽';
+  if (currency === 'USD') return signed(amount, (a) => '$' + fixed(a, 2));
+  const text = (amount + 0).toLocaleString('en-US', { maximumFractionDigits: 2, useGrouping: false });
+  return currency ? `${text} ${currency}` : text;
 }
 
 export type AmountFormatter = typeof formatBillingAmount;
@@ -237,8 +239,10 @@ const MARGIN = 24;
 const BASE_Y = 156;
 const BAR_SPACE = 132;
 
-/** Whole days covered by the chart: a count that is absent, not positive or not whole reads as 30. */
-export const chartDays = (days: unknown) => (typeof days === 'number' && Number.isInteger(days) && days > 0 ? days : 30);
+/** A count that is absent, not positive or not whole reads as 30. */
+export const CHART_MAX_DAYS = 366;
+/** Whole days covered by the chart, at most a year. */
+export const chartDays = (days: unknown) => (typeof days === 'number' && Number.isInteger(days) && days > 0 ? Math.min(days, CHART_MAX_DAYS) : 30);
 
 export interface ChartDay {
   key: string;

@@ -221,31 +221,40 @@ function MessageFields(props: {
 }
 
 /**
- * One send at a time with its result line; an answer that arrives after the
- * dialog has closed changes nothing.
+ * One send at a time with its result line. After a success the dialog has
+ * done its work: its button stays disabled until it closes, so a second tap
+ * cannot send again. An answer that arrives after the dialog has closed
+ * changes nothing on screen, but its follow-up still runs.
  */
 function useSend() {
   const [busy, setBusy] = useState(false);
+  const [sent, setSent] = useState(false);
   const [line, setLine] = useState<ResultLine>(null);
+  const running = useRef(false);
   const mounted = useMounted();
   const run = <T,>(call: () => Promise<T>, okText: (answer: T) => string, after?: () => void) => {
+    if (running.current) return;
+    running.current = true;
     setBusy(true);
     setLine(null);
     call().then(
       (answer) => {
+        // Stays set: a successful send is not repeated from the same dialog.
+        after?.();
         if (!mounted.current) return;
         setBusy(false);
+        setSent(true);
         setLine({ ok: true, text: okText(answer) });
-        after?.();
       },
       (e: unknown) => {
+        running.current = false;
         if (!mounted.current) return;
         setBusy(false);
         setLine({ ok: false, text: '✗ ' + errorMessage(e) });
       },
     );
   };
-  return { busy, line, run };
+  return { busy, sent, line, run };
 }
 
 export interface BulkNotifyDialogProps {
@@ -261,7 +270,7 @@ export function BulkNotifyDialog({ userIds, onClose, onDone, c, lang }: BulkNoti
   const [previewErr, setPreviewErr] = useState<string | null>(null);
   const [title, setTitle] = useState('');
   const [body, setBody] = useState('');
-  const { busy, line, run } = useSend();
+  const { busy, sent, line, run } = useSend();
   const idsKey = userIds.join(',');
 
   useEffect(() => {
@@ -292,10 +301,9 @@ export function BulkNotifyDialog({ userIds, onClose, onDone, c, lang }: BulkNoti
           `✓ ${n0(r?.sent)}/${n0(r?.total)} delivered (${n0(r?.failed)} errors)`,
         ),
       () => {
-        doneTimer.current = setTimeout(() => {
-          onDone();
-          onClose();
-        }, BULK_DONE_DELAY_MS);
+        // The selection is spent at once; only the dialog lingers to show the result.
+        onDone();
+        doneTimer.current = setTimeout(onClose, BULK_DONE_DELAY_MS);
       },
     );
 
@@ -312,7 +320,7 @@ export function BulkNotifyDialog({ userIds, onClose, onDone, c, lang }: BulkNoti
         titlePlaceholder={pick(lang, 'Заголовок', 'Title')}
         bodyPlaceholder={pick(lang, 'Текст...', 'Body...')}
       />
-      <SendButton label={pick(lang, 'Отправить всем', 'Send to all')} busy={busy} disabled={busy || !body.trim()} onClick={send} />
+      <SendButton label={pick(lang, 'Отправить всем', 'Send to all')} busy={busy} disabled={busy || sent || !body.trim()} onClick={send} />
       <Result line={line} c={c} />
     </AdminSheet>
   );
@@ -329,7 +337,7 @@ export interface SendMessageDialogProps {
 export function SendMessageDialog({ user, onClose, onSent, c, lang }: SendMessageDialogProps) {
   const [title, setTitle] = useState('');
   const [body, setBody] = useState('');
-  const { busy, line, run } = useSend();
+  const { busy, sent, line, run } = useSend();
 
   const send = () =>
     run(
@@ -357,7 +365,7 @@ export function SendMessageDialog({ user, onClose, onSent, c, lang }: SendMessag
         titleMax={200}
         bodyMax={4000}
       />
-      <SendButton label={pick(lang, 'Отправить', 'Send')} busy={busy} disabled={busy || !body.trim()} onClick={send} />
+      <SendButton label={pick(lang, 'Отправить', 'Send')} busy={busy} disabled={busy || sent || !body.trim()} onClick={send} />
       <Result line={line} c={c} />
     </AdminSheet>
   );

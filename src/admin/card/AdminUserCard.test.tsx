@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { AdminTaskView, AdminUserDetail } from '../../core/api';
 import { renderWithUi } from '../../core/ui/testing';
+import { deferred } from '../testing';
 import { AdminUserCard } from './AdminUserCard';
 import { channelText, goalsSummary, moneySummary, notesSummary, quietHoursText, ticketsSummary } from './summaries';
 
@@ -18,6 +19,7 @@ const api = vi.hoisted(() => ({
   adminTask: vi.fn(),
   adminRedis: vi.fn(),
   adminJobRemove: vi.fn(),
+  adminJobRetry: vi.fn(),
 }));
 vi.mock('../../core/api/withAdmin', async (importOriginal) => ({ ...(await importOriginal<object>()), ...api }));
 
@@ -276,6 +278,21 @@ describe('tools', () => {
     expect(screen.getByText('Job removed')).toBeInTheDocument();
   });
 
+  it('one job action at a time: a tap on another job while one runs is ignored', async () => {
+    api.adminUserReminders.mockResolvedValue({ failedJobs: [{ id: 'job-1' }, { id: 'job-2' }] });
+    const done = deferred<unknown>();
+    api.adminJobRetry.mockReturnValueOnce(done.promise);
+    await openCard();
+    fireEvent.click(within(screen.getByTestId('admin-reminders')).getAllByRole('button')[0]);
+    const [one, two] = screen.getAllByTestId('failed-job');
+    act(() => {
+      within(one).getByRole('button', { name: 'Retry' }).click();
+      within(two).getByRole('button', { name: 'Retry' }).click();
+    });
+    await act(async () => done.resolve({}));
+    expect(api.adminJobRetry).toHaveBeenCalledExactlyOnceWith('job-1');
+  });
+
   it('disable sends an empty reason as null and reloads the card', async () => {
     const { onUserChanged } = await openCard();
     fireEvent.click(section('Security'));
@@ -286,6 +303,101 @@ describe('tools', () => {
     expect(api.adminDisableUser).toHaveBeenCalledWith('u1', null);
     expect(screen.getByTestId('admin-security')).toHaveTextContent('🚫 Disabled');
     expect(onUserChanged).toHaveBeenCalled();
+  });
+});
+
+describe('acts on the user it shows', () => {
+  const ben = () => detail({}, { id: 'u2', email: 'ben@zw.test', displayName: 'Ben' });
+  const props = { lang: 'en', onClose: vi.fn(), onUserChanged: vi.fn() };
+  beforeEach(() => {
+    props.onClose = vi.fn();
+    props.onUserChanged = vi.fn();
+  });
+
+  it('a first answer for the previous user is dropped when the card moves on', async () => {
+    const late = deferred<AdminUserDetail>();
+    api.adminUserDetail.mockReturnValueOnce(late.promise).mockResolvedValueOnce(ben());
+    const view = renderWithUi(<AdminUserCard userId="u1" {...props} />);
+    view.rerender(<AdminUserCard userId="u2" {...props} />);
+    await flush();
+    await act(async () => late.resolve(detail()));
+    expect(screen.getByTestId('admin-user-card')).toHaveTextContent('id: u2');
+    expect(screen.queryByText('ann@zw.test')).toBeNull();
+  });
+
+  it('a refresh answer for the previous user is dropped, and deletion asks about and deletes the shown user', async () => {
+    api.adminUserDetail.mockResolvedValueOnce(detail());
+    const view = renderWithUi(<AdminUserCard userId="u1" {...props} />);
+    await flush();
+    const late = deferred<AdminUserDetail>();
+    api.adminUserDetail.mockReturnValueOnce(late.promise).mockResolvedValueOnce(ben());
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh card' }));
+    view.rerender(<AdminUserCard userId="u2" {...props} />);
+    await flush();
+    await act(async () => late.resolve(detail()));
+    expect(screen.getByTestId('admin-user-card')).toHaveTextContent('id: u2');
+    fireEvent.click(section('Danger zone'));
+    fireEvent.click(screen.getByRole('button', { name: '🗑 Delete user' }));
+    expect(screen.getByText(/Really delete ben@zw.test\?/)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await flush();
+    expect(api.adminDeleteUser).toHaveBeenCalledExactlyOnceWith('u2');
+  });
+
+  it('an answer that names another user than the one asked for is not shown', async () => {
+    api.adminUserDetail.mockResolvedValue(ben());
+    renderWithUi(<AdminUserCard userId="u1" {...props} />);
+    await flush();
+    expect(screen.getByTestId('admin-user-card-loading')).toBeInTheDocument();
+  });
+
+  it('a change made while a refresh runs is reloaded after it, and the older answer does not land over it', async () => {
+    await openCard();
+    const older = deferred<AdminUserDetail>();
+    api.adminUserDetail.mockReturnValueOnce(older.promise);
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh card' }));
+    fireEvent.click(section('Security'));
+    fireEvent.click(screen.getByRole('button', { name: 'Disable' }));
+    api.adminUserDetail.mockResolvedValueOnce(detail({}, { disabled: true }));
+    fireEvent.click(within(screen.getByTestId('admin-security')).getByRole('button', { name: 'Disable' }));
+    await flush();
+    expect(api.adminUserDetail).toHaveBeenCalledTimes(3);
+    await act(async () => older.resolve(detail()));
+    expect(screen.getByTestId('admin-security')).toHaveTextContent('🚫 Disabled');
+    expect(screen.getByText('user is disabled')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the card was closed', (view: ReturnType<typeof renderWithUi>) => view.unmount()],
+    ['the card moved on to another user', (view: ReturnType<typeof renderWithUi>) => view.rerender(<AdminUserCard userId="u2" {...props} />)],
+  ])('a deletion that ends after %s reports the change but closes nothing', async (_, leave) => {
+    api.adminUserDetail.mockResolvedValueOnce(detail()).mockResolvedValue(ben());
+    const view = renderWithUi(<AdminUserCard userId="u1" {...props} />);
+    await flush();
+    const done = deferred<unknown>();
+    api.adminDeleteUser.mockReturnValue(done.promise);
+    fireEvent.click(section('Danger zone'));
+    fireEvent.click(screen.getByRole('button', { name: '🗑 Delete user' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    leave(view);
+    await flush();
+    await act(async () => done.resolve({ userId: 'u1' }));
+    expect(api.adminDeleteUser).toHaveBeenCalledExactlyOnceWith('u1');
+    expect(props.onUserChanged).toHaveBeenCalledTimes(1);
+    expect(props.onClose).not.toHaveBeenCalled();
+  });
+
+  it('a reset that ends after its section was closed still reports the change', async () => {
+    const { onUserChanged } = await openCard();
+    const done = deferred<unknown>();
+    api.adminResetStats.mockReturnValue(done.promise);
+    fireEvent.click(section('Actions'));
+    fireEvent.click(screen.getByRole('button', { name: 'Streak' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Sure? Streak' }));
+    fireEvent.click(section('Actions'));
+    expect(screen.queryByTestId('admin-operations')).toBeNull();
+    await act(async () => done.resolve({ ok: true }));
+    expect(onUserChanged).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -333,6 +445,19 @@ describe('notes editor', () => {
     await wait(100);
     fireEvent.click(section('Admin notes'));
     expect(api.adminUpdateNotes).toHaveBeenCalledExactlyOnceWith('u1', 'last words');
+  });
+
+  it('a reopened editor starts from the text last sent, so the next keystroke keeps it', async () => {
+    await openCard(detail({}, { adminNotes: 'VIP' }));
+    fireEvent.change(screen.getByPlaceholderText(/Complained about/), { target: { value: 'VIP. Refund promised' } });
+    await wait(800);
+    fireEvent.click(section('Admin notes'));
+    fireEvent.click(section('Admin notes'));
+    const field = screen.getByPlaceholderText(/Complained about/);
+    expect(field).toHaveValue('VIP. Refund promised');
+    fireEvent.change(field, { target: { value: 'VIP. Refund promised!' } });
+    await wait(800);
+    expect(api.adminUpdateNotes).toHaveBeenLastCalledWith('u1', 'VIP. Refund promised!');
   });
 
   it('a failed save shows the error mark and logs', async () => {

@@ -25,6 +25,7 @@ import {
   ticketsSummary,
 } from './summaries';
 import { TaskInspector } from './TaskInspector';
+import { useMounted } from '../useMounted';
 import { ActionHistory, AdminNotesEditor, CachePanel, ModelPreview, UserOperations, WhySilent } from './tools';
 
 export const FIRST_TASK_ROWS = 8;
@@ -42,56 +43,85 @@ export interface AdminUserCardProps {
 export function AdminUserCard({ userId, lang, onClose, onUserChanged, onMessage }: AdminUserCardProps) {
   const { c } = useTheme();
   const toast = useToast();
-  const [detail, setDetail] = useState<AdminUserDetail | null>(null);
+  // The detail with the id it was asked for: every action takes its id from here.
+  const [loaded, setLoaded] = useState<{ id: string; detail: AdminUserDetail } | null>(null);
   const [refreshing, setRefreshing] = useState(false);
-  const refreshingRef = useRef(false);
   const [shown, setShown] = useState(FIRST_TASK_ROWS);
   const [taskId, setTaskId] = useState<string | null>(null);
+  // The notes last sent from the editor, so that reopening it does not start from the card's older copy.
+  const [sentNotes, setSentNotes] = useState<{ id: string; text: string } | null>(null);
   const closeRef = useRef(onClose);
+  const changedRef = useRef(onUserChanged);
+  const currentUser = useRef(userId);
+  const loadSeq = useRef(0);
+  const mounted = useMounted();
   useEffect(() => {
     closeRef.current = onClose;
-  }, [onClose]);
+    changedRef.current = onUserChanged;
+  }, [onClose, onUserChanged]);
 
   useEffect(() => {
-    let live = true;
-    setDetail(null);
+    currentUser.current = userId;
+    const seq = ++loadSeq.current;
+    setLoaded(null);
+    setRefreshing(false);
     setShown(FIRST_TASK_ROWS);
     setTaskId(null);
+    setSentNotes(null);
     adminUserDetail(userId).then(
-      (d) => live && setDetail(d),
+      (d) => {
+        if (seq !== loadSeq.current || !mounted.current || !answersFor(d, userId)) return;
+        setLoaded({ id: userId, detail: d });
+      },
       (e: unknown) => {
         console.error('[ADMIN] user load failed:', e);
-        if (!live) return;
+        if (seq !== loadSeq.current || !mounted.current) return;
         // Closing lets the console pick the same user again, which loads again.
         toast.error(errorText(e));
         closeRef.current();
       },
     );
-    return () => {
-      live = false;
-    };
-  }, [userId, toast]);
+  }, [userId, toast, mounted]);
 
-  const refresh = useCallback(async () => {
-    if (refreshingRef.current) return;
-    refreshingRef.current = true;
+  /** Loads the detail again; a newer load or another user makes this answer stale. */
+  const reload = useCallback(async () => {
+    const id = userId;
+    const seq = ++loadSeq.current;
     setRefreshing(true);
     try {
-      const d = await adminUserDetail(userId);
-      setDetail(d);
+      const d = await adminUserDetail(id);
+      if (seq === loadSeq.current && currentUser.current === id && answersFor(d, id)) {
+        setLoaded({ id, detail: d });
+        setSentNotes(null);
+      }
     } catch (e) {
       console.error('[ADMIN] refresh failed:', e);
     } finally {
-      refreshingRef.current = false;
-      setRefreshing(false);
+      if (seq === loadSeq.current) setRefreshing(false);
     }
   }, [userId]);
 
-  const securityChanged = useCallback(async () => {
-    await refresh();
-    onUserChanged();
-  }, [refresh, onUserChanged]);
+  const refresh = () => {
+    if (refreshing) return;
+    void reload();
+  };
 
+  // A change's reload always starts after the change, even while a refresh runs.
+  const securityChanged = useCallback(async () => {
+    await reload();
+    changedRef.current();
+  }, [reload]);
+
+  const deleted = useCallback(
+    (id: string) => {
+      changedRef.current();
+      // Only the card still showing that user goes away.
+      if (mounted.current && currentUser.current === id) closeRef.current();
+    },
+    [mounted],
+  );
+
+  const detail = loaded && loaded.id === userId ? loaded.detail : null;
   if (!detail) {
     return (
       <AdminSheet zIndex={200} veil={0.7} onClose={onClose} label={pick(lang, 'Юзер', 'User')} testId="admin-user-card-loading">
@@ -103,7 +133,7 @@ export function AdminUserCard({ userId, lang, onClose, onUserChanged, onMessage 
     );
   }
 
-  const u = detail.user;
+  const u: AdminUserRecord = { ...detail.user, id: userId };
   const stats = detail.stats ?? {};
   const tasks = detail.tasks ?? [];
   const label = userLabelOf(u);
@@ -149,7 +179,7 @@ export function AdminUserCard({ userId, lang, onClose, onUserChanged, onMessage 
           title={pick(lang, 'Обновить карточку', 'Refresh card')}
           aria-label={pick(lang, 'Обновить карточку', 'Refresh card')}
           disabled={refreshing}
-          onClick={() => void refresh()}
+          onClick={refresh}
           style={{ ...iconButton(c), opacity: refreshing ? 0.5 : 1 }}
         >
           ↻
@@ -269,7 +299,13 @@ export function AdminUserCard({ userId, lang, onClose, onUserChanged, onMessage 
         )}
       </CollapsibleSection>
       <CollapsibleSection c={c} title={pick(lang, 'Заметки админа', 'Admin notes')} summary={notesSummary(u.adminNotes, lang)} defaultOpen={Boolean(u.adminNotes)}>
-        <AdminNotesEditor userId={u.id} initialNotes={u.adminNotes ?? ''} c={c} lang={lang} />
+        <AdminNotesEditor
+          userId={u.id}
+          initialNotes={sentNotes?.id === u.id ? sentNotes.text : (u.adminNotes ?? '')}
+          onSent={(text) => setSentNotes({ id: u.id, text })}
+          c={c}
+          lang={lang}
+        />
       </CollapsibleSection>
       <ActionHistory userId={u.id} c={c} lang={lang} />
       <CollapsibleSection
@@ -294,13 +330,16 @@ export function AdminUserCard({ userId, lang, onClose, onUserChanged, onMessage 
         summary={pick(lang, 'необратимое удаление аккаунта и всех данных', 'irreversible account deletion')}
         danger
       >
-        <DeleteUser userId={userId} label={label} c={c} lang={lang} onDeleted={() => {
-          onUserChanged();
-          onClose();
-        }} />
+        <DeleteUser userId={u.id} label={label} c={c} lang={lang} onDeleted={deleted} />
       </CollapsibleSection>
     </AdminSheet>
   );
+}
+
+/** An answer naming another user than the one asked for is not this card's. */
+function answersFor(d: AdminUserDetail | null | undefined, id: string): d is AdminUserDetail {
+  if (!d || !d.user) return false;
+  return d.user.id === undefined || d.user.id === null || d.user.id === id;
 }
 
 function iconButton(c: ThemePalette): CSSProperties {
@@ -462,7 +501,7 @@ export function AdminTaskRow({ task: t, c, lang, onOpen }: { task: AdminTaskView
   );
 }
 
-function DeleteUser({ userId, label, c, lang, onDeleted }: { userId: string; label: string; c: ThemePalette; lang: string; onDeleted: () => void }) {
+function DeleteUser({ userId, label, c, lang, onDeleted }: { userId: string; label: string; c: ThemePalette; lang: string; onDeleted: (id: string) => void }) {
   const toast = useToast();
   const [step, setStep] = useState<'unarmed' | 'armed' | 'deleting'>('unarmed');
   const red: CSSProperties = { border: 'none', borderRadius: 10, padding: '10px 12px', font: 'inherit', fontWeight: 700, fontSize: 13, background: c.red, color: onFill(c), cursor: 'pointer' };
@@ -472,7 +511,7 @@ function DeleteUser({ userId, label, c, lang, onDeleted }: { userId: string; lab
     adminDeleteUser(userId).then(
       (r) => {
         toast.success(pick(lang, 'Удалён: ', 'Deleted: ') + String(r?.email || r?.userId || userId));
-        onDeleted();
+        onDeleted(userId);
       },
       (e: unknown) => {
         toast.error(errorText(e));

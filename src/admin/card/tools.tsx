@@ -78,11 +78,12 @@ export function UserOperations({ user, c, lang, onUserChanged }: { user: AdminUs
     setResult(null);
     call().then(
       (answer) => {
+        // The user changed on the service whether or not this block is still shown.
+        after?.();
         if (!mounted.current) return;
         setRunning(null);
         setArmed(null);
         setResult({ ok: true, label, answer });
-        after?.();
       },
       (e: unknown) => {
         if (!mounted.current) return;
@@ -344,7 +345,7 @@ type NotesStatus = 'idle' | 'saving' | 'saved' | 'error';
  * the text of its moment, so an older one can never land after a newer one;
  * an edit still waiting when the editor goes away is sent then.
  */
-export function AdminNotesEditor({ userId, initialNotes, c, lang }: BlockProps & { initialNotes: string }) {
+export function AdminNotesEditor({ userId, initialNotes, onSent, c, lang }: BlockProps & { initialNotes: string; onSent?: (text: string) => void }) {
   const [text, setText] = useState(initialNotes);
   const [status, setStatus] = useState<NotesStatus>('idle');
   const latest = useRef(initialNotes);
@@ -353,6 +354,10 @@ export function AdminNotesEditor({ userId, initialNotes, c, lang }: BlockProps &
   const inFlight = useRef(false);
   const queued = useRef(false);
   const mounted = useRef(true);
+  const sentRef = useRef(onSent);
+  useEffect(() => {
+    sentRef.current = onSent;
+  }, [onSent]);
 
   const flushRef = useRef<() => void>(() => {});
   flushRef.current = () => {
@@ -364,6 +369,7 @@ export function AdminNotesEditor({ userId, initialNotes, c, lang }: BlockProps &
     }
     inFlight.current = true;
     const sending = latest.current;
+    sentRef.current?.(sending);
     const done = (ok: boolean, e?: unknown) => {
       inFlight.current = false;
       if (!ok) console.error('[ADMIN notes] save failed:', e);

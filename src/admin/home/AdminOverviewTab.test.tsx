@@ -61,13 +61,24 @@ describe('cards', () => {
     expect(screen.getByText('Не удалось загрузить: boom')).toBeInTheDocument();
   });
 
-  it('revenue: reconciliation lines and the empty-series line', () => {
+  it('revenue: reconciliation lines', () => {
     const recon = ok({ synced: true, totals: [{ currency: 'RUB', gross: 1000, refunded: 100, income: 850, incomeKnown: 2, count: 3 }], mismatches: [{ currency: 'RUB', amount: 500 }, { currency: 'USD', amount: 5 }] });
     renderWithUi(<RevenueCard dashboard={ok({ metrics: { revenueRub: 1000 } })} series={loading} recon={recon as never} />);
     const card = screen.getByTestId('card-revenue');
     expect(card).toHaveTextContent('По кассе: начислено 1 000 ₽ · вернули 100 ₽ · дошло до счёта 850 ₽ (по 2 из 3)');
     expect(card).toHaveTextContent('не отработаны: 1 на 500 ₽');
-    expect(card).toHaveTextContent('За 30 дней платежей не было — линия появится с первым.');
+  });
+
+  it.each([
+    ['loading', loading, null],
+    ['failed', fail('timeout'), 'Линию за 30 дней не удалось загрузить: timeout'],
+    ['without revenue', ok({ revenueRub: [{ count: 0 }, { count: 0 }] }), 'За 30 дней платежей не было — линия появится с первым.'],
+  ])('revenue: the series line while the series is %s', (_, series, line) => {
+    renderWithUi(<RevenueCard dashboard={ok({ metrics: { revenueRub: 1000 } })} series={series as never} recon={loading} />);
+    const card = screen.getByTestId('card-revenue');
+    if (line) expect(card).toHaveTextContent(line);
+    else expect(card).not.toHaveTextContent('За 30 дней');
+    if (line !== 'За 30 дней платежей не было — линия появится с первым.') expect(card).not.toHaveTextContent('платежей не было');
   });
 
   it('churn risk: alarm only with expiring users; reason parts and labels', () => {

@@ -192,7 +192,14 @@ export function RevenueCard({ dashboard, series, recon }: { dashboard: LoadState
   return (
     <DashCard title="Сколько заработал" hint={hint} testId="card-revenue">
       {body}
-      {hasRevenue ? <MiniSparkline data={points} color={c.green} /> : <div style={{ ...mutedTextStyle(c), marginTop: 6 }}>За 30 дней платежей не было — линия появится с первым.</div>}
+      {hasRevenue ? (
+        <MiniSparkline data={points} color={c.green} />
+      ) : series.loading ? null : series.error !== null ? (
+        // A missing series says nothing about payments, so it never reads as none.
+        <div style={{ ...mutedTextStyle(c), marginTop: 6 }}>{'Линию за 30 дней не удалось загрузить: ' + series.error}</div>
+      ) : (
+        <div style={{ ...mutedTextStyle(c), marginTop: 6 }}>За 30 дней платежей не было — линия появится с первым.</div>
+      )}
     </DashCard>
   );
 }

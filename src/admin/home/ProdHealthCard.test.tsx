@@ -122,6 +122,34 @@ describe('tile thresholds', () => {
     expect(m.watch).toEqual(['push-android']);
   });
 
+  it.each([
+    ['failed', fail('timeout'), 'доставку не удалось загрузить: timeout'],
+    ['loading', { loading: true, data: null, error: null }, 'проверяю доставку…'],
+    ['answered without sends', ok({ days: 7, channels: [] }), 'отправок за 7 дн. не было — доставка не проверена'],
+  ])('a key-only tile when the delivery load is %s', (_, push, note) => {
+    const inp = { ...GREEN, push: push as HealthInputs['push'], deps: ok({ ...GREEN.deps.data, push: { apns: { configured: true } } }) };
+    expect(tile(inp, 'iOS (APNs)')).toMatchObject({ value: 'ключи на месте', note, state: 'unknown' });
+  });
+
+  it('a certificate checked without a count of days is unknown and watched, not failing', () => {
+    const inp = withHealth({ ssl: { available: true, host: 'zw.test' } });
+    const m = buildHealth(inp, NOW);
+    expect(tile(inp, 'Сертификат')).toMatchObject({ value: 'срок неизвестен', state: 'unknown' });
+    expect(m.failing).toEqual([]);
+    expect(m.watch).toEqual(['ssl']);
+  });
+
+  it('troubled kinds below 80 % are drawn red, those at 80 % and above are not', () => {
+    const kinds = [
+      { kind: 'task', sent: 7, failed: 3, deliveryPct: 70 },
+      { kind: 'briefing', sent: 9, failed: 1, deliveryPct: 90 },
+    ];
+    renderWithUi(<ProdHealthCard {...GREEN} push={ok({ days: 7, kinds })} />);
+    expect(screen.getByTestId('prod-health')).toHaveTextContent('Утренний брифинг 9/10');
+    const red = [...document.querySelectorAll('[data-red="true"]')].map((el) => el.textContent);
+    expect(red).toEqual(['Напоминание о задаче 7/10']);
+  });
+
   it('a channel note counts recipients missing and reasons', () => {
     const inp = { ...GREEN, push: ok({ days: 7, channels: [{ id: 'android', total: 5, sent: 2, deliveryPct: 40, noTarget: 3, topReasons: [{ reason: 'no_push_token', n: 3 }] }] }) };
     expect(tile(inp, 'Android (FCM)')?.note).toBe('за 7 дн. · тревога ниже 80% · 3 некому — получатель не настроен · нет пуш-токена 3');

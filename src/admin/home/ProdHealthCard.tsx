@@ -14,6 +14,8 @@ export interface Tile {
   label: string;
   value: string;
   note?: string;
+  /** Lines of the note drawn in red. */
+  redLines?: readonly string[];
   state: HealthState;
   /** The events filter a tap hands over; none when the tile is not tappable. */
   source?: string;
@@ -104,10 +106,10 @@ export function buildHealth(inp: HealthInputs, now = Date.now()): HealthModel {
   const tiles: Tile[] = [];
   const failing: string[] = [];
   const watch: string[] = [];
-  const add = (t: Tile, key?: string) => {
+  const add = (t: Tile, key?: string, watched = false) => {
     tiles.push(t);
     if (!key) return;
-    const list = t.state === 'bad' ? failing : t.state === 'warn' ? watch : null;
+    const list = t.state === 'bad' ? failing : t.state === 'warn' || watched ? watch : null;
     if (list && !list.includes(key)) list.push(key);
   };
 
@@ -159,8 +161,11 @@ export function buildHealth(inp: HealthInputs, now = Date.now()): HealthModel {
     }
     if (d.ssl) {
       if (d.ssl.available) {
-        const left = n0(d.ssl.daysLeft);
-        add({ label: 'Сертификат', value: dash(d.ssl.daysLeft) + ' дн.', note: `${d.ssl.host ?? ''} · обновление автоматом, тревога с 7 дн.`, state: left < 7 ? 'bad' : left < 21 ? 'warn' : 'ok' }, 'ssl');
+        const left = d.ssl.daysLeft;
+        const note = `${d.ssl.host ?? ''} · обновление автоматом, тревога с 7 дн.`;
+        // A check that gave no count of days knows nothing about expiry: watched, not failing.
+        if (typeof left !== 'number' || !Number.isFinite(left)) add({ label: 'Сертификат', value: 'срок неизвестен', note, state: 'unknown' }, 'ssl', true);
+        else add({ label: 'Сертификат', value: left + ' дн.', note, state: left < 7 ? 'bad' : left < 21 ? 'warn' : 'ok' }, 'ssl');
       } else add({ label: 'Сертификат', value: 'не проверен', note: d.ssl.reason ?? undefined, state: 'unknown' });
     }
   }
@@ -245,6 +250,13 @@ export function buildHealth(inp: HealthInputs, now = Date.now()): HealthModel {
 
     const ph = inp.push.data;
     const days = ph?.days ?? 7;
+    // Without the delivery figures no tile may claim that nothing was sent.
+    const keysOnlyNote =
+      inp.push.error !== null
+        ? 'доставку не удалось загрузить: ' + inp.push.error
+        : !ph && inp.push.loading
+          ? 'проверяю доставку…'
+          : `отправок за ${days} дн. не было — доставка не проверена`;
     const keyOf: Record<string, PushKeyStatus | null | undefined> = { ios: deps.push?.apns, android: deps.push?.fcm, webpush: deps.push?.webpush };
     for (const id of PUSH_CHANNEL_ORDER) {
       const row = (ph?.channels ?? []).find((ch) => ch?.id === id);
@@ -252,7 +264,7 @@ export function buildHealth(inp: HealthInputs, now = Date.now()): HealthModel {
       const key_ = 'push-' + id;
       if (!row || !(n0(row.total) > 0)) {
         if (!key) continue;
-        if (key.configured) add({ label: channelLabel(id), value: 'ключи на месте', note: `отправок за ${days} дн. не было — доставка не проверена`, state: 'unknown' });
+        if (key.configured) add({ label: channelLabel(id), value: 'ключи на месте', note: keysOnlyNote, state: 'unknown' });
         else add({ label: channelLabel(id), value: 'не настроен', note: 'нет: ' + (key.missing ?? []).join(', '), state: 'warn' }, key_);
         continue;
       }
@@ -284,9 +296,10 @@ export function buildHealth(inp: HealthInputs, now = Date.now()): HealthModel {
       const whole = measured.filter((k) => n0(k.failed) === 0);
       const deferredOnly = kinds.filter((k) => typeof k.deliveryPct !== 'number');
       const frac = (k: (typeof kinds)[number]) => `${n0(k.sent)}/${n0(k.sent) + n0(k.failed)}`;
+      const troubledLines = troubled.map((k) => ({ text: kindLabel(k.kind) + ' ' + frac(k) + (n0(k.deferred) > 0 ? ` · ${k.deferred} отложено` : ''), red: (k.deliveryPct as number) < 80 }));
       const lines = [
         `за ${days} дн. · тревога ниже 80%`,
-        ...troubled.map((k) => kindLabel(k.kind) + ' ' + frac(k) + (n0(k.deferred) > 0 ? ` · ${k.deferred} отложено` : '')),
+        ...troubledLines.map((l) => l.text),
         whole.length > 0 && `дошли полностью: ${whole.length} ${whole.length === 1 ? 'вид' : 'видов'}`,
         deferredOnly.length > 0 && 'только отложенные: ' + deferredOnly.map((k) => kindLabel(k.kind)).join(', '),
       ].filter(Boolean) as string[];
@@ -295,6 +308,7 @@ export function buildHealth(inp: HealthInputs, now = Date.now()): HealthModel {
           label: 'Виды сообщений',
           value: troubled.length ? kindLabel(troubled[0].kind) + ' ' + frac(troubled[0]) : `все ${kinds.length} дошли`,
           note: lines.join('\n'),
+          redLines: troubledLines.filter((l) => l.red).map((l) => l.text),
           state: worst === null ? 'unknown' : worst < 80 ? 'bad' : worst < 95 ? 'warn' : 'ok',
         },
         'push-kind',
@@ -357,7 +371,15 @@ export function StatusTile({ tile, onClick }: { tile: Tile; onClick?: () => void
         {onClick && <span style={{ color: c.textMuted }}>›</span>}
       </div>
       <div style={{ fontWeight: 700, fontSize: 14, overflowWrap: 'anywhere', marginTop: 3 }}>{tile.value}</div>
-      {tile.note && <div style={{ fontSize: 10, color: c.textMuted, whiteSpace: 'pre-line', overflowWrap: 'anywhere', marginTop: 2 }}>{tile.note}</div>}
+      {tile.note && (
+        <div style={{ fontSize: 10, color: c.textMuted, overflowWrap: 'anywhere', marginTop: 2 }}>
+          {tile.note.split('\n').map((line, i) => (
+            <div key={i} data-red={tile.redLines?.includes(line) ? 'true' : undefined} style={tile.redLines?.includes(line) ? { color: c.red } : undefined}>
+              {line}
+            </div>
+          ))}
+        </div>
+      )}
     </>
   );
   const style = {

@@ -3,7 +3,7 @@
 
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTheme, type ThemePalette } from '../../core/ui/theme';
-import { cardStyle, errorMessage } from '../format';
+import { cardStyle, errorMessage, fixed, signed } from '../format';
 import { Sparkline, type SparkPoint } from '../widgets';
 
 export interface LoadState<T> {
@@ -34,13 +34,15 @@ export function useLoader<T>(load: () => Promise<T>, deps: readonly unknown[] = 
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 export function formatRub(value: number | null | undefined): string {
-  return num(value).toLocaleString('ru-RU', { maximumFractionDigits: 2 }) + ' ₽';
+  // Rounded first, so that a tiny negative amount does not read as "-0".
+  const v = Math.round(num(value) * 100) / 100 + 0;
+  return v.toLocaleString('ru-RU', { maximumFractionDigits: 2 }) + ' ₽';
 }
 
 export function formatUsd(value: number | null | undefined): string {
   const v = num(value);
   if (v === 0) return '$0';
-  return '$' + (Math.abs(v) < 1 ? v.toFixed(4) : v.toFixed(2));
+  return signed(v, (a) => '$' + (a < 1 ? fixed(a, 4) : fixed(a, 2)));
 }
 
 export const mutedTextStyle = (c: ThemePalette): CSSProperties => ({ color: c.textMuted, fontSize: 12 });

@@ -1,15 +1,14 @@
 // Infrastructure panels: disk, scheduled jobs, workers with the delivery lag,
 // data checks, database tables and the host.
 
-import { useEffect, useState, type ReactNode } from 'react';
-import { adminChecks, adminCrons, adminInfra, adminQueueLag, adminWorkers, type AdminCrons, type AdminInfra, type AdminQueueLag, type AdminWorkers } from '../../core/api/withAdmin';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { adminChecks, adminCrons, adminInfra, adminQueueLag, adminWorkers, type AdminChecks, type AdminCrons, type AdminInfra, type AdminQueueLag, type AdminWorkers } from '../../core/api/withAdmin';
 import { platform } from '../../core/platform';
 import { useI18n } from '../../core/ui/i18n';
 import { useTheme, type ThemePalette } from '../../core/ui/theme';
 import { amberText, cardStyle, chipStyle, errorMessage, localeOf, pick, relativeTime, sectionTitleStyle } from '../format';
 import { firstChars } from '../card/summaries';
 import { useMounted } from '../useMounted';
-import { useOnDemand } from '../useOnDemand';
 import { workerInterval, workersOf, workerState } from './workers';
 
 export const LAG_POLL_MS = 30_000;
@@ -49,6 +48,9 @@ export function freshness(instant: string | null | undefined, fresh = 60_000, st
 }
 
 export function ageText(seconds: number, ru: boolean): string {
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return '—';
+  // A clock a little ahead of the service's reads as just now, not as a negative age.
+  seconds = Math.max(0, seconds);
   if (seconds < 90) return ru ? `${Math.round(seconds)} сек назад` : `${Math.round(seconds)}s ago`;
   const m = Math.round(seconds / 60);
   if (m < 90) return ru ? `${m} мин назад` : `${m}m ago`;
@@ -299,12 +301,36 @@ export function WorkersPanel() {
 }
 
 export function ChecksPanel({ c, lang, onSelectUser }: { c: ThemePalette; lang: string; onSelectUser?: (id: string) => void }) {
-  const { answer, error, loading, run: load } = useOnDemand(() => adminChecks(lang));
+  const [answer, setAnswer] = useState<AdminChecks | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [loading, setLoading] = useState(false);
+  const seq = useRef(0);
+  const mounted = useMounted();
   const checks = answer?.checks ?? null;
   const [open, setOpen] = useState<Set<string>>(() => new Set());
-  // Loads at once and again in the other language.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(load, [lang]);
+  // Only the newest load lands: the titles come in the language it asked for.
+  const fetchChecks = useCallback(() => {
+    const mine = ++seq.current;
+    setLoading(true);
+    adminChecks(lang).then(
+      (a) => {
+        if (!mounted.current || mine !== seq.current) return;
+        setAnswer(a);
+        setError(null);
+        setLoading(false);
+      },
+      (e: unknown) => {
+        if (!mounted.current || mine !== seq.current) return;
+        setError(errorMessage(e));
+        setLoading(false);
+      },
+    );
+  }, [lang, mounted]);
+  // Loads at once and again in the other language, even while a load runs.
+  useEffect(fetchChecks, [fetchChecks]);
+  const load = () => {
+    if (!loading) fetchChecks();
+  };
   const toggle = (id: string) =>
     setOpen((s) => {
       const n = new Set(s);

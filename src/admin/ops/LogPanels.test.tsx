@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { renderWithUi } from '../../core/ui/testing';
 import { THEME_PALETTES } from '../../core/ui/theme';
+import { deferred } from '../testing';
 import { ChecksPanel } from './InfraPanels';
 import { RequestRowsPanel, RequestsPanels } from './LogPanels';
 
@@ -90,5 +91,26 @@ describe('checks', () => {
     await flush();
     expect(screen.getByTestId('panel-checks')).toHaveTextContent('down');
     expect(screen.getAllByTestId('check-row')).toHaveLength(3);
+  });
+
+  it('a language change while a load runs asks again in the new language, and the older answer is dropped', async () => {
+    const english = deferred<unknown>();
+    api.adminChecks.mockReturnValueOnce(english.promise).mockResolvedValueOnce({ checks: [{ id: 'a', title: 'Сироты', severity: 'problem', ok: true, count: 0, rows: [] }] });
+    const view = renderWithUi(<ChecksPanel c={c} lang="en" />);
+    view.rerender(<ChecksPanel c={c} lang="ru" />);
+    await flush();
+    expect(api.adminChecks.mock.calls).toEqual([['en'], ['ru']]);
+    await act(async () => english.resolve({ checks: [{ id: 'a', title: 'Orphans', severity: 'problem', ok: true, count: 0, rows: [] }] }));
+    expect(screen.getByTestId('check-row')).toHaveTextContent('Сироты');
+    expect(screen.getByRole('button', { name: 'Пересчитать' })).toBeEnabled();
+  });
+
+  it('the button is ignored while a load runs', async () => {
+    const first = deferred<unknown>();
+    api.adminChecks.mockReturnValueOnce(first.promise);
+    renderWithUi(<ChecksPanel c={c} lang="en" />);
+    act(() => screen.getByRole('button', { name: '…' }).click());
+    await act(async () => first.resolve({ checks: [] }));
+    expect(api.adminChecks).toHaveBeenCalledTimes(1);
   });
 });

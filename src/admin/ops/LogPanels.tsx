@@ -324,11 +324,16 @@ export function FilterChip({ c, active, children, onClick }: { c: ThemePalette; 
 }
 
 export function EventsBlock({ c, lang, onSelectUser, incoming }: PanelProps & { incoming?: EventsHandover | null }) {
-  const [filter, setFilter] = useState<FullFilter>(DEFAULT_EVENTS_FILTER);
+  // A filter handed over with the opening is the first one asked for, so no request goes out with the default.
+  const [filter, setFilter] = useState<FullFilter>(() => (incoming ? mergeFilter(DEFAULT_EVENTS_FILTER, incoming.filter) : DEFAULT_EVENTS_FILTER));
+  const applied = useRef(incoming ?? null);
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!incoming) return;
-    setFilter((f) => mergeFilter(f, incoming.filter));
+    if (applied.current !== incoming) {
+      applied.current = incoming;
+      setFilter((f) => mergeFilter(f, incoming.filter));
+    }
     ref.current?.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
   }, [incoming]);
   const { data, error } = useAdminEvents(filter);

@@ -3,6 +3,7 @@ import { createFakePlatform, type FakePlatform } from '../../core/platform/fake'
 import { installPlatform, resetPlatform } from '../../core/platform';
 import { renderWithUi } from '../../core/ui/testing';
 import { THEME_PALETTES } from '../../core/ui/theme';
+import { deferred } from '../testing';
 import { ageText, CronsPanel, DeliveryLagCard, DiskPanel, HostPanel, lagText, WorkersPanel } from './InfraPanels';
 import { EventRow, EventsBlock, mergeFilter, DEFAULT_EVENTS_FILTER } from './LogPanels';
 
@@ -64,6 +65,17 @@ describe('polling', () => {
     await act(() => vi.advanceTimersByTimeAsync(60_000));
     expect(api.adminWorkers).toHaveBeenCalledTimes(3);
     expect(api.adminQueueLag).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaving the tab stops both polls', async () => {
+    vi.useFakeTimers();
+    const view = renderWithUi(<WorkersPanel />);
+    await flush();
+    await flush();
+    view.unmount();
+    await act(() => vi.advanceTimersByTimeAsync(120_000));
+    expect(api.adminWorkers).toHaveBeenCalledTimes(1);
+    expect(api.adminQueueLag).toHaveBeenCalledTimes(1);
   });
 
   it('the workers panel redraws every 5 s, so a heartbeat ages into stale without a call', async () => {
@@ -141,6 +153,23 @@ describe('events', () => {
     await flush();
     expect(api.adminEvents).toHaveBeenLastCalledWith(168, null, null, null, null, 100);
     expect(screen.queryByRole('button', { name: 'reset' })).toBeNull();
+  });
+
+  it('opening with a hand-over asks once, with the handed filter', async () => {
+    renderWithUi(<EventsBlock c={c} lang="en" incoming={{ filter: { source: 'ios', hours: 168 }, at: 1 }} />);
+    await flush();
+    expect(api.adminEvents).toHaveBeenCalledExactlyOnceWith(168, null, 'ios', null, null, 100);
+  });
+
+  it('an answer for a filter left meanwhile is dropped', async () => {
+    const day = deferred<unknown>();
+    api.adminEvents.mockReturnValueOnce(day.promise).mockResolvedValueOnce({ totals: { delivery: { n: 7, failed: 0 } }, bySource: [], rows: [] });
+    const view = renderWithUi(<EventsBlock c={c} lang="en" />);
+    view.rerender(<EventsBlock c={c} lang="en" incoming={{ filter: { hours: 168 }, at: 1 }} />);
+    await flush();
+    await act(async () => day.resolve({ totals: { delivery: { n: 99, failed: 0 } }, bySource: [], rows: [] }));
+    expect(screen.getByTestId('panel-event-sources')).toHaveTextContent('7');
+    expect(screen.getByTestId('panel-event-sources')).not.toHaveTextContent('99');
   });
 
   it.each([

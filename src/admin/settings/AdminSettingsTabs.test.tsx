@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { renderWithUi } from '../../core/ui/testing';
 import { THEME_PALETTES } from '../../core/ui/theme';
+import { deferred } from '../testing';
 import { AdminConsentsTab, AdminSettingsTab, parseFlag, parseIntSetting } from './AdminSettingsTabs';
 
 const api = vi.hoisted(() => ({ adminGetSettings: vi.fn(), adminSetSetting: vi.fn(), adminConsents: vi.fn() }));
@@ -38,16 +39,47 @@ describe('parsing', () => {
 });
 
 describe('settings tab', () => {
-  it('the bool toggle saves the opposite at once; the reload drops unsaved edits', async () => {
+  it('the bool toggle saves the opposite at once; the reload keeps what was typed in the others', async () => {
     renderWithUi(<AdminSettingsTab c={c} lang="en" />);
     await flush();
     fireEvent.change(screen.getByRole('textbox', { name: 'Banner' }), { target: { value: 'unsaved' } });
     const toggle = within(screen.getByTestId('setting-signupsOpen')).getByRole('button', { name: 'on' });
+    api.adminGetSettings.mockResolvedValue({ settings: SETTINGS.map((s) => (s.key === 'signupsOpen' ? { ...s, value: false } : s)) });
     fireEvent.click(toggle);
     await flush();
     expect(api.adminSetSetting).toHaveBeenCalledWith('signupsOpen', false);
     expect(screen.getByText('signupsOpen saved')).toBeInTheDocument();
-    expect(screen.getByRole('textbox', { name: 'Banner' })).toHaveValue('x');
+    expect(within(screen.getByTestId('setting-signupsOpen')).getByRole('button', { name: 'off' })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Banner' })).toHaveValue('unsaved');
+    expect(within(screen.getByTestId('setting-banner')).getByRole('button', { name: 'Save' })).toBeEnabled();
+  });
+
+  it('the saved setting and an edit the service now holds show the stored value', async () => {
+    renderWithUi(<AdminSettingsTab c={c} lang="en" />);
+    await flush();
+    fireEvent.change(screen.getByRole('textbox', { name: 'Banner' }), { target: { value: 'same' } });
+    fireEvent.change(within(screen.getByTestId('setting-limit')).getByRole('spinbutton'), { target: { value: '9' } });
+    api.adminGetSettings.mockResolvedValue({ settings: SETTINGS.map((s) => (s.key === 'limit' ? { ...s, value: 8 } : s.key === 'banner' ? { ...s, value: 'same' } : s)) });
+    fireEvent.click(within(screen.getByTestId('setting-limit')).getByRole('button', { name: 'Save' }));
+    await flush();
+    expect(within(screen.getByTestId('setting-limit')).getByRole('spinbutton')).toHaveValue(8);
+    expect(within(screen.getByTestId('setting-banner')).getByRole('button', { name: 'Save' })).toBeDisabled();
+  });
+
+  it('one save at a time: a second one asked while the first runs is ignored', async () => {
+    const first = deferred<unknown>();
+    api.adminSetSetting.mockReturnValueOnce(first.promise);
+    renderWithUi(<AdminSettingsTab c={c} lang="en" />);
+    await flush();
+    fireEvent.change(screen.getByRole('textbox', { name: 'Banner' }), { target: { value: 'new' } });
+    const toggle = within(screen.getByTestId('setting-signupsOpen')).getByRole('button', { name: 'on' });
+    const save = within(screen.getByTestId('setting-banner')).getByRole('button', { name: 'Save' });
+    act(() => {
+      toggle.click();
+      save.click();
+    });
+    await act(async () => first.resolve({}));
+    expect(api.adminSetSetting).toHaveBeenCalledExactlyOnceWith('signupsOpen', false);
   });
 
   it('an int field saves an integer; one that does not read as a whole number cannot be saved', async () => {
@@ -89,6 +121,18 @@ describe('settings tab', () => {
 });
 
 describe('consents tab', () => {
+  it('an answer for a filter left meanwhile is dropped', async () => {
+    const privacy = deferred<unknown>();
+    renderWithUi(<AdminConsentsTab c={c} lang="en" />);
+    await flush();
+    api.adminConsents.mockReturnValueOnce(privacy.promise).mockResolvedValueOnce({ versions: { offer: '2025-02' }, events: [] });
+    fireEvent.click(screen.getByRole('button', { name: 'Privacy' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Offer' }));
+    await flush();
+    await act(async () => privacy.resolve({ versions: { privacy: '2024-01' }, events: [] }));
+    expect(screen.getByText('Current versions: offer 2025-02')).toBeInTheDocument();
+  });
+
   it('shows the counts, versions and events; a failed load offers a retry', async () => {
     api.adminConsents.mockRejectedValueOnce(new Error('x'));
     renderWithUi(<AdminConsentsTab c={c} lang="en" />);

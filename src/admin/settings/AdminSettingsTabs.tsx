@@ -134,13 +134,27 @@ export function AdminSettingsTab({ c, lang }: { c: ThemePalette; lang: string })
   const [saving, setSaving] = useState<string | null>(null);
   const savingRef = useRef(false);
 
-  const load = useCallback(async () => {
+  const stored = useRef<Record<string, string>>({});
+
+  /** Stores the list; after a save, edits of other settings that still differ from the stored value stay. */
+  const load = useCallback(async (savedKey?: string) => {
     try {
       const a = await adminGetSettings();
       const settings = a?.settings ?? [];
+      const before = stored.current;
+      const now = Object.fromEntries(settings.map((s) => [s.key, asText(s.value)]));
+      stored.current = now;
       setList(settings);
       setError(null);
-      setEdits(Object.fromEntries(settings.map((s) => [s.key, asText(s.value)])));
+      setEdits((prev) =>
+        Object.fromEntries(
+          settings.map((s) => {
+            const edit = prev[s.key];
+            const pending = savedKey !== undefined && s.key !== savedKey && edit !== undefined && edit !== before[s.key] && edit !== now[s.key];
+            return [s.key, pending ? edit : now[s.key]];
+          }),
+        ),
+      );
     } catch (e) {
       console.error('[ADMIN settings]', e);
       setError(errorMessage(e));
@@ -156,7 +170,7 @@ export function AdminSettingsTab({ c, lang }: { c: ThemePalette; lang: string })
     setSaving(s.key);
     try {
       await adminSetSetting(s.key, value);
-      await load();
+      await load(s.key);
       toast.success(pick(lang, `${s.key} сохранён`, `${s.key} saved`));
     } catch (e) {
       toast.error(errorText(e));

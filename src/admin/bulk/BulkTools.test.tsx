@@ -1,0 +1,89 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { BulkPreviewResult } from '../../core/api';
+import { renderWithUi } from '../../core/ui/testing';
+import { THEME_PALETTES } from '../../core/ui/theme';
+import { deferred } from '../testing';
+import { BulkNotifyDialog, SendMessageDialog } from './BulkTools';
+
+const api = vi.hoisted(() => ({ adminBulkPreview: vi.fn(), adminBulkNotify: vi.fn(), adminSendMessage: vi.fn() }));
+vi.mock('../../core/api/withAdmin', async (importOriginal) => ({ ...(await importOriginal<object>()), ...api }));
+const c = THEME_PALETTES.dark;
+const flush = () => act(async () => {});
+
+beforeEach(() => {
+  for (const fn of Object.values(api)) fn.mockReset();
+  api.adminBulkPreview.mockResolvedValue({ found: 1 });
+  api.adminBulkNotify.mockResolvedValue({ sent: 1, total: 1, failed: 0 });
+  api.adminSendMessage.mockResolvedValue({ channel: 'ios', sent: true });
+});
+
+const dialogs = [
+  {
+    name: 'bulk notification',
+    call: api.adminBulkNotify,
+    button: 'Send to all',
+    render: () => renderWithUi(<BulkNotifyDialog userIds={['u1']} c={c} lang="en" onClose={() => {}} onDone={() => {}} />),
+  },
+  {
+    name: 'message to one user',
+    call: api.adminSendMessage,
+    button: 'Send',
+    render: () => renderWithUi(<SendMessageDialog user={{ id: 'u1', email: 'ann@zw.test' }} c={c} lang="en" onClose={() => {}} />),
+  },
+];
+
+describe.each(dialogs)('$name sends once', ({ call, button, render }) => {
+  it('two taps before the screen catches up send once', async () => {
+    render();
+    await flush();
+    fireEvent.change(screen.getAllByRole('textbox')[1], { target: { value: 'Hi' } });
+    const send = screen.getByRole('button', { name: button });
+    act(() => {
+      send.click();
+      send.click();
+    });
+    await flush();
+    expect(call).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a success the button stays disabled, so a later tap sends nothing', async () => {
+    render();
+    await flush();
+    fireEvent.change(screen.getAllByRole('textbox')[1], { target: { value: 'Hi' } });
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await flush();
+    expect(screen.getByRole('status')).toHaveTextContent('✓');
+    const send = screen.getByRole('button', { name: button });
+    expect(send).toBeDisabled();
+    act(() => send.click());
+    await flush();
+    expect(call).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failure the operator can send again', async () => {
+    call.mockRejectedValueOnce(new Error('rate_limited'));
+    render();
+    await flush();
+    fireEvent.change(screen.getAllByRole('textbox')[1], { target: { value: 'Hi' } });
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await flush();
+    expect(screen.getByRole('status')).toHaveTextContent('✗ rate_limited');
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await flush();
+    expect(call).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('bulk preview', () => {
+  it('an answer for an earlier list of ids that arrives late is dropped', async () => {
+    const early = deferred<BulkPreviewResult>();
+    api.adminBulkPreview.mockReturnValueOnce(early.promise).mockResolvedValueOnce({ found: 2 });
+    const props = { c, lang: 'en', onClose: () => {}, onDone: () => {} };
+    const view = renderWithUi(<BulkNotifyDialog userIds={['u1']} {...props} />);
+    view.rerender(<BulkNotifyDialog userIds={['u1', 'u2']} {...props} />);
+    await flush();
+    await act(async () => early.resolve({ found: 1, missing: 5 }));
+    expect(screen.getByTestId('admin-bulk-preview')).toHaveTextContent(/Will affect2/);
+    expect(screen.getByTestId('admin-bulk-preview')).not.toHaveTextContent('missing');
+  });
+});
