@@ -203,7 +203,7 @@ describe('Settings: character', () => {
       reply: (r) => (r.path === '/api/auth/me' && r.method === 'GET' ? (late.then(() => json(200, { user: { ...BASE, character: 'robot' } })) as never) : undefined),
     });
     const grandma = document.querySelector('[data-character-card="grandma"]') as HTMLElement;
-    await ue.click(within(grandma).getByRole('button', { name: 'Choose' }));
+    await ue.click(within(grandma).getByRole('button', { name: /^Choose/ }));
     await waitFor(() => expect(owned().character).toBe('grandma'));
     await act(async () => answerMe());
     await settle();
@@ -378,8 +378,8 @@ describe('Settings: account', () => {
   ])('in %s an answer of %i grace days reads %j', async (lang, days, text) => {
     const { ue } = setup({ reply: (r) => (r.path === '/api/auth/me' && r.method === 'DELETE' ? json(200, { ok: true, gracePeriodDays: days }) : undefined) });
     if (lang === 'ru') {
-      await ue.click(screen.getByRole('button', { name: 'Language' }));
-      await screen.findByRole('button', { name: 'Язык' });
+      await ue.click(screen.getByRole('button', { name: /^Language/ }));
+      await screen.findByRole('button', { name: /^Язык/ });
     }
     await ue.click(screen.getByRole('button', { name: lang === 'ru' ? 'Удалить аккаунт и все данные' : 'Delete account and all data' }));
     const dialog = screen.getByRole('dialog', { name: lang === 'ru' ? 'Удалить аккаунт?' : 'Delete account?' });
