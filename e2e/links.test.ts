@@ -129,6 +129,28 @@ describe('shared text', () => {
     expect(made()).toHaveLength(2);
     await context.close();
   });
+
+  it('held on a signed-out tab, made once by the tab that signs in, and not again by the first', async () => {
+    const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Berlin' });
+    await context.addInitScript(() => localStorage.setItem('zwinkit_onboarded', '1'));
+    const first = await context.newPage();
+    await first.goto(server.url);
+    await first.getByTestId('login-screen').waitFor();
+    server.service.control.clearReceived();
+    await first.evaluate(() =>
+      window.dispatchEvent(new CustomEvent('zwinkit:shared-text', { detail: [{ text: 'Call the plumber' }, { text: 'Fix the shelf' }] })),
+    );
+    const second = await context.newPage();
+    await second.goto(server.url);
+    await signInByCode(second, 'links-shared-tabs@example.com');
+    const made = () => requestsTo(server, 'POST', '/api/tasks').map((r) => (r.body as { rawText?: string }).rawText);
+    await expect.poll(made).toEqual(['Call the plumber', 'Fix the shelf']);
+    await second.getByTestId('deck').getByText('Fix the shelf').first().waitFor();
+    await first.reload();
+    await first.getByTestId('deck').getByText('Fix the shelf').first().waitFor();
+    expect(made()).toHaveLength(2);
+    await context.close();
+  });
 });
 
 describe('onboarding choices', () => {

@@ -79,6 +79,12 @@ describe('a start', () => {
     const opening = (prefix: string) => readFileSync(join(ASSETS, fetched.find((f) => f.startsWith(prefix))!), 'utf8').split('\n', 1)[0];
     expect(opening('HomeScreen-')).toBe(COMPILE_HINT);
     expect(opening('index-')).not.toBe(COMPILE_HINT);
+    // The stacking levels of the sheets over the all-tasks sheet ride in a chunk
+    // the start needs for its code anyway, not in a request for a few numbers.
+    const text = (f: string) => readFileSync(join(ASSETS, f), 'utf8');
+    const levels = fetched.filter((f) => /\b1030\b/.test(text(f)) && /\b1100\b/.test(text(f)));
+    expect(levels).not.toHaveLength(0);
+    for (const f of levels) expect(text(f), f).toMatch(/function|=>/);
     for (const [part, marker] of Object.entries(LATER)) {
       expect(fetched.filter((f) => chunksWith(marker).includes(f)), part).toEqual([]);
     }

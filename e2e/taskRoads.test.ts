@@ -21,8 +21,8 @@ afterAll(async () => {
   await stopApp(browser, server);
 });
 
-async function signedIn(email: string): Promise<Page> {
-  const { context } = await openPage(browser, 'about:blank');
+async function signedIn(email: string, opts: Parameters<typeof openPage>[2] = {}): Promise<Page> {
+  const { context } = await openPage(browser, 'about:blank', opts);
   contexts.push(context);
   return signedInContext(context, server, email);
 }
@@ -73,6 +73,32 @@ describe('Later', () => {
     // "Tonight" always lands before a deadline a day away, so it is never offered here.
     expect(offered.slice(0, 2)).toEqual(['h1', 'h3']);
     expect(offered).not.toContain('eve');
+  });
+
+  it('on a 320 px phone, in Russian, every option reads on one line inside the card', async () => {
+    const email = 'later.narrow@example.com';
+    server.service.control.seedUser(email, { lang: 'ru' } as never);
+    // Due soon: all four options, the first two saying where the task lands.
+    server.service.control.seedTasks(email, [
+      { rawText: 'Pay the bill', parsedTask: 'Pay the bill', deadline: new Date(Date.now() + 40 * 60_000).toISOString() },
+    ]);
+    const page = await signedIn(email, { locale: 'ru-RU', viewport: { width: 320, height: 568 } });
+    const card = await centreLocator(page);
+    await card.getByRole('button', { name: 'Отложить' }).click();
+    const options = card.getByTestId('snooze-options').getByRole('button');
+    await expect.poll(() => options.count()).toBeGreaterThanOrEqual(3);
+    expect(await options.first().textContent()).toMatch(/^\+1 час → /);
+    const lines = await options.evaluateAll((buttons) =>
+      buttons.map((b) => {
+        const range = document.createRange();
+        range.selectNodeContents(b);
+        const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        const box = b.getBoundingClientRect();
+        const cardBox = b.closest('[data-task-id]')!.getBoundingClientRect();
+        return { text: b.textContent, lines: tops.size, inside: box.left >= cardBox.left && box.right <= cardBox.right };
+      }),
+    );
+    for (const l of lines) expect(l, l.text ?? '').toMatchObject({ lines: 1, inside: true });
   });
 });
 

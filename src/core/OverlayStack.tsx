@@ -2,7 +2,7 @@
 // which keeps their chunks' names in the start so the worker keeps them).
 import { Suspense, type ReactNode } from 'react';
 import { screens, type RootOverlaysProps } from './RootOverlays';
-import { STATUS_LINE_Z } from './ui/layers';
+import { STATUS_LINE_Z } from './ui/modalSheet';
 import { useTheme } from './ui/theme';
 
 const { GoalsScreen, Settings, PartnersScreen, DelegationsScreen, ProgressScreen, AdminConsole, ShareSheet, DayResultModal, WeeklyReport, GiveUpSheet, JudgmentScreen, StakesPicker, TaskEditor, StartCommitSheet, ConsentSheet } = screens;

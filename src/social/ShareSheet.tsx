@@ -6,7 +6,7 @@ import { getShareText, reportShareSent } from '../core/api';
 import type { ShareKind } from '../core/types';
 import { Button } from '../core/ui/Button';
 import { installHeadStyle } from '../core/ui/headStyle';
-import { SHARE_SHEET_Z } from '../core/ui/layers';
+import { SHARE_SHEET_Z } from '../core/ui/modalSheet';
 import { useI18n } from '../core/ui/i18n';
 import { useDialogFocus } from '../core/ui/useDialogFocus';
 import { useTheme } from '../core/ui/theme';

@@ -3,7 +3,7 @@ import { emptyPhraseTables } from '../characters/phrases/assemble';
 import { installPlatform } from '../core/platform';
 import { createFakePlatform, type FakePlatform } from '../core/platform/fake';
 import type { Task } from '../core/types';
-import { ALL_TASKS_Z, JUDGMENT_Z } from '../core/ui/layers';
+import { ALL_TASKS_Z, JUDGMENT_Z } from '../core/ui/modalSheet';
 import { renderWithUi } from '../core/ui/testing';
 import { JudgmentScreen } from './JudgmentScreen';
 

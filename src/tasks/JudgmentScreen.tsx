@@ -5,7 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Task } from '../core/types';
 import { AVATAR_CHARACTERS, avatarUrl } from '../core/ui/display';
 import { installHeadStyle } from '../core/ui/headStyle';
-import { JUDGMENT_Z } from '../core/ui/layers';
+import { JUDGMENT_Z } from '../core/ui/modalSheet';
 import { useDialogFocus } from '../core/ui/useDialogFocus';
 import { useI18n } from '../core/ui/i18n';
 import { giveUpLine, judgmentEmoji } from '../characters/judgment';

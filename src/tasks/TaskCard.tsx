@@ -276,7 +276,9 @@ function ActiveCard(props: FormProps) {
                 setSnoozeOpen(false);
                 runSnooze(o.hours);
               }}
-              style={{ ...smallButton(c, c.text), flex: 1 }}
+              // A label that says where the task lands reads on one line; the
+              // buttons take rows of their own rather than break it.
+              style={{ ...smallButton(c, c.text), flex: '1 0 auto', whiteSpace: 'nowrap' }}
             >
               {o.label}
             </button>

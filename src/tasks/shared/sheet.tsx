@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { TASK_SHEET_Z } from '../../core/ui/layers';
+import { TASK_SHEET_Z } from '../../core/ui/modalSheet';
 import type { ThemePalette } from '../../core/ui/palette';
 
 /** The task sheets' look: a bottom sheet above the tab bar that slides up on entry. */
