@@ -117,7 +117,12 @@ describe('parts fetched when wanted', () => {
     page.on('pageerror', (e) => errors.push(String(e)));
     await context.route('**/avatars/**', (route: Route) => route.abort());
     let faceBlocked = true;
-    await context.route(/\/assets\/DrawnFace-/, (route: Route) => (faceBlocked ? route.abort() : route.continue()));
+    // Once it can be fetched, the address that failed stays refused, as in a
+    // browser that keeps a failed module for its address: the face must come
+    // under a new one.
+    await context.route(/\/assets\/DrawnFace-/, (route: Route) =>
+      faceBlocked || !new URL(route.request().url()).search ? route.abort() : route.continue(),
+    );
     await open(page);
     const avatar = page.getByTestId('character-avatar');
     await expect.poll(() => avatar.getAttribute('data-form')).toBe('drawn');

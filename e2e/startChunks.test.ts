@@ -162,8 +162,13 @@ describe('the overlay stack', () => {
 
   it('a stack that cannot be fetched leaves the screen out, the home screen working, and opens on the next try', async () => {
     const { context, page, errors } = await signedIn('chunks.flaky@example.com');
-    const refuse = (route: Route) => route.abort('internetdisconnected');
-    await context.route('**/assets/OverlayStack-*.js', refuse);
+    // Once the network is back the address that failed stays refused, as in a
+    // browser that keeps a failed module for its address: the next try must
+    // ask under a new one.
+    let down = true;
+    await context.route(/\/assets\/OverlayStack-/, (route: Route) =>
+      down || !new URL(route.request().url()).search ? route.abort('internetdisconnected') : route.continue(),
+    );
     await page.goto(server.url);
     await expect.poll(() => deckCards(page).count(), { timeout: 15_000 }).toBe(1);
     await tab(page, /Settings/).click();
@@ -172,7 +177,7 @@ describe('the overlay stack', () => {
     await tab(page, /Tasks/).click();
     expect(await deckCards(page).count()).toBe(1);
 
-    await context.unroute('**/assets/OverlayStack-*.js', refuse);
+    down = false;
     await tab(page, /Settings/).click();
     await settings(page).waitFor();
     expect(errors).toEqual([]);
