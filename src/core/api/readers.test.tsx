@@ -11,6 +11,9 @@ import DayResultModal from '../../social/DayResultModal';
 import MorningBriefing from '../../social/MorningBriefing';
 import type { Goal } from '../types';
 import { getGoals } from './goals';
+import { getMe } from './account';
+import { supportMyTickets } from './support';
+import { getDelegationStats } from './taskScreens';
 import { readTask } from './records';
 import { json, stubFetch } from './testSupport';
 
@@ -77,6 +80,24 @@ describe('odd entries in the lists inside records', () => {
       </WithStore>
     ));
     await waitFor(() => expect(screen.getAllByText('Buy shoes').length).toBeGreaterThan(0));
+  });
+
+  it("a user's consents asked for and own mood lines keep only their texts, every list of them", async () => {
+    renderIn('en', <></>);
+    const pack = { empty: [...ODD, 'Nothing to do.'], callouts: [[null, 'a {task}'], 'x', [7]], card: { overdue: [null, 'Late!'], fresh: 3 }, noGoals: null };
+    serve({ '/api/auth/me': { user: { id: 'u1', consentNeeded: [...ODD, { type: 'terms' }, 'terms'], customMoodPack: pack } } });
+    const { user } = await getMe();
+    expect(user.consentNeeded).toEqual(['x', 'terms']);
+    expect(user.customMoodPack).toEqual({ empty: ['x', 'Nothing to do.'], callouts: [['a {task}'], [], []], card: { overdue: ['Late!'], fresh: [] }, noGoals: null });
+  });
+
+  it("the support tickets and the partners of the delegation figures keep only records", async () => {
+    renderIn('en', <></>);
+    const ticket = { id: 'k1', message: 'Help', status: 'open', createdAt: NOW.toISOString() };
+    const partner = { id: 'p1', name: 'Kim', total: 2 };
+    serve({ '/api/support/my-tickets': { tickets: [...ODD, {}, ticket] }, '/api/tasks/delegations/stats': { partners: [...ODD, { name: 'no id' }, partner] } });
+    expect((await supportMyTickets()).tickets).toEqual([ticket]);
+    expect((await getDelegationStats()).partners).toEqual([partner]);
   });
 
   it('a task whose judgment script is a list keeps only its texts; a text script stays as it is', () => {

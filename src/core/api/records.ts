@@ -6,6 +6,7 @@ import type {
   BounceReason,
   CharacterId,
   ConnectionList,
+  CustomMoodPack,
   ConsentType,
   DelegationLists,
   Gender,
@@ -67,6 +68,30 @@ const asObject = (value: unknown): Loose | null => (value && typeof value === 'o
 /** A task as the screens read it: a judgment script given as a list keeps only its texts. */
 export function readTask(task: Task): Task {
   return Array.isArray(task.judgmentScript) ? { ...task, judgmentScript: keepTexts(task.judgmentScript) } : task;
+}
+
+const MOOD_PACK_LISTS = ['empty', 'light', 'loaded', 'critical', 'doneLate', 'done', 'noGoals'] as const;
+
+/** A user's own lines: every list of them holds texts only (the callouts' tiers and the card states' lists too). */
+function readMoodPack(pack: Loose): CustomMoodPack {
+  const out: Loose = { ...pack };
+  for (const key of MOOD_PACK_LISTS) if (pack[key] != null) out[key] = keepTexts(pack[key]);
+  if (pack.callouts != null) out.callouts = Array.isArray(pack.callouts) ? pack.callouts.map(keepTexts) : null;
+  if (pack.card != null) {
+    const card = asObject(pack.card);
+    out.card = card ? Object.fromEntries(Object.entries(card).map(([state, lines]) => [state, keepTexts(lines)])) : null;
+  }
+  return out as CustomMoodPack;
+}
+
+/** A user as the screens read it: the consents asked for and the lines of their own mood pack are texts. */
+export function readUser<U extends User>(user: U): U {
+  const read = readFields<User>(user, { consentNeeded: (v) => keepTexts(v) as ConsentType[] }) as U;
+  if (read.customMoodPack != null) {
+    const pack = asObject(read.customMoodPack);
+    read.customMoodPack = pack ? readMoodPack(pack) : null;
+  }
+  return read;
 }
 
 /** A goal as the screens read it: its steps and its progress entries are records. */
