@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { chunkRetry } from './scripts/chunkRetry.ts';
 import { compileHints } from './scripts/compileHints.ts';
 import { phraseChunks } from './scripts/phraseChunks.ts';
 import { standInService } from './service/vitePlugin.ts';
@@ -8,7 +9,7 @@ import { standInService } from './service/vitePlugin.ts';
 const env = (name: string) => JSON.stringify(process.env[name] ?? '');
 
 export default defineConfig({
-  plugins: [react(), standInService(), phraseChunks(), compileHints(['HomeScreen'])],
+  plugins: [react(), standInService(), phraseChunks(), chunkRetry(), compileHints(['HomeScreen'])],
   define: {
     __ZW_API_URL__: env('API_URL'),
     __ZW_API_FALLBACK_URL__: env('API_FALLBACK_URL'),

@@ -1,6 +1,6 @@
 // Steps of the main road shared by the browser tests: signing in through the
 // screens once per file, small waits on the home screen, the admin console's
-// opening and the accessibility check.
+// opening and the accessibility check, a chunk that cannot be fetched.
 import { createRequire } from 'node:module';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import type { RunningServer } from '../service/server';
@@ -149,4 +149,21 @@ export async function axeFindings(page: Page): Promise<string[]> {
     return result.violations.map((v) => ({ id: v.id, impact: v.impact, targets: v.nodes.slice(0, 3).map((n) => n.target.join(' ')) }));
   });
   return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.impact} ${v.id}: ${v.targets.join(', ')}`);
+}
+
+/**
+ * Refuses every fetch of a chunk (as with no network) until `back()`. After
+ * that the address that failed stays refused, as in a browser that keeps a
+ * failed module for its address: only a try under a new address gets it.
+ */
+export async function refuseChunk(context: BrowserContext, chunk: RegExp): Promise<{ back: () => void }> {
+  let down = true;
+  await context.route(chunk, (route: Route) =>
+    down || !new URL(route.request().url()).search ? route.abort('internetdisconnected') : route.continue(),
+  );
+  return {
+    back: () => {
+      down = false;
+    },
+  };
 }

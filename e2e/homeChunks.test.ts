@@ -11,6 +11,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import type { RunningServer } from '../service/server';
 import { keepBriefingShut, startAppAndBrowser, stopApp } from './harness';
+import { refuseChunk } from './appRoad';
 
 let server: RunningServer;
 let browser: Browser;
@@ -116,15 +117,14 @@ describe('parts fetched when wanted', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await context.route('**/avatars/**', (route: Route) => route.abort());
-    let faceBlocked = true;
-    await context.route(/\/assets\/DrawnFace-/, (route: Route) => (faceBlocked ? route.abort() : route.continue()));
+    const face = await refuseChunk(context, /\/assets\/DrawnFace-/);
     await open(page);
     const avatar = page.getByTestId('character-avatar');
     await expect.poll(() => avatar.getAttribute('data-form')).toBe('drawn');
     await page.getByTestId('avatar-circle').waitFor();
     expect(await page.getByTestId('drawn-face').count()).toBe(0);
     expect(await page.getByTestId('home').isVisible()).toBe(true);
-    faceBlocked = false;
+    face.back();
     // The picture's next try fails too, and with it the face's chunk is tried again.
     await page.getByTestId('drawn-face').waitFor({ timeout: 15_000 });
     expect(await page.getByTestId('drawn-face').getAttribute('data-character')).toBe('robot');

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { RunningServer } from '../service/server';
 import { launchBrowser, startApp, stopApp } from './harness';
-import { signInByCode } from './appRoad';
+import { refuseChunk, signedInContext, signInByCode } from './appRoad';
 
 let server: RunningServer;
 let browser: Browser;
@@ -47,7 +47,10 @@ describe('judgment', () => {
     const listed = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/tasks' && r.request().method() === 'GET');
     await signInByCode(page, EMAIL);
     await listed;
-    const arrived = await page.evaluate(() => performance.now());
+    // When the list's answer ended, in the page's time (the home screen may show a little later).
+    const arrived = await page.evaluate(() =>
+      Math.max(...performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === '/api/tasks').map((e) => (e as PerformanceResourceTiming).responseEnd)),
+    );
     const screen = page.getByTestId('judgment-screen');
     await screen.waitFor({ timeout: 6000 });
     const opened = await page.evaluate(() => performance.now());
@@ -75,5 +78,37 @@ describe('judgment', () => {
     await page.getByRole('button', { name: '📤 Share the verdict' }).waitFor();
     await page.getByRole('button', { name: "✅ I'll do it now" }).click();
     await page.getByTestId('judgment-screen').waitFor({ state: 'detached' });
+  });
+});
+
+describe('judgment whose lines never come', () => {
+  it('shows its buttons after a few seconds and can be left; the lines are asked for again when the network returns', async () => {
+    const email = 'judged-offline@example.com';
+    server.service.control.seedUser(email, { lang: 'en', character: 'grandma' });
+    server.service.control.seedTasks(email, [
+      { rawText: 'Renew the passport', parsedTask: 'Renew the passport', status: 'pending', deadline: new Date(Date.now() - 30 * 3600_000).toISOString(), zwinkCount: 4, overdueZwinkCount: 3 },
+    ]);
+    const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
+    const phrases = await refuseChunk(context, /\/assets\/phrases-/);
+    const judged = await signedInContext(context, server, email);
+    const errors: string[] = [];
+    judged.on('pageerror', (e) => errors.push(String(e)));
+    const screen = judged.getByTestId('judgment-screen');
+    await screen.waitFor({ timeout: 6000 });
+    expect(await screen.locator('[data-line]').count()).toBe(0);
+    await judged.getByTestId('judgment-buttons').and(judged.locator('[aria-hidden="false"]')).waitFor({ timeout: 8000 });
+    await judged.getByRole('button', { name: "✅ I'll do it now" }).click();
+    await screen.waitFor({ state: 'detached' });
+    await judged.getByTestId('home').waitFor();
+
+    // The network comes back: the lines' chunk is asked for again, under a new address.
+    phrases.back();
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect
+      .poll(() => judged.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/assets\/phrases-grandma-en-[\w-]+\.js\?retry=/.test(e.name))), { timeout: 10_000 })
+      .toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
   });
 });

@@ -82,6 +82,66 @@ describe('start address', () => {
   });
 });
 
+describe('start address with several parameters, or a path that reads as another host', () => {
+  const CRASH = /The app crashed/;
+
+  /** A signed-in page with a task, a goal and a day result on the service, and its page errors. */
+  async function seeded(email: string) {
+    const { control } = server.service;
+    control.seedUser(email, { dayResult: { grew: true, fresh: false, message: 'A good day.' } } as never);
+    const [task] = control.seedTasks(email, [{ rawText: 'Feed the cat', parsedTask: 'Feed the cat', status: 'pending' as const }]);
+    const [goal] = control.seedGoals(email, [{ title: 'Read 12 books', type: 'numeric', targetValue: 12, currentValue: 3, deadline: new Date(Date.now() + 60 * 86_400_000).toISOString() }]);
+    const page = await signedIn(email);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    const card = page.getByTestId('deck').locator(`.task-card[data-task-id="${task.id}"]`);
+    const shown = {
+      task: () => expect.poll(() => card.evaluate((el) => el.classList.contains('task-card--highlight')), { timeout: 5000 }).toBe(true),
+      dayresult: () => page.getByRole('dialog', { name: 'How the day went' }).getByText('A good day.').waitFor(),
+      goal: () => page.locator('[data-screen="goal-detail"]').getByText('Read 12 books').first().waitFor(),
+    };
+    return { page, errors, task, goal, shown };
+  }
+
+  it.each(['task', 'dayresult', 'goal'] as const)('//evil.example/?%s=… opens what it names, stays on this host without the query, and reloads', async (param) => {
+    const { page, errors, task, goal, shown } = await seeded(`links-slashes-${param}@example.com`);
+    const value = { task: task.id, dayresult: '1', goal: goal.id }[param];
+    await page.goto(`${server.url}//evil.example/?${param}=${encodeURIComponent(value)}`);
+    await page.getByTestId('home').waitFor();
+    await shown[param]();
+    expect(page.url()).toBe(`${server.url}//evil.example/`);
+    await page.reload();
+    await page.getByTestId('home').waitFor();
+    expect(await page.getByText(CRASH).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('//evil.example/?invite=…&task=… stores the invite and leaves the address on this host without the query', async () => {
+    const { page, errors, task } = await seeded('links-slashes-invite@example.com');
+    await page.goto(`${server.url}//evil.example/?invite=0123456789abcdef&task=${encodeURIComponent(task.id)}`);
+    await page.getByTestId('home').waitFor();
+    await expect.poll(() => page.url()).toBe(`${server.url}//evil.example/`);
+    // Kept, then handed to the service once signed in.
+    await expect.poll(() => requestsTo(server, 'POST', '/api/connections/consume').some((r) => JSON.stringify(r.body ?? '').includes('0123456789abcdef'))).toBe(true);
+    expect(await page.getByText(CRASH).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('?goal=…&dayresult=1&task=… handles each: the card flashes, the day result and the goal open', async () => {
+    const { page, errors, task, goal, shown } = await seeded('links-several@example.com');
+    await page.goto(`${server.url}/?goal=${encodeURIComponent(goal.id)}&dayresult=1&task=${encodeURIComponent(task.id)}`);
+    await page.getByTestId('home').waitFor();
+    await shown.task();
+    await shown.dayresult();
+    await shown.goal();
+    expect(new URL(page.url()).search).toBe('');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe('shared text', () => {
   it('items shared into the app become tasks, one by one, blanks dropped', async () => {
     const page = await signedIn('links-shared@example.com');

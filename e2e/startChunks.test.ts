@@ -7,10 +7,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RunningServer } from '../service/server';
 import { keepBriefingShut, startAppAndBrowser, stopApp } from './harness';
-import { deckCards, setOffline } from './appRoad';
+import { deckCards, refuseChunk, setOffline } from './appRoad';
 
 let server: RunningServer;
 let browser: Browser;
@@ -162,8 +162,7 @@ describe('the overlay stack', () => {
 
   it('a stack that cannot be fetched leaves the screen out, the home screen working, and opens on the next try', async () => {
     const { context, page, errors } = await signedIn('chunks.flaky@example.com');
-    const refuse = (route: Route) => route.abort('internetdisconnected');
-    await context.route('**/assets/OverlayStack-*.js', refuse);
+    const stack = await refuseChunk(context, /\/assets\/OverlayStack-/);
     await page.goto(server.url);
     await expect.poll(() => deckCards(page).count(), { timeout: 15_000 }).toBe(1);
     await tab(page, /Settings/).click();
@@ -172,9 +171,35 @@ describe('the overlay stack', () => {
     await tab(page, /Tasks/).click();
     expect(await deckCards(page).count()).toBe(1);
 
-    await context.unroute('**/assets/OverlayStack-*.js', refuse);
+    stack.back();
     await tab(page, /Settings/).click();
     await settings(page).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+  it('a screen over the stack whose chunk cannot be fetched stays shut, the app keeps working, and the next opening tries again', async () => {
+    const { context, page, errors } = await signedIn('chunks.weekly@example.com');
+    const chunk = await refuseChunk(context, /\/assets\/WeeklyReport-/);
+    await page.goto(server.url);
+    await expect.poll(() => deckCards(page).count(), { timeout: 15_000 }).toBe(1);
+    await tab(page, /Progress/).click();
+    const progress = page.getByRole('dialog', { name: 'Progress' });
+    const weekly = page.getByRole('dialog', { name: 'Weekly Summary' });
+    const open = progress.getByRole('button', { name: /Weekly report/ });
+    await open.click();
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/WeeklyReport-/.test(e.name)))).toBe(true);
+    expect(await weekly.count()).toBe(0);
+    expect(await page.getByText(/The app crashed/).count()).toBe(0);
+    // Progress is still there and answers; so does the home screen under it.
+    await progress.getByTestId('streak-current').waitFor();
+    await tab(page, /Tasks/).click();
+    await progress.waitFor({ state: 'detached' });
+    expect(await deckCards(page).count()).toBe(1);
+
+    chunk.back();
+    await tab(page, /Progress/).click();
+    await open.click();
+    await weekly.waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -103,12 +103,15 @@ async function pageFirst(request) {
   }
 }
 
+// Assets are kept by path: a chunk asked for again after a failed load
+// carries a query (a new module to the page) but is the same file.
 async function assetFirst(request) {
   const cache = await caches.open(CACHE);
-  const cached = await cache.match(request, { ignoreSearch: false });
+  const path = new URL(request.url).pathname;
+  const cached = await cache.match(path);
   if (cached) return cached;
   const res = await fetch(request);
-  if (res.ok) cache.put(request, res.clone());
+  if (res.ok) cache.put(path, res.clone());
   return res;
 }
 

@@ -2,6 +2,10 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Boot, startServices } from './core/Boot';
 import { loadNativePlatform } from './core/platform';
+import { installChunkImport } from './core/chunkImport';
+
+// Before anything loads a chunk.
+installChunkImport();
 
 function start(): void {
   startServices();

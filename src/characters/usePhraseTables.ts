@@ -2,8 +2,10 @@
 // this language. It renders again once their chunk has arrived, and asks
 // again if an earlier fetch failed. Until the chunk lands, the lines in force
 // keep speaking: the hook names the character and language they are for, and
-// the caller looks lines up with those.
-import { useEffect, useSyncExternalStore } from 'react';
+// the caller looks lines up with those. A chunk that could not be fetched is
+// asked for again when the network returns (and by the next screen that needs it).
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { platform } from '../core/platform';
 import type { Lang } from '../core/types';
 import { loadPhraseTables, phraseTables, phraseTablesKey, subscribePhraseTables, type PhraseTables } from './phrases/tables';
 
@@ -17,11 +19,24 @@ export interface PhraseTablesInForce {
 export function usePhraseTables(character: string | null | undefined, lang: string | null | undefined): PhraseTablesInForce {
   const tables = useSyncExternalStore(subscribePhraseTables, phraseTables, phraseTables);
   const key = useSyncExternalStore(subscribePhraseTables, phraseTablesKey, phraseTablesKey);
+  const [tries, setTries] = useState(0);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
-    loadPhraseTables(character, lang).catch((e: unknown) =>
-      console.warn('[PHRASES] lines failed to load:', e instanceof Error ? e.message : e),
+    let live = true;
+    loadPhraseTables(character, lang).then(
+      () => {
+        if (live) setFailed(false);
+      },
+      (e: unknown) => {
+        console.warn('[PHRASES] lines failed to load:', e instanceof Error ? e.message : e);
+        if (live) setFailed(true);
+      },
     );
-  }, [character, lang]);
+    return () => {
+      live = false;
+    };
+  }, [character, lang, tries]);
+  useEffect(() => (failed ? platform.onOnline(() => setTries((n) => n + 1)) : undefined), [failed]);
   const [inForceCharacter, inForceLang] = key ? key.split(':') : [character || 'wife', lang];
   return { tables, character: inForceCharacter, lang: inForceLang === 'ru' ? 'ru' : 'en' };
 }

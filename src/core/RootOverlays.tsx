@@ -3,11 +3,10 @@
 // that draws them (OverlayStack.tsx), fetched when the start has gone idle or
 // when something opens. Their chunks are named here, in the start chunk, so
 // the service worker finds and keeps them for offline use.
-import { lazy } from 'react';
 import type { DayResult } from '../social/DayResultModal';
 import type { ExitRequest } from './taskActions';
 import type { TabScreens } from './navigation';
-import { useLaterPart } from './ui/useLaterPart';
+import { laterScreen, useLaterPart } from './ui/useLaterPart';
 import type {
   ConsentType,
   DelegationLists,
@@ -19,23 +18,26 @@ import type {
   User,
 } from './types';
 
+// A screen whose chunk cannot be fetched stays shut (it closes itself through
+// the callback named) and is tried again at the next opening.
 export const screens = {
-  GoalsScreen: lazy(() => import('../goals/GoalsScreen')),
-  Settings: lazy(() => import('../settings/Settings')),
-  PartnersScreen: lazy(() => import('../social/PartnersScreen')),
-  DelegationsScreen: lazy(() => import('../social/DelegationsScreen')),
-  ProgressScreen: lazy(() => import('../social/ProgressScreen')),
-  AdminConsole: lazy(() => import('../admin/AdminConsole')),
-  ShareSheet: lazy(() => import('../social/ShareSheet')),
-  DayResultModal: lazy(() => import('../social/DayResultModal')),
-  WeeklyReport: lazy(() => import('../social/WeeklyReport')),
-  GiveUpSheet: lazy(() => import('../tasks/GiveUpSheet')),
-  JudgmentScreen: lazy(() => import('../tasks/JudgmentScreen')),
-  StakesPicker: lazy(() => import('../tasks/StakesPicker')),
-  TaskEditor: lazy(() => import('../tasks/TaskEditor')),
-  StartCommitSheet: lazy(() => import('../tasks/StartCommitSheet')),
-  // Asked of few users, and rarely: not part of the start.
-  ConsentSheet: lazy(() => import('./ConsentSheet').then((m) => ({ default: m.ConsentSheet }))),
+  GoalsScreen: laterScreen(() => import('../goals/GoalsScreen').then((m) => m.default), 'onClose'),
+  Settings: laterScreen(() => import('../settings/Settings').then((m) => m.default), 'onClose'),
+  PartnersScreen: laterScreen(() => import('../social/PartnersScreen').then((m) => m.default), 'onClose'),
+  DelegationsScreen: laterScreen(() => import('../social/DelegationsScreen').then((m) => m.default), 'onClose'),
+  ProgressScreen: laterScreen(() => import('../social/ProgressScreen').then((m) => m.default), 'onClose'),
+  AdminConsole: laterScreen(() => import('../admin/AdminConsole').then((m) => m.default), 'onClose'),
+  ShareSheet: laterScreen(() => import('../social/ShareSheet').then((m) => m.default), 'onClose'),
+  DayResultModal: laterScreen(() => import('../social/DayResultModal').then((m) => m.default), 'onClose'),
+  WeeklyReport: laterScreen(() => import('../social/WeeklyReport').then((m) => m.default), 'onClose'),
+  GiveUpSheet: laterScreen(() => import('../tasks/GiveUpSheet').then((m) => m.default), 'onClose'),
+  JudgmentScreen: laterScreen(() => import('../tasks/JudgmentScreen').then((m) => m.default), 'onDismiss'),
+  StakesPicker: laterScreen(() => import('../tasks/StakesPicker').then((m) => m.default), 'onSkip'),
+  TaskEditor: laterScreen(() => import('../tasks/TaskEditor').then((m) => m.default), 'onClose'),
+  StartCommitSheet: laterScreen(() => import('../tasks/StartCommitSheet').then((m) => m.default), 'onClose'),
+  // Asked of few users, and rarely: not part of the start. Its "Later" is the
+  // user's answer, so a sheet that cannot be fetched waits for the network.
+  ConsentSheet: laterScreen(() => import('./ConsentSheet').then((m) => m.ConsentSheet)),
 };
 
 export interface OverlayState extends TabScreens {

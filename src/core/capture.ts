@@ -9,14 +9,31 @@ import { platform } from './platform';
 
 export interface StartAddress {
   search: string;
-  pathname: string;
+  /** The whole address, fragment included. */
+  href: string;
 }
 
 export function readStartAddress(): StartAddress {
   try {
-    return { search: window.location.search, pathname: window.location.pathname };
+    return { search: window.location.search, href: window.location.href };
   } catch {
-    return { search: '', pathname: '/' };
+    return { search: '', href: '' };
+  }
+}
+
+/**
+ * The address without its query (and without its fragment unless kept),
+ * whole: its path alone would read as another host when it begins with "//",
+ * and the browser refuses to put that in the address bar.
+ */
+export function addressWithoutQuery(start: StartAddress, keepHash: boolean): string {
+  try {
+    const url = new URL(start.href);
+    url.search = '';
+    if (!keepHash) url.hash = '';
+    return url.href;
+  } catch {
+    return '/';
   }
 }
 
@@ -30,8 +47,8 @@ function capture(start: StartAddress, param: string, key: string, accept: (v: st
     const value = new URLSearchParams(start.search).get(param);
     if (value === null || !accept(value)) return;
     if (!platform.storage.set(key, value)) return;
-    // Path alone: the query and the fragment leave the address bar.
-    platform.history.replace(start.pathname || '/');
+    // The query and the fragment leave the address bar.
+    platform.history.replace(addressWithoutQuery(start, false));
   } catch {
     // nothing stored, nothing replaced
   }

@@ -49,7 +49,8 @@ describe('task cache', () => {
 });
 
 describe('start-address capture', () => {
-  const at = (search: string) => ({ search, pathname: '/app' });
+  const HOST = 'http://app.example';
+  const at = (search: string, path = '/app') => ({ search, href: `${HOST}${path}${search}#frag` });
   const replaced = () => fake.callsTo('history.replace').map((a) => a[0]);
 
   it.each([
@@ -60,7 +61,7 @@ describe('start-address capture', () => {
   ])('ref in %s', (search, stored, strips) => {
     captureReferral(at(search));
     expect(fake.storage.data.get('zwinkit_ref') ?? null).toBe(stored);
-    expect(replaced()).toEqual(strips ? ['/app'] : []);
+    expect(replaced()).toEqual(strips ? [`${HOST}/app`] : []);
   });
 
   it.each([
@@ -70,9 +71,16 @@ describe('start-address capture', () => {
     ['0123456789abcdef0', false],
     ['0123456789abcdeg', false],
   ])('invite %s', (token, ok) => {
-    captureInvite(at(`?invite=${token}&task=t1#x`));
+    captureInvite(at(`?invite=${token}&task=t1`));
     expect(fake.storage.data.get('zwinkit_invite') ?? null).toBe(ok ? token : null);
-    expect(replaced()).toEqual(ok ? ['/app'] : []);
+    expect(replaced()).toEqual(ok ? [`${HOST}/app`] : []);
+  });
+
+  it('keeps a path that begins with "//" on this host, without the query', () => {
+    captureInvite(at('?invite=0123456789abcdef&task=t1', '//evil.example/'));
+    expect(fake.storage.data.get('zwinkit_invite')).toBe('0123456789abcdef');
+    expect(replaced()).toEqual([`${HOST}//evil.example/`]);
+    expect(new URL(String(replaced()[0])).host).toBe('app.example');
   });
 
   it('leaves the address alone when the value cannot be stored', () => {
@@ -90,7 +98,7 @@ describe('start-address capture', () => {
     });
     expect(fake.storage.data.get('zwinkit_ref')).toBe('REF_pair');
     expect(fake.storage.data.get('zwinkit_invite')).toBe('00112233aabbccdd');
-    expect(replaced()).toEqual(['/start', '/start']);
+    expect(replaced()).toEqual([`${location.origin}/start`, `${location.origin}/start`]);
     rerender();
     expect(replaced()).toHaveLength(2);
     window.history.replaceState(null, '', '/');

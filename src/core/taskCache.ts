@@ -1,5 +1,5 @@
 // The last task list, kept on the device so the home screen starts at once.
-import { keepRecords } from './api/records';
+import { keepRecords, readTask } from './api/records';
 import { platform } from './platform';
 import type { Task } from './types';
 
@@ -27,7 +27,7 @@ export function readTaskCache(): Task[] {
   intactRead = null;
   try {
     const found = stored();
-    const list = keepRecords<Task>(found?.value ?? []);
+    const list = keepRecords<Task>(found?.value ?? []).map(readTask);
     if (found && Array.isArray(found.value) && list.length === found.value.length && list.length <= TASK_CACHE_MAX) {
       intactRead = { raw: found.raw, list };
     }

@@ -134,19 +134,29 @@ describe('applyOnboardingPrefs', () => {
 });
 
 describe('routeStartAddress', () => {
-  it.each<[string, RouteTarget | null]>([
-    ['/?task=t1#top', { screen: 'task', taskId: 't1' }],
-    ['/?dayresult=1', { screen: 'dayResult' }],
-    ['/?goal=g1', { screen: 'goals', goalId: 'g1' }],
-    ['/?task=t1&goal=g1', { screen: 'task', taskId: 't1' }],
-    ['/?other=1', null],
-    ['/', null],
-  ])('%s opens %j and drops the query', (address, target) => {
-    window.history.replaceState(null, '', address);
+  it.each<[string, RouteTarget[], string | null]>([
+    ['/?task=t1#top', [{ screen: 'task', taskId: 't1' }], '/#top'],
+    ['/?dayresult=1', [{ screen: 'dayResult' }], '/'],
+    ['/?goal=g1', [{ screen: 'goals', goalId: 'g1' }], '/'],
+    // Each parameter present, in this order, whatever the order in the address.
+    [
+      '/?goal=g1&dayresult=1&task=t1',
+      [{ screen: 'task', taskId: 't1' }, { screen: 'dayResult' }, { screen: 'goals', goalId: 'g1' }],
+      '/',
+    ],
+    ['/app?task=t1&goal=g1&other=2', [{ screen: 'task', taskId: 't1' }, { screen: 'goals', goalId: 'g1' }], '/app'],
+    // A path that reads as another host when written alone stays on this one.
+    ['//evil.example/?task=t1', [{ screen: 'task', taskId: 't1' }], '//evil.example/'],
+    ['//evil.example/?dayresult=1#top', [{ screen: 'dayResult' }], '//evil.example/#top'],
+    ['/?task=&goal=', [], null],
+    ['/?other=1', [], null],
+    ['/', [], null],
+  ])('%s opens %j and drops the query', (address, targets, left) => {
+    window.history.replaceState(null, '', `${location.origin}${address}`);
     const open = vi.fn();
-    routeStartAddress(open);
-    expect(open.mock.calls).toEqual(target ? [[target]] : []);
-    expect(fake.callsTo('history.replace')).toEqual(target ? [[address.includes('#') ? '/#top' : '/']] : []);
+    expect(() => routeStartAddress(open)).not.toThrow();
+    expect(open.mock.calls).toEqual(targets.map((t) => [t]));
+    expect(fake.callsTo('history.replace')).toEqual(left === null ? [] : [[`${location.origin}${left}`]]);
   });
 });
 

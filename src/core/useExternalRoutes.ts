@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { setCharacter, setGender } from './api/account';
 import { consumeConnectionInvite } from './api/connections';
-import { readStartAddress } from './capture';
+import { addressWithoutQuery, readStartAddress } from './capture';
 import { parseInviteToken, pushActionTarget, workerMessageTarget, type RouteTarget } from './links';
 import { INVITE_KEY } from './login/invite';
 import { listenNativeIntake, PUSH_ACTION_EVENT, SHARED_TEXT_EVENT } from './native/intake';
@@ -56,34 +56,20 @@ export function weeklyReportDue(user: Pick<User, 'lastWeeklyReport' | 'lastWeekl
   return !Number.isNaN(seen) && !Number.isNaN(report) && seen < report;
 }
 
-/** The start address's own parameters, handled once; each drops the query from the address bar. */
+/** The start address's own parameters, each one present handled in turn, once; the query then leaves the address bar. */
 export function routeStartAddress(open: (target: RouteTarget) => void): void {
-  const { search, pathname } = readStartAddress();
-  let hash = '';
-  try {
-    hash = window.location.hash;
-  } catch {
-    // no fragment to keep
-  }
-  if (!search) return;
-  const query = new URLSearchParams(search);
-  const strip = () => platform.history.replace(`${pathname || '/'}${hash}`);
+  const start = readStartAddress();
+  if (!start.search) return;
+  const query = new URLSearchParams(start.search);
+  const targets: RouteTarget[] = [];
   const task = query.get('task');
-  if (task) {
-    open({ screen: 'task', taskId: task });
-    strip();
-    return;
-  }
-  if (query.get('dayresult')) {
-    open({ screen: 'dayResult' });
-    strip();
-    return;
-  }
+  if (task) targets.push({ screen: 'task', taskId: task });
+  if (query.get('dayresult')) targets.push({ screen: 'dayResult' });
   const goal = query.get('goal');
-  if (goal) {
-    open({ screen: 'goals', goalId: goal });
-    strip();
-  }
+  if (goal) targets.push({ screen: 'goals', goalId: goal });
+  if (targets.length === 0) return;
+  for (const target of targets) open(target);
+  platform.history.replace(addressWithoutQuery(start, true));
 }
 
 function httpStatusOf(error: unknown): number | null {

@@ -1,5 +1,5 @@
 // The last goals list, kept on the device so goal screens open at once.
-import { keepRecords } from '../core/api/records';
+import { keepRecords, readGoal } from '../core/api/records';
 import { platform, readJson, writeJson } from '../core/platform';
 import type { Goal } from '../core/types';
 
@@ -10,7 +10,7 @@ const isList = (v: unknown): v is Goal[] => Array.isArray(v);
 
 export function readGoalsCache(): Goal[] {
   try {
-    return keepRecords<Goal>(readJson<Goal[]>(platform.storage, GOALS_CACHE_KEY, [], isList));
+    return keepRecords<Goal>(readJson<Goal[]>(platform.storage, GOALS_CACHE_KEY, [], isList)).map(readGoal);
   } catch {
     return [];
   }

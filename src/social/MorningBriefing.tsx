@@ -1,7 +1,7 @@
 // The character opens the day: today's tasks and goals, yesterday's verdict,
 // a closing line. Mounted all along; it decides itself when to show.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BRIEFING_TRIO_PREFIX, getBriefingToday, markBriefingSeen, type Briefing, type DayResult } from '../core/api';
+import { BRIEFING_TRIO_PREFIX, getBriefingToday, markBriefingSeen, readBriefing, type Briefing, type DayResult } from '../core/api';
 import { platform } from '../core/platform';
 import type { Task, TaskExitKind } from '../core/types';
 import { Button } from '../core/ui/Button';
@@ -71,7 +71,7 @@ function readCache(key: string): Briefing | null {
     const raw = platform.storage.get(key);
     if (!raw) return null;
     const v = JSON.parse(raw) as Briefing | null;
-    return v && typeof v === 'object' && (v.greeting || v.vibe) ? v : null;
+    return v && typeof v === 'object' && (v.greeting || v.vibe) ? readBriefing(v) : null;
   } catch {
     return null;
   }

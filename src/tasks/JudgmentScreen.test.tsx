@@ -5,7 +5,7 @@ import { createFakePlatform, type FakePlatform } from '../core/platform/fake';
 import type { Task } from '../core/types';
 import { ALL_TASKS_Z, JUDGMENT_Z } from '../core/ui/modalSheet';
 import { renderWithUi } from '../core/ui/testing';
-import { JudgmentScreen } from './JudgmentScreen';
+import { JudgmentScreen, LINES_WAIT_MS } from './JudgmentScreen';
 
 const TABLES = vi.hoisted(() => ({ current: null as unknown }));
 vi.mock('../characters/usePhraseTables', () => ({
@@ -122,6 +122,30 @@ describe('JudgmentScreen timeline', () => {
     tick(3 * 2200 + 600);
     expect(linesShown()).toEqual(['One', 'Two', 'Three', 'Four, {task}']);
     expect(screen.getByTestId('judgment-lines').querySelector('[data-current]')).toHaveStyle({ fontSize: '23.5px' });
+  });
+});
+
+describe('JudgmentScreen without its lines', () => {
+  afterEach(() => {
+    TABLES.current = tables;
+  });
+
+  it('when no line has come after a few seconds the buttons come and close it; lines that arrive later leave them', () => {
+    TABLES.current = emptyPhraseTables();
+    const { task, onDismiss, onDone, view } = mount();
+    tick(LINES_WAIT_MS - 100);
+    expect(buttons()).toHaveAttribute('aria-hidden', 'true');
+    tick(100);
+    expect(buttons()).toHaveAttribute('aria-hidden', 'false');
+    expect(buttons()).not.toHaveAttribute('inert');
+    TABLES.current = tables;
+    view.rerender(<JudgmentScreen task={task} character="wife" onDismiss={onDismiss} onDone={onDone} />);
+    tick(1000);
+    expect(linesShown()).toEqual(['W1']);
+    expect(buttons()).toHaveAttribute('aria-hidden', 'false');
+    fireEvent.click(within(buttons()).getByRole('button', { name: "✅ I'll do it now" }));
+    expect(onDone).toHaveBeenCalledWith('t1');
+    expect(onDismiss).toHaveBeenCalled();
   });
 });
 

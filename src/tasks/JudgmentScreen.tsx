@@ -28,6 +28,8 @@ export const SHOW_DELAY_MS = 100;
 export const OPENING_PULSE_MS = 400;
 export const GIVE_UP_ALLOWED_MS = 4500;
 export const SHAKE_MS = 700;
+/** With no line by then (the lines' chunk cannot be fetched) the buttons come without one. */
+export const LINES_WAIT_MS = 4000;
 
 const CSS = `
 @keyframes zw-judg-rise { from { opacity: 0; transform: translateY(10px); } to { opacity: 1; transform: none; } }
@@ -207,7 +209,14 @@ export function JudgmentScreen({ task, character: characterProp, onDismiss, onDo
     return () => timers.forEach(clearTimeout);
   }, [current, isLast, count]);
 
-  const complete = count > 0 && isLast && !typing;
+  // Once the buttons have come without a line they stay, whatever arrives later.
+  const [linesLate, setLinesLate] = useState(false);
+  useEffect(() => {
+    if (count > 0) return undefined;
+    const timer = setTimeout(() => setLinesLate(true), LINES_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [count]);
+  const complete = linesLate || (count > 0 && isLast && !typing);
   // On a short screen the buttons sit below the fold; bring them up once they count.
   const buttonsRef = useRef<HTMLDivElement>(null);
   useEffect(() => {

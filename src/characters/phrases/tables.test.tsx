@@ -133,6 +133,30 @@ describe('the phrase tables come one character and language at a time', () => {
     expect(m.phraseTablesKey()).toBe('boss:ru');
   });
 
+  it('a screen whose chunk failed asks again when the network returns', async () => {
+    const m = await freshModules();
+    // The platform these fresh modules use.
+    const { installPlatform } = await import('../../core/platform');
+    const { createFakePlatform } = await import('../../core/platform/fake');
+    const fake = createFakePlatform();
+    installPlatform(fake);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    function Probe() {
+      const t = m.usePhraseTables('sergeant', 'en');
+      return <span data-testid="probe">{m.getCardLine(overdue(), t.character, t.lang, null, null, {}, t.tables) ?? 'silent'}</span>;
+    }
+    render(<Probe />);
+    await m.until(() => expect(m.asked).toEqual(['sergeant:en']));
+    m.gate('sergeant:en').fail();
+    await m.until(() => expect(console.warn).toHaveBeenCalled());
+    expect(m.asked).toHaveLength(1);
+    act(() => fake.fire.online());
+    await m.until(() => expect(m.asked).toEqual(['sergeant:en', 'sergeant:en']));
+    m.gate('sergeant:en').release();
+    await m.until(() => expect(m.phraseTablesKey()).toBe('sergeant:en'));
+    expect(screen.getByTestId('probe')).not.toHaveTextContent('silent');
+  });
+
   it('an unknown character speaks from the wife\'s chunk', async () => {
     const m = await freshModules();
     expect(m.chunkKeyFor('nobody', 'de')).toBe('wife:en');

@@ -4,7 +4,7 @@
 
 import type { CharacterId, Gender } from '../types';
 import { apiPath } from './path';
-import type { CharacterAnswer, CustomPhotoAnswer, GenderAnswer, Loose, UserAnswer } from './records';
+import { readUser, type CharacterAnswer, type CustomPhotoAnswer, type GenderAnswer, type Loose, type UserAnswer } from './records';
 import { send, updateUserCache } from './transport';
 
 export const REF_CODE_KEY = 'zwinkit_ref';
@@ -12,8 +12,9 @@ export const REF_CODE_KEY = 'zwinkit_ref';
 /** An address under /api/auth/, each part encoded. */
 export const authPath = (...rest: string[]) => apiPath(['auth', ...rest]);
 
-export function getMe(): Promise<UserAnswer> {
-  return send('GET', authPath('me'));
+export async function getMe(): Promise<UserAnswer> {
+  const answer = await send<UserAnswer>('GET', authPath('me'));
+  return answer?.user && typeof answer.user === 'object' ? { ...answer, user: readUser(answer.user) } : answer;
 }
 
 export function cancelAccountDeletion(): Promise<Loose> {

@@ -1,19 +1,20 @@
 // The morning briefing and the day result under /api/briefing/.
 
 import { apiPath } from './path';
-import type { Briefing, DayResultAnswer, Loose } from './records';
+import { readBriefing, readDayResult, type Briefing, type DayResultAnswer, type Loose } from './records';
 import { request } from './transport';
 
-export function getBriefingToday(taskCount: number): Promise<Briefing> {
-  return request<Briefing>(apiPath(['briefing', 'today'], { n: taskCount }), { method: 'GET' });
+export async function getBriefingToday(taskCount: number): Promise<Briefing> {
+  return readBriefing(await request<unknown>(apiPath(['briefing', 'today'], { n: taskCount }), { method: 'GET' }));
 }
 
 export function markBriefingSeen(): Promise<Loose> {
   return request<Loose>(apiPath(['briefing', 'seen']), { method: 'POST' });
 }
 
-export function getDayResult(): Promise<DayResultAnswer> {
-  return request<DayResultAnswer>(apiPath(['briefing', 'day-result']), { method: 'GET' });
+export async function getDayResult(): Promise<DayResultAnswer> {
+  const answer = await request<DayResultAnswer>(apiPath(['briefing', 'day-result']), { method: 'GET' });
+  return { ...answer, result: readDayResult(answer?.result) };
 }
 
 export function markDayResultSeen(): Promise<Loose> {

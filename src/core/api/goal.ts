@@ -5,13 +5,13 @@
 
 import { apiPath } from './path';
 import { newOpId, requestOrQueue } from './queue';
-import type { GoalAnswer, GoalFields, GoalParseResult, GoalProgressAnswer, Loose, NewGoalBody } from './records';
+import { isRecordWithId, readGoalAnswer, type GoalAnswer, type GoalFields, type GoalParseResult, type GoalProgressAnswer, type Loose, type NewGoalBody } from './records';
 import { send } from './transport';
 
 const goal = (id: string, ...rest: string[]) => apiPath(['goals', id, ...rest]);
 
-export function getGoal(id: string): Promise<GoalAnswer> {
-  return send('GET', goal(id));
+export async function getGoal(id: string): Promise<GoalAnswer> {
+  return readGoalAnswer(await send<GoalAnswer>('GET', goal(id)));
 }
 
 export function createGoal(body: NewGoalBody): Promise<Loose> {
@@ -22,8 +22,8 @@ export function parseGoalText(text: string): Promise<GoalParseResult> {
   return send('POST', apiPath(['goals', 'parse']), { text });
 }
 
-export function updateGoal(id: string, fields: GoalFields): Promise<GoalAnswer> {
-  return send('PATCH', goal(id), fields);
+export async function updateGoal(id: string, fields: GoalFields): Promise<GoalAnswer> {
+  return readGoalAnswer(await send<GoalAnswer>('PATCH', goal(id), fields));
 }
 
 export function deleteGoal(id: string): Promise<Loose> {
@@ -34,11 +34,12 @@ export function deleteGoalPermanently(id: string): Promise<Loose> {
   return send('DELETE', goal(id, 'permanent'));
 }
 
-export function logGoalProgress(id: string, entry: { delta?: number; note?: string | null } = {}): Promise<GoalProgressAnswer> {
+export async function logGoalProgress(id: string, entry: { delta?: number; note?: string | null } = {}): Promise<GoalProgressAnswer> {
   const body: Record<string, unknown> = {};
   if (entry.delta !== undefined) body.delta = entry.delta;
   if (entry.note) body.note = entry.note;
-  return requestOrQueue<GoalProgressAnswer>(goal(id, 'progress'), 'POST', body);
+  const answer = readGoalAnswer(await requestOrQueue<GoalProgressAnswer>(goal(id, 'progress'), 'POST', body));
+  return answer.progress != null && !isRecordWithId(answer.progress) ? { ...answer, progress: null } : answer;
 }
 
 export function createGoalSubtask(id: string, title: string, description?: string | null): Promise<Loose> {
@@ -71,6 +72,6 @@ export function resumeGoal(id: string): Promise<Loose> {
   return send('POST', goal(id, 'resume'));
 }
 
-export function generateGoalCommentary(id: string): Promise<GoalAnswer> {
-  return send('POST', goal(id, 'generate-commentary'));
+export async function generateGoalCommentary(id: string): Promise<GoalAnswer> {
+  return readGoalAnswer(await send<GoalAnswer>('POST', goal(id, 'generate-commentary')));
 }

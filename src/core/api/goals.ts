@@ -3,10 +3,10 @@
 
 import type { Goal } from '../types';
 import { apiPath } from './path';
-import { keepRecords, type GoalsAnswer, type Loose } from './records';
+import { keepRecords, readGoal, type GoalsAnswer, type Loose } from './records';
 import { send } from './transport';
 
 export async function getGoals(): Promise<GoalsAnswer> {
   const answer = await send<Loose>('GET', apiPath(['goals']));
-  return { ...answer, goals: keepRecords<Goal>(answer.goals), todayActions: keepRecords(answer.todayActions, 'goalId') };
+  return { ...answer, goals: keepRecords<Goal>(answer.goals).map(readGoal), todayActions: keepRecords(answer.todayActions, 'goalId') };
 }

@@ -6,6 +6,7 @@ import type {
   BounceReason,
   CharacterId,
   ConnectionList,
+  CustomMoodPack,
   ConsentType,
   DelegationLists,
   Gender,
@@ -35,6 +36,94 @@ export function isRecordWithId(value: unknown, key = 'id'): boolean {
  */
 export function keepRecords<T>(value: unknown, key = 'id'): T[] {
   return Array.isArray(value) ? (value.filter((entry) => isRecordWithId(entry, key)) as T[]) : [];
+}
+
+/** The entries of a list that are objects (for records that carry no id); anything but a list reads as empty. */
+export function keepObjects<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter((e) => !!e && typeof e === 'object' && !Array.isArray(e)) as T[]) : [];
+}
+
+/** The texts of a list; anything but a list reads as empty. */
+export function keepTexts(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((e): e is string => typeof e === 'string') : [];
+}
+
+type ListReaders<T> = { [K in keyof T]?: (value: unknown) => T[K] };
+
+/**
+ * The record with each named field that it carries read through its reader;
+ * a field it does not carry stays absent (a partial answer merged into a kept
+ * record must not wipe that record's lists).
+ */
+function readFields<T extends object>(record: T, readers: ListReaders<T>): T {
+  const out = { ...record };
+  for (const key of Object.keys(readers) as (keyof T)[]) {
+    if (record[key] !== undefined && record[key] !== null) out[key] = readers[key]!(record[key]);
+  }
+  return out;
+}
+
+const asObject = (value: unknown): Loose | null => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : null);
+
+/** A task as the screens read it: a judgment script given as a list keeps only its texts. */
+export function readTask(task: Task): Task {
+  return Array.isArray(task.judgmentScript) ? { ...task, judgmentScript: keepTexts(task.judgmentScript) } : task;
+}
+
+const MOOD_PACK_LISTS = ['empty', 'light', 'loaded', 'critical', 'doneLate', 'done', 'noGoals'] as const;
+
+/** A user's own lines: every list of them holds texts only (the callouts' tiers and the card states' lists too). */
+function readMoodPack(pack: Loose): CustomMoodPack {
+  const out: Loose = { ...pack };
+  for (const key of MOOD_PACK_LISTS) if (pack[key] != null) out[key] = keepTexts(pack[key]);
+  if (pack.callouts != null) out.callouts = Array.isArray(pack.callouts) ? pack.callouts.map(keepTexts) : null;
+  if (pack.card != null) {
+    const card = asObject(pack.card);
+    out.card = card ? Object.fromEntries(Object.entries(card).map(([state, lines]) => [state, keepTexts(lines)])) : null;
+  }
+  return out as CustomMoodPack;
+}
+
+/** A user as the screens read it: the consents asked for and the lines of their own mood pack are texts. */
+export function readUser<U extends User>(user: U): U {
+  const read = readFields<User>(user, { consentNeeded: (v) => keepTexts(v) as ConsentType[] }) as U;
+  if (read.customMoodPack != null) {
+    const pack = asObject(read.customMoodPack);
+    read.customMoodPack = pack ? readMoodPack(pack) : null;
+  }
+  return read;
+}
+
+/** A goal as the screens read it: its steps and its progress entries are records. */
+export function readGoal(goal: Goal): Goal {
+  return readFields(goal, { subtasks: (v) => keepRecords(v), progress: (v) => keepRecords(v) });
+}
+
+/** A goal answer whose goal, when it is one, is read as above; anything else is no goal. */
+export function readGoalAnswer<A extends { goal?: Goal | null }>(answer: A): A {
+  const goal = asObject(answer.goal);
+  return { ...answer, goal: goal && isRecordWithId(goal) ? readGoal(goal as unknown as Goal) : undefined };
+}
+
+/** A day result as the screens read it: its goal runs are objects, its titles texts, its hanging task a record. */
+export function readDayResult(result: unknown): DayResult | null {
+  const r = asObject(result) as DayResult | null;
+  if (!r) return null;
+  const read = readFields(r, {
+    brokenGoals: (v) => keepObjects<GoalRun>(v),
+    milestones: (v) => keepObjects<GoalRun>(v),
+    undoneGoals: keepTexts,
+  });
+  if (read.hangingTask != null) read.hangingTask = isRecordWithId(read.hangingTask) ? readTask(read.hangingTask) : null;
+  return read;
+}
+
+/** The briefing as the screens read it: goal actions name their goal, task ids are texts, the day result as above. */
+export function readBriefing(briefing: unknown): Briefing {
+  const b = (asObject(briefing) ?? {}) as Briefing;
+  const read = readFields(b, { goalActions: (v) => keepRecords<GoalAction>(v, 'goalId'), todayTaskIds: keepTexts });
+  if (read.dayResult != null) read.dayResult = readDayResult(read.dayResult);
+  return read;
 }
 
 export interface SignInAnswer extends Loose {

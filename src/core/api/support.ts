@@ -1,7 +1,7 @@
 // Support tickets under /api/support/ and the weekly report.
 
 import { apiPath } from './path';
-import type { Loose, MyTicketsAnswer, WeeklyReportData } from './records';
+import { keepRecords, type Loose, type MyTicketsAnswer, type WeeklyReportData } from './records';
 import { send } from './transport';
 
 export function supportCreateTicket(
@@ -22,7 +22,7 @@ export function supportCreateTicket(
 
 export async function supportMyTickets(): Promise<MyTicketsAnswer> {
   const answer = await send<Loose>('GET', apiPath(['support', 'my-tickets']));
-  return { ...answer, tickets: Array.isArray(answer.tickets) ? answer.tickets : [] } as MyTicketsAnswer;
+  return { ...answer, tickets: keepRecords(answer.tickets) } as MyTicketsAnswer;
 }
 
 export function supportMarkRead(ticketId?: string | null): Promise<Loose> {

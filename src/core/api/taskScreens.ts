@@ -53,8 +53,9 @@ export async function getDelegationHistory(cursor: string | null = null, limit =
   return { ...answer, items: list(answer.items), nextCursor: (answer.nextCursor as string | null | undefined) ?? null };
 }
 
-export function getDelegationStats(): Promise<DelegationStats> {
-  return send('GET', apiPath(['tasks', 'delegations', 'stats']));
+export async function getDelegationStats(): Promise<DelegationStats> {
+  const answer = await send<DelegationStats>('GET', apiPath(['tasks', 'delegations', 'stats']));
+  return answer?.partners != null ? { ...answer, partners: list(answer.partners) } : answer;
 }
 
 export function forgiveTask(id: string): Promise<Loose> {

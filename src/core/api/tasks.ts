@@ -2,10 +2,10 @@
 // call. The later screens' task calls are in `taskScreens.ts`.
 
 import { refreshWidgets } from '../native/widgets';
-import type { BounceReason, DelegationLists, PenaltyType } from '../types';
+import type { BounceReason, DelegationLists, PenaltyType, Task } from '../types';
 import { apiPath } from './path';
 import { requestOrQueue } from './queue';
-import { keepRecords, type CreateTaskAnswer, type DelegationsAnswer, type Loose, type MarkDoneAnswer, type TasksAnswer } from './records';
+import { keepRecords, readTask, type CreateTaskAnswer, type DelegationsAnswer, type Loose, type MarkDoneAnswer, type TasksAnswer } from './records';
 import { send } from './transport';
 
 const task = (id: string, ...rest: string[]) => apiPath(['tasks', id, ...rest]);
@@ -35,7 +35,7 @@ export function createTaskWithPenalty(
 
 export async function getTasks(status?: string): Promise<TasksAnswer> {
   const answer = await send<Loose>('GET', apiPath(['tasks'], { status: status || undefined }));
-  return { ...answer, tasks: list(answer.tasks) };
+  return { ...answer, tasks: list<Task>(answer.tasks).map(readTask) };
 }
 
 export function markDone(id: string): Promise<MarkDoneAnswer> {

@@ -7,6 +7,7 @@ import { platform, type WidgetTokenSyncPlugin } from '../platform';
 import type { User } from '../types';
 import { recordClientError } from './diagnostics';
 import { buildApiError, NetworkError } from './errors';
+import { readUser as readUserRecord } from './records';
 
 export const HOST_TIMEOUT_MS = 8000;
 export const HOST_CACHE_TTL_MS = 3_600_000;
@@ -100,7 +101,8 @@ export function readStoredRecord<T extends object = Record<string, unknown>>(key
 }
 
 function readUser(): User | null {
-  return readStoredRecord<User>(STORAGE_KEYS.user);
+  const user = readStoredRecord<User>(STORAGE_KEYS.user);
+  return user && readUserRecord(user);
 }
 
 // ---- origins -------------------------------------------------------------
@@ -364,10 +366,10 @@ export function onSignIn(cb: () => void): () => void {
 export function setAuth(token: string, user: User, refresh?: string | null): void {
   epoch += 1;
   accessToken = token;
-  cachedUser = user;
+  cachedUser = readUserRecord(user);
   platform.storage.set(STORAGE_KEYS.token, token);
   platform.storage.set(STORAGE_KEYS.hadSession, '1');
-  platform.storage.set(STORAGE_KEYS.user, JSON.stringify(user));
+  platform.storage.set(STORAGE_KEYS.user, JSON.stringify(cachedUser));
   if (!platform.isNative) {
     // The browser keeps its refresh token in a cookie, out of script's reach.
     refreshToken = null;

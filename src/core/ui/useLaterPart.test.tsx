@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { useFakePlatform, type FakePlatform } from '../platform/fake';
-import { useLaterPart } from './useLaterPart';
+import { laterScreen, useLaterPart } from './useLaterPart';
 
 let fake: FakePlatform;
 beforeEach(() => {
@@ -111,5 +111,44 @@ describe('useLaterPart', () => {
     render(<Host load={load} wanted />);
     expect(screen.getByTestId('part')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('laterScreen', () => {
+  const Sheet: ComponentType<{ label: string; onClose: () => void }> = ({ label }) => <span data-testid="sheet">{label}</span>;
+  const failingOnce = () => {
+    let fail = true;
+    return vi.fn(async () => {
+      if (fail) {
+        fail = false;
+        throw new TypeError('Failed to fetch dynamically imported module');
+      }
+      return Sheet;
+    });
+  };
+
+  it('draws nothing while its chunk cannot be fetched and shuts itself; the next opening tries again', async () => {
+    const load = failingOnce();
+    const Later = laterScreen(load, 'onClose');
+    const onClose = vi.fn();
+    const { unmount } = render(<Later label="weekly" onClose={onClose} />);
+    await flush();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('sheet')).toBeNull();
+    unmount();
+    render(<Later label="weekly" onClose={onClose} />);
+    expect(await screen.findByTestId('sheet')).toHaveTextContent('weekly');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a close callback stays up, waiting, and comes when the network returns', async () => {
+    const load = failingOnce();
+    const Later = laterScreen(load);
+    render(<Later label="consent" onClose={() => undefined} />);
+    await flush();
+    expect(screen.queryByTestId('sheet')).toBeNull();
+    act(() => fake.fire.online());
+    expect(await screen.findByTestId('sheet')).toHaveTextContent('consent');
   });
 });

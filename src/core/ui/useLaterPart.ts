@@ -3,7 +3,7 @@
 // Until it lands the screen draws without it. A failed fetch (no network,
 // nothing kept) leaves the part out and is tried again the next time it is
 // wanted or when the network comes back; it never takes the screen down.
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useRef, useState, type ComponentType } from 'react';
 import { platform } from '../platform';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
@@ -39,13 +39,18 @@ export function preloadPart<P>(load: Loader<P>): Promise<ComponentType<P>> {
   return done ? Promise.resolve(done) : fetchPart(load);
 }
 
-export function useLaterPart<P>(load: Loader<P>, wanted: boolean, idleMs?: number): ComponentType<P> | null {
+/** `onFailed` hears of each failed try (the part itself is tried again as above). */
+export function useLaterPart<P>(load: Loader<P>, wanted: boolean, idleMs?: number, onFailed?: () => void): ComponentType<P> | null {
   const [part, setPart] = useState<ComponentType<P> | null>(() => (landed.get(load as Loader<never>) as ComponentType<P> | undefined) ?? null);
   const [tries, setTries] = useState(0);
   const [failed, setFailed] = useState(false);
   // The idle moment only starts the fetch, so it is kept where it costs the
   // host no redraw of its own (a host may be the whole home screen).
   const idle = useRef(false);
+  const failedRef = useRef(onFailed);
+  useEffect(() => {
+    failedRef.current = onFailed;
+  });
   const startOnIdle = useRef<(() => void) | null>(null);
   useEffect(
     () =>
@@ -72,7 +77,9 @@ export function useLaterPart<P>(load: Loader<P>, wanted: boolean, idleMs?: numbe
           setFailed(false);
         },
         () => {
-          if (live) setFailed(true);
+          if (!live) return;
+          setFailed(true);
+          failedRef.current?.();
         },
       );
     };
@@ -84,4 +91,21 @@ export function useLaterPart<P>(load: Loader<P>, wanted: boolean, idleMs?: numbe
     };
   }, [part, wanted, load, tries]);
   return part;
+}
+
+type Closer<P> = { [K in keyof P]-?: NonNullable<P[K]> extends () => void ? K : never }[keyof P];
+
+/**
+ * A whole screen or sheet as its own chunk, fetched when it is drawn. Until it
+ * lands nothing is drawn; when it cannot be fetched the host is told through
+ * the screen's own close callback (`shutWith`), so it counts as shut and the
+ * next opening tries again. Without one it waits for the network to return.
+ */
+export function laterScreen<P extends object>(load: Loader<P>, shutWith?: Closer<P>): ComponentType<P> {
+  function LaterScreen(props: P) {
+    const shut = shutWith === undefined ? undefined : (props[shutWith] as (() => void) | undefined);
+    const Screen = useLaterPart(load, true, undefined, shut);
+    return Screen ? createElement(Screen as ComponentType<object>, props) : null;
+  }
+  return LaterScreen;
 }
