@@ -192,10 +192,10 @@ export function AppRoot() {
       onExit: handleExit,
       onShare: setShareRequest,
       onEdit: setEditorTask,
-      // A failed answer shows nothing and skips the poll.
-      onAccept: (id) => void acceptIncoming(id).then(pollDelegations, () => undefined),
-      onDecline: (id) => void declineIncoming(id).then(pollDelegations, () => undefined),
-      onBounce: (id, reason) => void bounceIncoming(id, reason).then(pollDelegations, () => undefined),
+      // A failed answer shows nothing and skips the poll; the card gets its buttons back.
+      onAccept: (id) => acceptIncoming(id).then(pollDelegations),
+      onDecline: (id) => declineIncoming(id).then(pollDelegations),
+      onBounce: (id, reason) => bounceIncoming(id, reason).then(pollDelegations),
     }),
     [handleDone, handleSnooze, handleDelete, handleExit, acceptIncoming, declineIncoming, bounceIncoming, pollDelegations],
   );
