@@ -267,6 +267,27 @@ describe('home screen', () => {
     expect(answered).toBe(true);
     expect(screen.queryByLabelText('1 pending')).toBeNull();
   });
+  it('a refused accept gives the card its buttons back for another try', async () => {
+    const given = t('d1', { parsedTask: 'Water the plants', assignmentStatus: 'pending', delegatorId: 'u2', delegatorName: 'Sam' });
+    let refuse!: () => void;
+    await boot({
+      cache: [given],
+      handler: (req) => {
+        if (req.path === '/api/tasks/d1/accept-delegation') {
+          return new Promise<Response>((done) => (refuse = () => done(new Response('{"code":"delegation_not_pending"}', { status: 409 }))));
+        }
+        if (req.path === '/api/tasks') return new Response(JSON.stringify({ tasks: [given] }));
+        return undefined;
+      },
+    });
+    await pastSplash();
+    const accept = await appear(() => screen.queryByRole('button', { name: /Accept/ }));
+    await click(accept);
+    expect(accept).toBeDisabled();
+    await act(async () => refuse());
+    await settle(0);
+    expect(screen.getByRole('button', { name: /Accept/ })).toBeEnabled();
+  });
 });
 
 describe('character pictures', () => {

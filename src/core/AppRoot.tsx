@@ -194,10 +194,10 @@ export function AppRoot() {
       onEdit: setEditorTask,
       onStartCommit: setCommitTask,
       onCommitFail: (id) => void handleCommitFail(id),
-      // A failed answer shows nothing and skips the poll.
-      onAccept: (id) => void acceptIncoming(id).then(pollDelegations, () => undefined),
-      onDecline: (id) => void declineIncoming(id).then(pollDelegations, () => undefined),
-      onBounce: (id, reason) => void bounceIncoming(id, reason).then(pollDelegations, () => undefined),
+      // A failed answer shows nothing and skips the poll; the card gets its buttons back.
+      onAccept: (id) => acceptIncoming(id).then(pollDelegations),
+      onDecline: (id) => declineIncoming(id).then(pollDelegations),
+      onBounce: (id, reason) => bounceIncoming(id, reason).then(pollDelegations),
     }),
     [handleDone, handleSnooze, handleDelete, handleExit, handleCommitFail, acceptIncoming, declineIncoming, bounceIncoming, pollDelegations],
   );

@@ -1,6 +1,6 @@
 // A task a partner handed over, not yet answered: accept, bounce back with a
 // reason (its sheet) or decline. Its own chunk, fetched when such a card is drawn.
-import { useState, type MouseEvent } from 'react';
+import { useRef, useState, type MouseEvent } from 'react';
 import { platform } from '../core/platform';
 import type { BounceReason } from '../core/types';
 import { BodyPortal } from '../core/ui/BodyPortal';
@@ -61,6 +61,11 @@ export function IncomingCard(props: FormProps) {
   const { overdue, overdueText, dateLabel } = useCardTime(task, lang);
   const [expanded, setExpanded] = useState(false);
   const [bounceOpen, setBounceOpen] = useState(false);
+  // From the tap until the answer is known; after a success the card leaves
+  // with the next list, so its buttons stay off. Two taps before a redraw
+  // meet the ref.
+  const [answering, setAnswering] = useState(false);
+  const answeringRef = useRef(false);
   const [popping] = useState(() => {
     const created = toMs(task.createdAt);
     return created !== null && Date.now() - created < INCOMING_POP_WINDOW_MS;
@@ -83,12 +88,24 @@ export function IncomingCard(props: FormProps) {
     if (bounceOpen || !active || isControlTap(e)) return;
     setExpanded((v) => !v);
   };
+  const answer = (send: (() => void | Promise<unknown>) | undefined) => {
+    if (!send || answeringRef.current) return;
+    answeringRef.current = true;
+    setAnswering(true);
+    // Called at once; a refusal (or a throw) gives the buttons back for another try.
+    new Promise<unknown>((done) => done(send())).catch(() => {
+      answeringRef.current = false;
+      setAnswering(false);
+    });
+  };
+  const accept = () => answer(onAccept && (() => onAccept(id)));
   const decline = () => {
-    if (platform.dialogs.confirm(t('delegations.confirm_decline'))) onDecline?.(id);
+    if (answeringRef.current) return;
+    if (platform.dialogs.confirm(t('delegations.confirm_decline'))) answer(onDecline && (() => onDecline(id)));
   };
   const bounce = (reason: BounceReason) => {
     setBounceOpen(false);
-    onBounce?.(id, reason);
+    answer(onBounce && (() => onBounce(id, reason)));
   };
 
   return (
@@ -170,16 +187,16 @@ export function IncomingCard(props: FormProps) {
             </span>
           </div>
         )}
-        <Button tone="green" full size="md" onClick={() => onAccept?.(id)} style={{ marginTop: 12 }}>
+        <Button tone="green" full size="md" disabled={answering} onClick={accept} style={{ marginTop: 12 }}>
           {`✓ ${t('delegation.accept')}`}
         </Button>
         <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
           {onBounce && (
-            <Button variant="secondary" size="sm" flex={1} onClick={() => setBounceOpen(true)}>
+            <Button variant="secondary" size="sm" flex={1} disabled={answering} onClick={() => setBounceOpen(true)}>
               {t('delegation.bounce')}
             </Button>
           )}
-          <Button variant="ghost" size="sm" flex={1} onClick={decline}>
+          <Button variant="ghost" size="sm" flex={1} disabled={answering} onClick={decline}>
             {t('delegation.decline')}
           </Button>
         </div>

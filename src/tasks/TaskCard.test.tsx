@@ -407,7 +407,7 @@ describe('incoming card', () => {
   const incoming = (over: Partial<Task> = {}) =>
     makeTask({ assignmentStatus: 'pending', delegatorName: 'anna', delegatorPersona: 'robot', ...over });
 
-  it('shows the partner, accepts, and declines only after confirmation', () => {
+  it('shows the partner and accepts', () => {
     const task = incoming();
     const { cb } = renderCard(task);
     expect(screen.getByTestId('incoming-initial')).toHaveTextContent('A');
@@ -415,7 +415,11 @@ describe('incoming card', () => {
     expect(screen.getByTestId('task-card-incoming')).toHaveTextContent('anna asked you to:');
     fireEvent.click(button('✓ Accept'));
     expect(cb.onAccept).toHaveBeenCalledWith(task.id);
+  });
 
+  it('declines only after confirmation', () => {
+    const task = incoming();
+    const { cb } = renderCard(task);
     fake.script('dialogs.confirm', false);
     fireEvent.click(button('Decline'));
     expect(cb.onDecline).not.toHaveBeenCalled();
@@ -450,6 +454,42 @@ describe('incoming card', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: '👉 You do it' }));
     expect(cb.onBounce).toHaveBeenCalledWith(task.id, 'you_do_it');
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  // From the tap until the owner's answer: a refusal gives the buttons back, a success keeps them off.
+  describe('while an answer runs', () => {
+    const answers = [
+      ['accept', 'onAccept', () => void fireEvent.click(button('✓ Accept'))],
+      ['decline', 'onDecline', () => void fireEvent.click(button('Decline'))],
+      [
+        'bounce',
+        'onBounce',
+        (): void => {
+          fireEvent.click(button('Bounce'));
+          fireEvent.click(within(screen.getByRole('dialog', { name: 'Why bounce?' })).getByRole('button', { name: '🏃 Busy' }));
+        },
+      ],
+    ] as const;
+    const answerButtons = () => ['✓ Accept', 'Bounce', 'Decline'].map((name) => button(name));
+
+    it.each(answers)('%s: every answer button is off, and a second tap sends nothing', async (_name, handler, tap) => {
+      fake.script('dialogs.confirm', true);
+      let settle!: (ok: boolean) => void;
+      const sent = vi.fn(() => new Promise<void>((done, fail) => (settle = (ok) => (ok ? done() : fail(new Error('refused'))))));
+      renderCard(incoming(), { [handler]: sent });
+      tap();
+      expect(sent).toHaveBeenCalledTimes(1);
+      for (const b of answerButtons()) expect(b).toBeDisabled();
+      fireEvent.click(button('✓ Accept'));
+      fireEvent.click(button('Decline'));
+      expect(sent).toHaveBeenCalledTimes(1);
+      await act(async () => settle(false));
+      for (const b of answerButtons()) expect(b).toBeEnabled();
+      tap();
+      expect(sent).toHaveBeenCalledTimes(2);
+      await act(async () => settle(true));
+      for (const b of answerButtons()) expect(b).toBeDisabled();
+    });
   });
 
   it('closes the bounce sheet from its backdrop without a reason', () => {

@@ -66,9 +66,10 @@ export interface TaskCardProps {
   onExit?: (task: Task, kind: TaskExitKind) => void;
   onShare?: (request: ShareRequest) => void;
   onEdit?: (task: Task) => void;
-  onAccept?: (id: string) => void;
-  onDecline?: (id: string) => void;
-  onBounce?: (id: string, reason: BounceReason) => void;
+  /** The answers of an incoming card; a promise keeps its buttons off until it settles (and after a success). */
+  onAccept?: (id: string) => void | Promise<unknown>;
+  onDecline?: (id: string) => void | Promise<unknown>;
+  onBounce?: (id: string, reason: BounceReason) => void | Promise<unknown>;
   /** Ask for a commitment to do the task now (the start-commit sheet). */
   onStartCommit?: (task: Task) => void;
   /** Report a commitment on the task as broken. */

@@ -38,7 +38,7 @@ describe('loginErrorText', () => {
     ['email_invalid', 400, 'Это не похоже на email — проверь адрес', "That doesn't look like an email address"],
     ['code_invalid', 400, 'Неверный или просроченный код', 'Wrong or expired code'],
     ['code_attempts', 429, 'Слишком много неверных кодов. Запроси новый', 'Too many wrong codes. Ask for a new one'],
-    ['account_disabled', 403, 'Этот аккаунт отключён', 'This account is switched off'],
+    ['account_disabled', 403, 'Этот аккаунт отключён', 'This account has been disabled'],
     ['identity_token_invalid', 401, 'Вход не прошёл. Попробуй ещё раз', "The sign-in didn't go through. Try again"],
   ])('the known code %s reads in the screen\'s language, not in the service\'s words', (code, status, ru, en) => {
     const refusal = buildApiError({ code, message: 'Said in English by the service' }, status, '/api/auth/verify-code');

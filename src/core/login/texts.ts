@@ -29,7 +29,7 @@ export const LOGIN_TEXTS = {
   emailInvalid: { ru: 'Это не похоже на email — проверь адрес', en: "That doesn't look like an email address" },
   codeInvalid: { ru: 'Неверный или просроченный код', en: 'Wrong or expired code' },
   codeAttempts: { ru: 'Слишком много неверных кодов. Запроси новый', en: 'Too many wrong codes. Ask for a new one' },
-  accountDisabled: { ru: 'Этот аккаунт отключён', en: 'This account is switched off' },
+  accountDisabled: { ru: 'Этот аккаунт отключён', en: 'This account has been disabled' },
   identityRefused: { ru: 'Вход не прошёл. Попробуй ещё раз', en: "The sign-in didn't go through. Try again" },
   noConnection: { ru: 'Не удалось подключиться к серверу', en: "Can't reach the server" },
   footerLead: { ru: 'Продолжая, вы принимаете ', en: 'By continuing you accept the ' },
