@@ -272,6 +272,7 @@ export function BulkNotifyDialog({ userIds, onClose, onDone, c, lang }: BulkNoti
   const [title, setTitle] = useState('');
   const [body, setBody] = useState('');
   const { busy, sent, line, run } = useSend();
+  const mounted = useMounted();
   const idsKey = userIds.join(',');
 
   useEffect(() => {
@@ -306,7 +307,8 @@ export function BulkNotifyDialog({ userIds, onClose, onDone, c, lang }: BulkNoti
       () => {
         // The selection is spent at once; only the dialog lingers to show the result.
         onDone();
-        doneTimer.current = setTimeout(onClose, BULK_DONE_DELAY_MS);
+        // A dialog already gone has nothing left to close, and must not close the next one.
+        if (mounted.current) doneTimer.current = setTimeout(onClose, BULK_DONE_DELAY_MS);
       },
     );
 
