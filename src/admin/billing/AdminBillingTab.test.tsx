@@ -1,6 +1,8 @@
-import { act, screen, within } from '@testing-library/react';
-import { renderWithUi } from '../../core/ui/testing';
+import { StrictMode } from 'react';
+import { act, render, screen, within } from '@testing-library/react';
+import { renderWithUi, UiProviders } from '../../core/ui/testing';
 import { THEME_PALETTES } from '../../core/ui/theme';
+import { deferred } from '../testing';
 import { AdminBillingTab, chartModel, formatBillingAmount, ReconCard, RevenueChart } from './AdminBillingTab';
 
 const api = vi.hoisted(() => ({
@@ -68,6 +70,27 @@ describe('loading', () => {
     await act(async () => {});
     expect(screen.getByText('Error: forbidden')).toBeInTheDocument();
     expect(screen.queryByText('Active Pro')).toBeNull();
+  });
+
+  // The app runs under StrictMode, whose first load is left at once: its answer, however late, must not land.
+  it.each([
+    ['figures', (late: ReturnType<typeof deferred<unknown>>) => late.resolve({ ...STATS, active: { pro: 99 } })],
+    ['failure', (late: ReturnType<typeof deferred<unknown>>) => late.reject(new Error('stale'))],
+  ])('a left load that ends late with %s does not replace the newer answer', async (_, settle) => {
+    const late = deferred<unknown>();
+    api.adminBillingStats.mockReturnValueOnce(late.promise);
+    render(
+      <StrictMode>
+        <UiProviders>
+          <AdminBillingTab />
+        </UiProviders>
+      </StrictMode>,
+    );
+    await act(async () => {});
+    expect(api.adminBillingStats).toHaveBeenCalledTimes(2);
+    await act(async () => settle(late));
+    expect(screen.getByText('Active Pro').parentElement!).toHaveTextContent('Active Pro4');
+    expect(screen.queryByText(/Error/)).toBeNull();
   });
 });
 

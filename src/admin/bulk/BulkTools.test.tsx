@@ -74,6 +74,45 @@ describe.each(dialogs)('$name sends once', ({ call, button, render }) => {
   });
 });
 
+describe('bulk send that ends after the dialog closed', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('spends the selection but never closes a dialog opened later', async () => {
+    vi.useFakeTimers();
+    const done = deferred<unknown>();
+    api.adminBulkNotify.mockReturnValueOnce(done.promise);
+    const onClose = vi.fn();
+    const onDone = vi.fn();
+    const view = renderWithUi(<BulkNotifyDialog userIds={['u1']} c={c} lang="en" onClose={onClose} onDone={onDone} />);
+    await flush();
+    fireEvent.change(screen.getAllByRole('textbox')[1], { target: { value: 'Hi' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send to all' }));
+    view.unmount();
+    await act(async () => done.resolve({ sent: 1, total: 1, failed: 0 }));
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+});
+
+describe('bulk result line', () => {
+  it.each([
+    ['en', 1, '✓ 1/2 delivered (1 error)'],
+    ['en', 3, '✓ 1/4 delivered (3 errors)'],
+    ['ru', 1, '✓ 1/2 доставлено (1 ошибка)'],
+    ['ru', 3, '✓ 1/4 доставлено (3 ошибки)'],
+    ['ru', 0, '✓ 1/1 доставлено (0 ошибок)'],
+  ])('in %s with %i failed reads "%s"', async (lang, failed, line) => {
+    api.adminBulkNotify.mockResolvedValue({ sent: 1, total: 1 + failed, failed });
+    renderWithUi(<BulkNotifyDialog userIds={['u1']} c={c} lang={lang} onClose={() => {}} onDone={() => {}} />);
+    await flush();
+    fireEvent.change(screen.getAllByRole('textbox')[1], { target: { value: 'Hi' } });
+    fireEvent.click(screen.getByRole('button', { name: lang === 'ru' ? 'Отправить всем' : 'Send to all' }));
+    await flush();
+    expect(screen.getByRole('status')).toHaveTextContent(line);
+  });
+});
+
 describe('bulk preview', () => {
   it('an answer for an earlier list of ids that arrives late is dropped', async () => {
     const early = deferred<BulkPreviewResult>();

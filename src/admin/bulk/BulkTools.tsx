@@ -10,6 +10,7 @@ import {
   type BulkPreviewResult,
   type SendMessageResult,
 } from '../../core/api/withAdmin';
+import { pluralRu } from '../../core/ui/display';
 import { fieldStyle, FIELD_CLASS } from '../../core/ui/fields';
 import type { ThemePalette } from '../../core/ui/theme';
 import { BodyPortal } from '../../core/ui/BodyPortal';
@@ -271,6 +272,7 @@ export function BulkNotifyDialog({ userIds, onClose, onDone, c, lang }: BulkNoti
   const [title, setTitle] = useState('');
   const [body, setBody] = useState('');
   const { busy, sent, line, run } = useSend();
+  const mounted = useMounted();
   const idsKey = userIds.join(',');
 
   useEffect(() => {
@@ -294,16 +296,19 @@ export function BulkNotifyDialog({ userIds, onClose, onDone, c, lang }: BulkNoti
   const send = () =>
     run(
       () => adminBulkNotify(userIds, title.trim(), body.trim()),
-      (r: BulkNotifyResult) =>
-        pick(
+      (r: BulkNotifyResult) => {
+        const failed = n0(r?.failed);
+        return pick(
           lang,
-          `✓ ${n0(r?.sent)}/${n0(r?.total)} доставлено (${n0(r?.failed)} ошибок)`,
-          `✓ ${n0(r?.sent)}/${n0(r?.total)} delivered (${n0(r?.failed)} errors)`,
-        ),
+          `✓ ${n0(r?.sent)}/${n0(r?.total)} доставлено (${failed} ${pluralRu(failed, 'ошибка', 'ошибки', 'ошибок')})`,
+          `✓ ${n0(r?.sent)}/${n0(r?.total)} delivered (${failed} ${failed === 1 ? 'error' : 'errors'})`,
+        );
+      },
       () => {
         // The selection is spent at once; only the dialog lingers to show the result.
         onDone();
-        doneTimer.current = setTimeout(onClose, BULK_DONE_DELAY_MS);
+        // A dialog already gone has nothing left to close, and must not close the next one.
+        if (mounted.current) doneTimer.current = setTimeout(onClose, BULK_DONE_DELAY_MS);
       },
     );
 

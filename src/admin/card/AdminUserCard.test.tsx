@@ -460,6 +460,19 @@ describe('notes editor', () => {
     expect(api.adminUpdateNotes).toHaveBeenLastCalledWith('u1', 'VIP. Refund promised!');
   });
 
+  it('a refresh asked before a save went out does not take the reopened editor back to the older notes', async () => {
+    await openCard(detail({}, { adminNotes: 'VIP' }));
+    const older = deferred<AdminUserDetail>();
+    api.adminUserDetail.mockReturnValueOnce(older.promise);
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh card' }));
+    fireEvent.change(screen.getByPlaceholderText(/Complained about/), { target: { value: 'VIP!' } });
+    await wait(800);
+    await act(async () => older.resolve(detail({}, { adminNotes: 'VIP' })));
+    fireEvent.click(section('Admin notes'));
+    fireEvent.click(section('Admin notes'));
+    expect(screen.getByPlaceholderText(/Complained about/)).toHaveValue('VIP!');
+  });
+
   it('a failed save shows the error mark and logs', async () => {
     api.adminUpdateNotes.mockRejectedValue(new Error('x'));
     const field = await editor();

@@ -50,6 +50,8 @@ export function AdminUserCard({ userId, lang, onClose, onUserChanged, onMessage 
   const [taskId, setTaskId] = useState<string | null>(null);
   // The notes last sent from the editor, so that reopening it does not start from the card's older copy.
   const [sentNotes, setSentNotes] = useState<{ id: string; text: string } | null>(null);
+  // Counts the notes sent, so that a reload asked before a send cannot take its text back.
+  const notesSends = useRef(0);
   const closeRef = useRef(onClose);
   const changedRef = useRef(onUserChanged);
   const currentUser = useRef(userId);
@@ -87,12 +89,13 @@ export function AdminUserCard({ userId, lang, onClose, onUserChanged, onMessage 
   const reload = useCallback(async () => {
     const id = userId;
     const seq = ++loadSeq.current;
+    const sends = notesSends.current;
     setRefreshing(true);
     try {
       const d = await adminUserDetail(id);
       if (seq === loadSeq.current && currentUser.current === id && answersFor(d, id)) {
         setLoaded({ id, detail: d });
-        setSentNotes(null);
+        if (notesSends.current === sends) setSentNotes(null);
       }
     } catch (e) {
       console.error('[ADMIN] refresh failed:', e);
@@ -302,7 +305,10 @@ export function AdminUserCard({ userId, lang, onClose, onUserChanged, onMessage 
         <AdminNotesEditor
           userId={u.id}
           initialNotes={sentNotes?.id === u.id ? sentNotes.text : (u.adminNotes ?? '')}
-          onSent={(text) => setSentNotes({ id: u.id, text })}
+          onSent={(text) => {
+            notesSends.current += 1;
+            setSentNotes({ id: u.id, text });
+          }}
           c={c}
           lang={lang}
         />

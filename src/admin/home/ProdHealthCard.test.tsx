@@ -131,10 +131,10 @@ describe('tile thresholds', () => {
     expect(tile(inp, 'iOS (APNs)')).toMatchObject({ value: 'ключи на месте', note, state: 'unknown' });
   });
 
-  it('a certificate checked without a count of days is unknown and watched, not failing', () => {
+  it('a certificate checked without a count of days is watched, drawn amber like every watched check, not failing', () => {
     const inp = withHealth({ ssl: { available: true, host: 'zw.test' } });
     const m = buildHealth(inp, NOW);
-    expect(tile(inp, 'Сертификат')).toMatchObject({ value: 'срок неизвестен', state: 'unknown' });
+    expect(tile(inp, 'Сертификат')).toMatchObject({ value: 'срок неизвестен', state: 'warn' });
     expect(m.failing).toEqual([]);
     expect(m.watch).toEqual(['ssl']);
   });

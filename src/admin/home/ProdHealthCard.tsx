@@ -106,10 +106,10 @@ export function buildHealth(inp: HealthInputs, now = Date.now()): HealthModel {
   const tiles: Tile[] = [];
   const failing: string[] = [];
   const watch: string[] = [];
-  const add = (t: Tile, key?: string, watched = false) => {
+  const add = (t: Tile, key?: string) => {
     tiles.push(t);
     if (!key) return;
-    const list = t.state === 'bad' ? failing : t.state === 'warn' || watched ? watch : null;
+    const list = t.state === 'bad' ? failing : t.state === 'warn' ? watch : null;
     if (list && !list.includes(key)) list.push(key);
   };
 
@@ -163,8 +163,8 @@ export function buildHealth(inp: HealthInputs, now = Date.now()): HealthModel {
       if (d.ssl.available) {
         const left = d.ssl.daysLeft;
         const note = `${d.ssl.host ?? ''} · обновление автоматом, тревога с 7 дн.`;
-        // A check that gave no count of days knows nothing about expiry: watched, not failing.
-        if (typeof left !== 'number' || !Number.isFinite(left)) add({ label: 'Сертификат', value: 'срок неизвестен', note, state: 'unknown' }, 'ssl', true);
+        // A check that gave no count of days knows nothing about expiry: watched (amber, as the header counts it), not failing.
+        if (typeof left !== 'number' || !Number.isFinite(left)) add({ label: 'Сертификат', value: 'срок неизвестен', note, state: 'warn' }, 'ssl');
         else add({ label: 'Сертификат', value: left + ' дн.', note, state: left < 7 ? 'bad' : left < 21 ? 'warn' : 'ok' }, 'ssl');
       } else add({ label: 'Сертификат', value: 'не проверен', note: d.ssl.reason ?? undefined, state: 'unknown' });
     }
