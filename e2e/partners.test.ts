@@ -90,6 +90,35 @@ describe('becoming partners', () => {
   });
 });
 
+describe('a long address waiting for an answer', () => {
+  it('is cut inside its row, and the row keeps its cancel button on the screen; so is a nameless partner\'s', async () => {
+    const LONG = 'someone.with.a.rather.long.address.for.a.phone@example-mail.test';
+    const NAMELESS = 'a.partner.without.any.name.and.a.long.address@example-mail.test';
+    server.service.control.seedUser(LONG, { displayName: 'Long', lang: 'en' } as never);
+    server.service.control.seedUser(NAMELESS, { lang: 'en' } as never);
+    const { id: nameless } = server.service.control.connect(SAM, NAMELESS);
+    await openPartners(sam);
+    await sam.getByTestId('partner-card').filter({ hasText: 'a.partner.without' }).waitFor();
+    await sam.getByPlaceholder("Partner's email").fill(LONG);
+    await sam.getByPlaceholder("Partner's email").press('Enter');
+    await sam.getByText("Request sent — they'll get a notification").waitFor();
+    const row = sam.getByTestId('pending-invite').filter({ hasText: LONG });
+    const cancel = row.getByRole('button', { name: 'Cancel invite' });
+    await cancel.waitFor();
+    // Nothing on the screen is wider than the screen, so nothing scrolls sideways.
+    const wider = await dialog(sam, 'Partners').evaluate((root) =>
+      [root, ...root.querySelectorAll('*')].filter((el) => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'hidden').length,
+    );
+    expect(wider).toBe(0);
+    const box = (await cancel.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+    await cancel.click();
+    await row.waitFor({ state: 'detached' });
+    await closeScreen(sam, 'Partners');
+    server.service.state.connections.delete(nameless);
+  });
+});
+
 describe('becoming partners by link', () => {
   it('Sam copies an invite link; Jo opens it signed in and the two are partners', async () => {
     const JO = 'jo.partners@example.com';

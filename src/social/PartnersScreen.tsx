@@ -35,6 +35,9 @@ export interface PartnersScreenProps {
 type Lists = Pick<ConnectionList, 'partners' | 'pendingInvites' | 'incomingInvites'>;
 const EMPTY: Lists = { partners: [], pendingInvites: [], incomingInvites: [] };
 
+// A grid's column otherwise grows to its longest line: a long name or address is cut, not the row.
+const oneColumn: CSSProperties = { display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)' };
+
 export default function PartnersScreen({ onClose, onShowDelegations }: PartnersScreenProps) {
   const { c } = useTheme();
   const { lang, t } = useI18n();
@@ -285,7 +288,7 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
       {lists.incomingInvites.length > 0 && (
         <section>
           <SectionHeading>{L('Хотят к тебе в партнёры', 'Wants to partner with you')}</SectionHeading>
-          <div style={{ display: 'grid', gap: 10 }}>
+          <div style={{ ...oneColumn, gap: 10 }}>
             {lists.incomingInvites.map((inv) => (
               <div key={inv.connectionId} style={card} data-testid="incoming-invite">
                 <p style={{ margin: '0 0 12px', fontSize: 15 }}>
@@ -317,7 +320,7 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
             {L('Пока никого. Пригласи кого-нибудь по ссылке выше.', 'No partners yet. Invite someone with the link above.')}
           </p>
         ) : null}
-        <div style={{ display: 'grid', gap: 10 }}>
+        <div style={{ ...oneColumn, gap: 10 }}>
           {lists.partners.map((p) => {
             const label = partnerLabel(p, lang);
             const note = capabilityNote(Boolean(p.canDelegate), Boolean(p.canWatch), ru);
@@ -360,7 +363,7 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
       {lists.pendingInvites.length > 0 && (
         <section>
           <SectionHeading>{L('Ожидают ответа', 'Awaiting response')}</SectionHeading>
-          <div style={{ display: 'grid', gap: 8 }}>
+          <div style={{ ...oneColumn, gap: 8 }}>
             {lists.pendingInvites.map((inv) => {
               const opened = Boolean(inv.opened);
               const link = typeof inv.pwaLink === 'string' && inv.pwaLink ? inv.pwaLink : null;
