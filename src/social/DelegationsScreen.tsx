@@ -147,8 +147,12 @@ export default function DelegationsScreen({ initial, userTimezone, onClose, onCh
       setHasMore(Boolean(page.nextCursor));
       if (!after) setHistoryFailed(false);
     } catch {
-      // History keeps its last state; a first page that failed is not an empty one.
-      if (!after && mounted.current && gen === historyGen.current) setHistoryFailed(true);
+      // History keeps its last state; a first page that failed is not an empty one,
+      // and the list still on screen goes on from its own cursor.
+      if (!after && mounted.current && gen === historyGen.current) {
+        cursorGen.current = gen;
+        setHistoryFailed(true);
+      }
     } finally {
       if (after && mounted.current) setLoadingMore(false);
       if (!after && mounted.current && gen === historyGen.current) setFirstPageLoading(false);
