@@ -102,15 +102,19 @@ export default function DelegationsScreen({ initial, userTimezone, onClose, onCh
     if (mounted.current) setError(apiErrorText(e, langRef.current));
   }, []);
 
+  // Each live load is numbered: one that a later load overtook was read before it, and may be from before a change.
+  const liveGen = useRef(0);
   const loadLive = useCallback(async () => {
+    const gen = ++liveGen.current;
     try {
       const lists = await getDelegations(true);
-      if (!mounted.current) return;
+      if (!mounted.current || gen !== liveGen.current) return;
       setIncoming(lists.incoming);
       setOutgoing(lists.outgoing);
       setError(null);
       setLiveFailed(false);
     } catch (e) {
+      if (gen !== liveGen.current) return;
       if (!hadInitial) {
         fail(e);
         if (mounted.current) setLiveFailed(true);
