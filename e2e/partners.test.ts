@@ -90,32 +90,38 @@ describe('becoming partners', () => {
   });
 });
 
-describe('a long address waiting for an answer', () => {
-  it('is cut inside its row, and the row keeps its cancel button on the screen; so is a nameless partner\'s', async () => {
+describe('on the narrowest phone, in Russian', () => {
+  it('a long address is cut inside its row, a nameless partner\'s label too, and the chips fit: nothing runs off the screen', async () => {
+    const ME = 'ru.partners@example.com';
     const LONG = 'someone.with.a.rather.long.address.for.a.phone@example-mail.test';
     const NAMELESS = 'a.partner.without.any.name.and.a.long.address@example-mail.test';
-    server.service.control.seedUser(LONG, { displayName: 'Long', lang: 'en' } as never);
-    server.service.control.seedUser(NAMELESS, { lang: 'en' } as never);
-    const { id: nameless } = server.service.control.connect(SAM, NAMELESS);
-    await openPartners(sam);
-    await sam.getByTestId('partner-card').filter({ hasText: 'a.partner.without' }).waitFor();
-    await sam.getByPlaceholder("Partner's email").fill(LONG);
-    await sam.getByPlaceholder("Partner's email").press('Enter');
-    await sam.getByText("Request sent — they'll get a notification").waitFor();
-    const row = sam.getByTestId('pending-invite').filter({ hasText: LONG });
-    const cancel = row.getByRole('button', { name: 'Cancel invite' });
-    await cancel.waitFor();
-    // Nothing on the screen is wider than the screen, so nothing scrolls sideways.
-    const wider = await dialog(sam, 'Partners').evaluate((root) =>
-      [root, ...root.querySelectorAll('*')].filter((el) => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'hidden').length,
-    );
-    expect(wider).toBe(0);
-    const box = (await cancel.boundingBox())!;
-    expect(box.x + box.width).toBeLessThanOrEqual(390);
-    await cancel.click();
-    await row.waitFor({ state: 'detached' });
-    await closeScreen(sam, 'Partners');
-    server.service.state.connections.delete(nameless);
+    server.service.control.seedUser(ME, { displayName: 'Саша', lang: 'ru' } as never);
+    server.service.control.seedUser(LONG, { displayName: 'Long', lang: 'ru' } as never);
+    server.service.control.seedUser(NAMELESS, { lang: 'ru' } as never);
+    server.service.control.connect(ME, NAMELESS);
+    const context = await browser.newContext({ locale: 'ru-RU', colorScheme: 'light', viewport: { width: 320, height: 568 }, timezoneId: 'Europe/Moscow' });
+    try {
+      const page = await signedInContext(context, server, ME);
+      await page.getByRole('tab', { name: /Партн/ }).click();
+      const screen = dialog(page, 'Партнёры');
+      await screen.getByTestId('partner-card').filter({ hasText: 'a.partner.without' }).waitFor();
+      await page.getByPlaceholder('Почта партнёра').fill(LONG);
+      await page.getByPlaceholder('Почта партнёра').press('Enter');
+      await page.getByText('Заявка отправлена — ему придёт уведомление').waitFor();
+      const cancel = page.getByTestId('pending-invite').filter({ hasText: LONG }).getByRole('button', { name: 'Отменить приглашение' });
+      await cancel.waitFor();
+      // Nothing on the screen is wider than the screen, so nothing scrolls sideways.
+      const wider = await screen.evaluate((root) =>
+        [root, ...root.querySelectorAll('*')]
+          .filter((el) => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'hidden')
+          .map((el) => el.textContent?.slice(0, 40)),
+      );
+      expect(wider).toEqual([]);
+      const box = (await cancel.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(320);
+    } finally {
+      await context.close();
+    }
   });
 });
 

@@ -370,7 +370,8 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
                     {L('Удалить', 'Remove')}
                   </Button>
                 </div>
-                <div style={{ display: 'flex', gap: 8, marginTop: 12 }}>
+                {/* Two chips that do not fit side by side (Russian on the narrowest phones) take a line each. */}
+                <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 12 }}>
                   <CapabilityChip
                     c={c}
                     active={Boolean(p.canDelegate)}
