@@ -90,6 +90,41 @@ describe('becoming partners', () => {
   });
 });
 
+describe('on the narrowest phone, in Russian', () => {
+  it('a long address is cut inside its row, a nameless partner\'s label too, and the chips fit: nothing runs off the screen', async () => {
+    const ME = 'ru.partners@example.com';
+    const LONG = 'someone.with.a.rather.long.address.for.a.phone@example-mail.test';
+    const NAMELESS = 'a.partner.without.any.name.and.a.long.address@example-mail.test';
+    server.service.control.seedUser(ME, { displayName: 'Саша', lang: 'ru' } as never);
+    server.service.control.seedUser(LONG, { displayName: 'Long', lang: 'ru' } as never);
+    server.service.control.seedUser(NAMELESS, { lang: 'ru' } as never);
+    server.service.control.connect(ME, NAMELESS);
+    const context = await browser.newContext({ locale: 'ru-RU', colorScheme: 'light', viewport: { width: 320, height: 568 }, timezoneId: 'Europe/Moscow' });
+    try {
+      const page = await signedInContext(context, server, ME);
+      await page.getByRole('tab', { name: /Партн/ }).click();
+      const screen = dialog(page, 'Партнёры');
+      await screen.getByTestId('partner-card').filter({ hasText: 'a.partner.without' }).waitFor();
+      await page.getByPlaceholder('Почта партнёра').fill(LONG);
+      await page.getByPlaceholder('Почта партнёра').press('Enter');
+      await page.getByText('Заявка отправлена — ему придёт уведомление').waitFor();
+      const cancel = page.getByTestId('pending-invite').filter({ hasText: LONG }).getByRole('button', { name: 'Отменить приглашение' });
+      await cancel.waitFor();
+      // Nothing on the screen is wider than the screen, so nothing scrolls sideways.
+      const wider = await screen.evaluate((root) =>
+        [root, ...root.querySelectorAll('*')]
+          .filter((el) => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'hidden')
+          .map((el) => el.textContent?.slice(0, 40)),
+      );
+      expect(wider).toEqual([]);
+      const box = (await cancel.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(320);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe('becoming partners by link', () => {
   it('Sam copies an invite link; Jo opens it signed in and the two are partners', async () => {
     const JO = 'jo.partners@example.com';

@@ -25,6 +25,8 @@ export function useSession({ syncLang }: { syncLang: (lang: Lang) => void }): Se
   const [authed, setAuthed] = useState(() => !!getToken());
   const [user, setUserState] = useState<User | null>(() => (getToken() ? getUser() : null));
   const syncLangRef = useRef(syncLang);
+  // Fields changed while the start's record is on its way: they were saved after it was read.
+  const changedMeanwhile = useRef<Partial<User> | null>(null);
   useEffect(() => {
     syncLangRef.current = syncLang;
   }, [syncLang]);
@@ -35,10 +37,13 @@ export function useSession({ syncLang }: { syncLang: (lang: Lang) => void }): Se
       return undefined;
     }
     let stopped = false;
+    changedMeanwhile.current = {};
     getMe()
       .then((answer) => {
-        const fresh = answer?.user;
-        if (stopped || !fresh) return;
+        const served = answer?.user;
+        if (stopped || !served) return;
+        const fresh: User = { ...served, ...changedMeanwhile.current };
+        changedMeanwhile.current = null;
         // Signing in again within the grace days takes the deletion back; a failure is tried at the next start.
         if (fresh.deletionRequestedAt) {
           cancelAccountDeletion()
@@ -56,7 +61,9 @@ export function useSession({ syncLang }: { syncLang: (lang: Lang) => void }): Se
         const zone = deviceZone();
         if (zone && zone !== fresh.timezone) updateTimezone(zone).catch(() => undefined);
       })
-      .catch(() => undefined);
+      .catch(() => {
+        if (!stopped) changedMeanwhile.current = null;
+      });
     if (platform.isNative) {
       registerNativePush().catch((e: unknown) => console.warn('Native push:', messageOf(e)));
     }
@@ -67,10 +74,18 @@ export function useSession({ syncLang }: { syncLang: (lang: Lang) => void }): Se
 
   const setUser = useCallback((change: UserChange) => {
     setUserState((prev) => {
-      if (typeof change === 'function') return change(prev);
-      if (!change) return null;
-      if (typeof (change as User).id === 'string' && (change as User).id) return change as User;
-      return prev ? { ...prev, ...change } : prev;
+      let next: User | null;
+      if (typeof change === 'function') next = change(prev);
+      else if (!change) next = null;
+      else if (typeof (change as User).id === 'string' && (change as User).id) next = change as User;
+      else next = prev ? { ...prev, ...change } : prev;
+      const meanwhile = changedMeanwhile.current;
+      if (meanwhile && next && prev) {
+        for (const key of Object.keys(next) as (keyof User)[]) {
+          if (next[key] !== prev[key]) (meanwhile as Record<string, unknown>)[key] = next[key];
+        }
+      }
+      return next;
     });
   }, []);
 

@@ -419,6 +419,21 @@ describe('useSession', () => {
     expect(api.updateUserCache).toHaveBeenCalledWith(fresh);
   });
 
+  it('a change saved while the start\'s record is on its way stays over that record, on screen and in the stored copy', async () => {
+    api.getToken.mockReturnValue('tok');
+    api.getUser.mockReturnValue({ ...me, character: 'robot' });
+    const answer = deferred<{ user: Record<string, unknown> }>();
+    api.getMe.mockReturnValue(answer.promise);
+    api.updateTimezone.mockResolvedValue({});
+    const { result } = renderHook(() => useSession({ syncLang: vi.fn() }));
+    // A whole record handed up by a screen, and a partial change.
+    act(() => result.current.setUser({ ...me, character: 'grandma' }));
+    act(() => result.current.setUser({ currentStreak: 5 }));
+    await act(async () => answer.resolve({ user: { ...me, character: 'robot', currentStreak: 4, displayName: 'Ann' } }));
+    expect(result.current.user).toMatchObject({ character: 'grandma', currentStreak: 5, displayName: 'Ann' });
+    expect(api.updateUserCache).toHaveBeenLastCalledWith(expect.objectContaining({ character: 'grandma', currentStreak: 5, displayName: 'Ann' }));
+  });
+
   it('a signed-in user whose account waits for deletion takes it back once, and the flag leaves the user and its copy', async () => {
     api.getToken.mockReturnValue('tok');
     api.getMe.mockResolvedValue({ user: { ...me, deletionRequestedAt: '2026-12-20T10:00:00Z' } });

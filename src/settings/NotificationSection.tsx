@@ -12,6 +12,18 @@ import type { ThemePalette } from '../core/ui/palette';
 import { failureText } from './failureText';
 
 export type ChannelChoice = 'push' | 'off';
+
+/** Why the phone did not take push, by the code the push setup gives its failure. */
+const PUSH_SETUP_TEXTS: Readonly<Record<string, { ru: string; en: string }>> = {
+  push_permission_denied: { ru: 'нет разрешения на уведомления', en: 'Push permission denied' },
+  push_registration_timeout: { ru: 'телефон не зарегистрировался для уведомлений за 20 секунд', en: 'Push registration did not complete within 20 seconds' },
+};
+
+function pushSetupText(e: unknown, lang: Lang): string {
+  const code = (e as { code?: unknown } | null)?.code;
+  const known = typeof code === 'string' && Object.hasOwn(PUSH_SETUP_TEXTS, code) ? PUSH_SETUP_TEXTS[code] : null;
+  return known ? known[lang === 'ru' ? 'ru' : 'en'] : genericErrorText(lang);
+}
 export const NOTIFICATION_CHOICES: readonly ChannelChoice[] = ['push', 'off'];
 
 /** The stored channel text as a list; no value at all means push. */
@@ -22,8 +34,6 @@ export function splitChannels(value: string | null | undefined): string[] {
     .map((s) => s.trim())
     .filter(Boolean);
 }
-
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export interface ChannelSectionProps {
   /** The settings screen's `user` property: its push token decides the warning. */
@@ -56,8 +66,8 @@ export function ChannelSection({ user, channels, setChannels, lang, c, commit }:
       commit({ briefingChannels: stored, ...(token?.value ? { nativePushToken: token.value } : {}) });
     } catch (e) {
       setChannels(before);
-      // The service's answers read in the user's words; a refused permission keeps its own message.
-      const why = isApiError(e) || isNetworkError(e) ? failureText(e, lang, t, genericErrorText(lang)) : messageOf(e);
+      // The service's answers and the phone's refusals both read in the user's words.
+      const why = isApiError(e) || isNetworkError(e) ? failureText(e, lang, t, genericErrorText(lang)) : pushSetupText(e, lang);
       platform.dialogs.alert((ru ? 'Не удалось сохранить настройку: ' : "Couldn't save setting: ") + why);
     } finally {
       setBusy(false);

@@ -275,13 +275,26 @@ describe('Settings: notification channel', () => {
   });
 
   it('in the app, a refused permission alerts and keeps off chosen', async () => {
-    pushMock.register.mockRejectedValue(new Error('Push permission denied'));
+    pushMock.register.mockRejectedValue(Object.assign(new Error('Push permission denied'), { code: 'push_permission_denied' }));
     const { ue, fake, calls, onUpdate } = setup({ native: true, user: { briefingChannels: '' }, me: { briefingChannels: '' } });
     await ue.click(document.querySelector('[data-channel="push"]') as HTMLElement);
     await waitFor(() => expect(fake.callsTo('dialogs.alert')).toEqual([["Couldn't save setting: Push permission denied"]]));
     expect((document.querySelector('[data-channel="off"]') as HTMLElement)).toHaveAttribute('aria-checked', 'true');
     expect(calls('/api/auth/briefing')).toHaveLength(0);
     expect(onUpdate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['push_permission_denied', 'Не удалось сохранить настройку: нет разрешения на уведомления'],
+    ['push_registration_timeout', 'Не удалось сохранить настройку: телефон не зарегистрировался для уведомлений за 20 секунд'],
+    [undefined, 'Не удалось сохранить настройку: Не получилось. Попробуй ещё раз.'],
+  ])('in Russian, the phone refusing push (%s) is told in Russian', async (code, text) => {
+    pushMock.register.mockRejectedValue(Object.assign(new Error('Push permission denied'), { code }));
+    const { ue, fake } = setup({ native: true, user: { briefingChannels: '' }, me: { briefingChannels: '' } });
+    await ue.click(screen.getByRole('button', { name: 'Language' }));
+    await screen.findByRole('button', { name: 'Язык' });
+    await ue.click(document.querySelector('[data-channel="push"]') as HTMLElement);
+    await waitFor(() => expect(fake.callsTo('dialogs.alert')).toEqual([[text]]));
   });
 });
 

@@ -228,6 +228,35 @@ describe('DelegationsScreen history', () => {
   });
 });
 
+describe('DelegationsScreen live lists', () => {
+  it('a load from before an accept that answers after the reload that followed it does not bring the row back', async () => {
+    const opening = deferred<DelegationsAnswer>();
+    m.getDelegations.mockReturnValueOnce(opening.promise).mockResolvedValueOnce(lists());
+    renderUi(<DelegationsScreen initial={lists({ incoming: [row('a')] })} userTimezone="Europe/Berlin" onClose={vi.fn()} onChanged={vi.fn()} />);
+    fireEvent.click(screen.getByRole('button', { name: /Accept/ }));
+    await waitFor(() => expect(m.getDelegations).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.queryByText('Task a')).toBeNull());
+    await act(async () => opening.resolve(lists({ incoming: [row('a')] })));
+    expect(screen.queryByText('Task a')).toBeNull();
+    expect(m.acceptDelegation).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('DelegationsScreen history after a failed reload', () => {
+  it('"Show more" still goes on from the cursor of the list left on screen', async () => {
+    m.getDelegationHistory.mockResolvedValueOnce(page(['h1'], 'c1')).mockRejectedValueOnce(new Error('offline'));
+    renderScreen(lists({ incoming: [row('a')] }));
+    await screen.findByText('History h1');
+    fireEvent.click(screen.getByRole('button', { name: /Accept/ }));
+    await waitFor(() => expect(m.getDelegationHistory).toHaveBeenCalledTimes(2));
+    m.getDelegationHistory.mockResolvedValueOnce(page(['h2']));
+    fireEvent.click(await screen.findByRole('button', { name: 'Show more' }));
+    expect(m.getDelegationHistory).toHaveBeenLastCalledWith('c1', 20);
+    await screen.findByText('History h2');
+    expect(screen.getByText('History h1')).toBeInTheDocument();
+  });
+});
+
 describe('DelegationsScreen clock', () => {
   afterEach(() => vi.useRealTimers());
 

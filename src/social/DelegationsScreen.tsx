@@ -102,15 +102,19 @@ export default function DelegationsScreen({ initial, userTimezone, onClose, onCh
     if (mounted.current) setError(apiErrorText(e, langRef.current));
   }, []);
 
+  // Each live load is numbered: one that a later load overtook was read before it, and may be from before a change.
+  const liveGen = useRef(0);
   const loadLive = useCallback(async () => {
+    const gen = ++liveGen.current;
     try {
       const lists = await getDelegations(true);
-      if (!mounted.current) return;
+      if (!mounted.current || gen !== liveGen.current) return;
       setIncoming(lists.incoming);
       setOutgoing(lists.outgoing);
       setError(null);
       setLiveFailed(false);
     } catch (e) {
+      if (gen !== liveGen.current) return;
       if (!hadInitial) {
         fail(e);
         if (mounted.current) setLiveFailed(true);
@@ -147,8 +151,12 @@ export default function DelegationsScreen({ initial, userTimezone, onClose, onCh
       setHasMore(Boolean(page.nextCursor));
       if (!after) setHistoryFailed(false);
     } catch {
-      // History keeps its last state; a first page that failed is not an empty one.
-      if (!after && mounted.current && gen === historyGen.current) setHistoryFailed(true);
+      // History keeps its last state; a first page that failed is not an empty one,
+      // and the list still on screen goes on from its own cursor.
+      if (!after && mounted.current && gen === historyGen.current) {
+        cursorGen.current = gen;
+        setHistoryFailed(true);
+      }
     } finally {
       if (after && mounted.current) setLoadingMore(false);
       if (!after && mounted.current && gen === historyGen.current) setFirstPageLoading(false);

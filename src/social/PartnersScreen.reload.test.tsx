@@ -52,6 +52,43 @@ describe('partners reload after a change', () => {
     expect(sent.filter((r) => r.path === '/api/connections/c1/accept')).toHaveLength(1);
   });
 
+  it('a list read again while the accept is still on its way does not bring the request back', async () => {
+    installFake('en');
+    stubFetch(() => json(200, BEFORE));
+    await refreshConnections();
+
+    const first = gated();
+    const accepting = gated();
+    let accepted = false;
+    let loads = 0;
+    const { sent } = stubFetch((req: SentRequest) => {
+      if (req.path === '/api/connections' && req.method === 'GET') {
+        loads += 1;
+        // The service answers with what it holds when the list is read.
+        const now = () => json(200, accepted ? AFTER : BEFORE);
+        return loads === 1 ? first.gate.then(now) : now();
+      }
+      if (req.path === '/api/connections/c1/accept') {
+        return accepting.gate.then(() => {
+          accepted = true;
+          return json(200, { ok: true });
+        });
+      }
+      return undefined;
+    });
+    renderUi(<PartnersScreen onClose={vi.fn()} />);
+    await act(async () => screen.getByRole('button', { name: /Accept/ }).click());
+    // The load from the opening lands while the accept is still unanswered.
+    await act(async () => first.open());
+    await act(async () => undefined);
+    expect(screen.queryByRole('button', { name: /Accept/ })).toBeNull();
+
+    await act(async () => accepting.open());
+    await screen.findByText('Kim', { selector: 'span' });
+    expect(screen.queryByRole('button', { name: /Accept/ })).toBeNull();
+    expect(sent.filter((r) => r.path === '/api/connections/c1/accept')).toHaveLength(1);
+  });
+
   it('callers of a load that a later one overtook get the later list, and the copy keeps it', async () => {
     installFake('en');
     const first = gated();

@@ -35,6 +35,9 @@ export interface PartnersScreenProps {
 type Lists = Pick<ConnectionList, 'partners' | 'pendingInvites' | 'incomingInvites'>;
 const EMPTY: Lists = { partners: [], pendingInvites: [], incomingInvites: [] };
 
+// A grid's column otherwise grows to its longest line: a long name or address is cut, not the row.
+const oneColumn: CSSProperties = { display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)' };
+
 export default function PartnersScreen({ onClose, onShowDelegations }: PartnersScreenProps) {
   const { c } = useTheme();
   const { lang, t } = useI18n();
@@ -69,20 +72,25 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
     if (mounted.current) setError(isNetworkError(e) ? tRef.current('error.connection') : errorMessage(e));
   }, []);
 
-  // Bumped by every change the user makes here: a list read before it is out of date.
-  const changes = useRef(0);
-  const changed = () => {
-    changes.current += 1;
-  };
+  // The changes the user makes here: `epoch` moves as each starts and as each ends,
+  // `running` counts those under way, `wanted` notes a list dropped meanwhile.
+  const changes = useRef({ epoch: 0, running: 0, wanted: false, keepError: false });
 
   // A reload that follows a failed action keeps that action's error in view; one
   // asked for after a change waits for a list read after that change.
   const reload = useCallback(async ({ clearError = true, afterChange = false }: { clearError?: boolean; afterChange?: boolean } = {}): Promise<void> => {
-    const startedAt = changes.current;
+    const ch = changes.current;
+    const startedAt = ch.epoch;
     try {
       const answer = await refreshConnections({ afterChange });
       if (!mounted.current) return;
-      if (changes.current !== startedAt) return reload({ clearError, afterChange: true });
+      if (ch.running > 0) {
+        // Read while a change is under way: it may not hold it yet. The change's end reads again.
+        ch.wanted = true;
+        if (!clearError) ch.keepError = true;
+        return;
+      }
+      if (ch.epoch !== startedAt) return reload({ clearError, afterChange: true });
       setLists({ partners: answer.partners, pendingInvites: answer.pendingInvites, incomingInvites: answer.incomingInvites });
       setLoadFailed(false);
       if (clearError) setError(null);
@@ -100,12 +108,33 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
     void reload();
   }, [reload]);
 
+  const startChange = () => {
+    changes.current.epoch += 1;
+    changes.current.running += 1;
+  };
+  /** Ends a change; the list is read again once no change is under way, when asked or when one was dropped. */
+  const endChange = (reloadAfter: boolean, keepError = false): Promise<void> => {
+    const ch = changes.current;
+    ch.epoch += 1;
+    ch.running -= 1;
+    if (reloadAfter) ch.wanted = true;
+    if (keepError) ch.keepError = true;
+    if (ch.running > 0 || !ch.wanted) return Promise.resolve();
+    const clearError = !ch.keepError;
+    ch.wanted = false;
+    ch.keepError = false;
+    return reload({ clearError, afterChange: true });
+  };
+
   const inviteByEmail = async () => {
     const text = email.trim();
     if (!text || emailBusyRef.current) return;
     emailBusyRef.current = true;
     setEmailBusy(true);
     setOutcome(null);
+    startChange();
+    let sent = false;
+    let failed = false;
     try {
       const answer = await inviteByIdentifier(text);
       const got = answer.outcome ?? 'invalid';
@@ -114,12 +143,13 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
       if (got === 'sent') {
         // The field is locked while sending; only the address that went out is cleared.
         setEmail((now) => (now.trim() === text ? '' : now));
-        changed();
-        void reload({ afterChange: true });
+        sent = true;
       }
     } catch (e) {
+      failed = true;
       fail(e);
     } finally {
+      void endChange(sent, failed);
       emailBusyRef.current = false;
       if (mounted.current) setEmailBusy(false);
     }
@@ -131,69 +161,74 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
     setLinkBusy(true);
     setError(null);
     let createdId: string | null = null;
+    let done = false;
+    startChange();
     try {
       const answer = await createConnectionInvite();
       createdId = answer.connectionId ?? null;
       const shared = answer.pwaLink ? await shareInviteLink(answer.pwaLink, lang) : false;
       // An invite nobody received is left behind for nobody: take it back.
       if (!shared && createdId) await deleteConnection(createdId).catch(() => undefined);
-      changed();
-      await reload({ afterChange: true });
+      done = true;
     } catch (e) {
       if (createdId) await deleteConnection(createdId).catch(() => undefined);
       fail(e);
     } finally {
+      await endChange(done, !done);
       linkBusyRef.current = false;
       if (mounted.current) setLinkBusy(false);
     }
   };
 
   const accept = async (id: string) => {
-    changed();
+    startChange();
     setLists((l) => ({ ...l, incomingInvites: l.incomingInvites.filter((x) => x.connectionId !== id) }));
     try {
       await acceptConnection(id);
-      void reload({ afterChange: true });
+      void endChange(true);
     } catch (e) {
       fail(e);
-      void reload({ clearError: false, afterChange: true });
+      void endChange(true, true);
     }
   };
 
   const decline = async (id: string) => {
-    changed();
+    startChange();
     setLists((l) => ({ ...l, incomingInvites: l.incomingInvites.filter((x) => x.connectionId !== id) }));
     try {
       await declineConnection(id);
+      void endChange(false);
     } catch (e) {
       fail(e);
-      void reload({ clearError: false, afterChange: true });
+      void endChange(true, true);
     }
   };
 
   const remove = async (id: string) => {
     if (!platform.dialogs.confirm(L('Удалить этого партнёра?', 'Remove this partner?'))) return;
-    changed();
+    startChange();
     try {
       await deleteConnection(id);
-      void reload({ afterChange: true });
+      void endChange(true);
     } catch (e) {
       fail(e);
+      void endChange(false, true);
     }
   };
 
   const toggle = async (conn: Connection, field: 'canDelegate' | 'canWatch') => {
     const value = !conn[field];
-    changed();
+    startChange();
     setLists((l) => ({
       ...l,
       partners: l.partners.map((p) => (p.connectionId === conn.connectionId ? { ...p, [field]: value } : p)),
     }));
     try {
       await setConnectionCapabilities(conn.connectionId, { [field]: value });
+      void endChange(false);
     } catch (e) {
       fail(e);
-      void reload({ clearError: false, afterChange: true });
+      void endChange(true, true);
     }
   };
 
@@ -201,13 +236,14 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
     if (opened && !platform.dialogs.confirm(L('Ссылку уже открыли. Точно отменить приглашение?', 'The link has already been opened. Cancel anyway?'))) {
       return;
     }
-    changed();
+    startChange();
     setLists((l) => ({ ...l, pendingInvites: l.pendingInvites.filter((x) => x.connectionId !== id) }));
     try {
       await deleteConnection(id);
+      void endChange(false);
     } catch (e) {
       fail(e);
-      void reload({ clearError: false, afterChange: true });
+      void endChange(true, true);
     }
   };
 
@@ -285,7 +321,7 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
       {lists.incomingInvites.length > 0 && (
         <section>
           <SectionHeading>{L('Хотят к тебе в партнёры', 'Wants to partner with you')}</SectionHeading>
-          <div style={{ display: 'grid', gap: 10 }}>
+          <div style={{ ...oneColumn, gap: 10 }}>
             {lists.incomingInvites.map((inv) => (
               <div key={inv.connectionId} style={card} data-testid="incoming-invite">
                 <p style={{ margin: '0 0 12px', fontSize: 15 }}>
@@ -317,7 +353,7 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
             {L('Пока никого. Пригласи кого-нибудь по ссылке выше.', 'No partners yet. Invite someone with the link above.')}
           </p>
         ) : null}
-        <div style={{ display: 'grid', gap: 10 }}>
+        <div style={{ ...oneColumn, gap: 10 }}>
           {lists.partners.map((p) => {
             const label = partnerLabel(p, lang);
             const note = capabilityNote(Boolean(p.canDelegate), Boolean(p.canWatch), ru);
@@ -334,7 +370,8 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
                     {L('Удалить', 'Remove')}
                   </Button>
                 </div>
-                <div style={{ display: 'flex', gap: 8, marginTop: 12 }}>
+                {/* Two chips that do not fit side by side (Russian on the narrowest phones) take a line each. */}
+                <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 12 }}>
                   <CapabilityChip
                     c={c}
                     active={Boolean(p.canDelegate)}
@@ -360,7 +397,7 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
       {lists.pendingInvites.length > 0 && (
         <section>
           <SectionHeading>{L('Ожидают ответа', 'Awaiting response')}</SectionHeading>
-          <div style={{ display: 'grid', gap: 8 }}>
+          <div style={{ ...oneColumn, gap: 8 }}>
             {lists.pendingInvites.map((inv) => {
               const opened = Boolean(inv.opened);
               const link = typeof inv.pwaLink === 'string' && inv.pwaLink ? inv.pwaLink : null;

@@ -56,7 +56,7 @@ describe('the push entry points', () => {
     await entry.setupPushListeners();
     expect(fake.callsTo('push.onRegistration')).toHaveLength(1);
     fake.script('push.requestPermission', 'denied');
-    await expect(entry.registerNativePush()).rejects.toThrow('Push permission denied');
+    await expect(entry.registerNativePush()).rejects.toMatchObject({ message: 'Push permission denied', code: 'push_permission_denied' });
     fake.script('widgetTokenSync.getPushProvider', { provider: 'fcm' });
     await expect(entry.registerRuStorePush()).resolves.toBe(false);
   });
@@ -113,9 +113,9 @@ describe('registerNativePush', () => {
     stubFetch((r) => (r.path === '/api/auth/me' ? json(200, { user: { id: 'u1', nativePushToken: 'other-phone' } }) : json(200)));
     fake.fire.pushRegistration('dev-tok');
     const p = push.registerNativePush();
-    const outcome = p.catch((e: Error) => e.message);
+    const outcome = p.catch((e: Error & { code?: string }) => [e.message, e.code]);
     await vi.advanceTimersByTimeAsync(20_000);
-    await expect(outcome).resolves.toBe('APNs registration did not complete within 20 seconds');
+    await expect(outcome).resolves.toEqual(['APNs registration did not complete within 20 seconds', 'push_registration_timeout']);
   });
 });
 

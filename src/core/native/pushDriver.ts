@@ -78,7 +78,8 @@ async function postPushToken(token: string, kind: PushTokenPlatform): Promise<'p
 export async function registerNativePush(): Promise<{ value: string } | null> {
   if (!platform.isNative) return null;
   const permission = await platform.push.requestPermission();
-  if (permission !== 'granted') throw new Error('Push permission denied');
+  // The codes let the settings say these in the user's language.
+  if (permission !== 'granted') throw Object.assign(new Error('Push permission denied'), { code: 'push_permission_denied' });
   try {
     platform.push.register().catch(() => undefined);
   } catch {
@@ -95,7 +96,7 @@ export async function registerNativePush(): Promise<{ value: string } | null> {
       /* counts as a miss */
     }
   }
-  throw new Error('APNs registration did not complete within 20 seconds');
+  throw Object.assign(new Error('APNs registration did not complete within 20 seconds'), { code: 'push_registration_timeout' });
 }
 
 export async function registerRuStorePush(): Promise<boolean> {
