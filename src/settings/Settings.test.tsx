@@ -291,8 +291,8 @@ describe('Settings: notification channel', () => {
   ])('in Russian, the phone refusing push (%s) is told in Russian', async (code, text) => {
     pushMock.register.mockRejectedValue(Object.assign(new Error('Push permission denied'), { code }));
     const { ue, fake } = setup({ native: true, user: { briefingChannels: '' }, me: { briefingChannels: '' } });
-    await ue.click(screen.getByRole('button', { name: 'Language' }));
-    await screen.findByRole('button', { name: 'Язык' });
+    await ue.click(screen.getByRole('button', { name: /^Language/ }));
+    await screen.findByRole('button', { name: /^Язык/ });
     await ue.click(document.querySelector('[data-channel="push"]') as HTMLElement);
     await waitFor(() => expect(fake.callsTo('dialogs.alert')).toEqual([[text]]));
   });
