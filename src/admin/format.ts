@@ -6,8 +6,9 @@ import type { ThemePalette } from '../core/ui/theme';
 
 export type AdminLang = string;
 export const isRu = (lang: AdminLang | null | undefined) => lang === 'ru';
-/** The Russian or the English text, by the console's language. */
-export const pick = (lang: AdminLang | null | undefined, ru: string, en: string) => (isRu(lang) ? ru : en);
+import { pick } from '../core/ui/i18n/pick';
+
+export { pick };
 
 export const AMBER = '#FFB546';
 export const ORANGE = '#FF8C42';

@@ -53,7 +53,7 @@ export const crashActions = {
     platform.reload();
   },
   openStart(): void {
-    window.location.assign('/');
+    platform.navigate('/');
   },
 };
 

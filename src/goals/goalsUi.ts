@@ -9,8 +9,9 @@ import type { ThemePalette } from '../core/ui/palette';
 
 export type Lang = 'ru' | 'en' | string;
 
-/** The text of the language: Russian for "ru", else English. */
-export const pick = (lang: Lang, ru: string, en: string): string => (lang === 'ru' ? ru : en);
+import { pick } from '../core/ui/i18n/pick';
+
+export { pick };
 
 /** A goal screen over the page: the whole window, its column at most 430 px wide and centred. */
 export function goalScreenStyle(c: ThemePalette, zIndex: number): CSSProperties {

@@ -3,6 +3,7 @@
 import type { InviteOutcome } from '../core/api/records';
 import type { Connection, Lang } from '../core/types';
 import { firstChar } from '../core/ui/display';
+import { pick } from '../core/ui/i18n/pick';
 import { shareText } from './share';
 
 export type { InviteOutcome } from '../core/api/records';
@@ -25,11 +26,10 @@ const OUTCOME_TEXTS: Readonly<Record<string, Pair>> = {
   invalid: ['Похоже, это не адрес почты', "That doesn't look like an email"],
 };
 
-const pick = (pair: Pair, lang: Lang | string) => (lang === 'ru' ? pair[0] : pair[1]);
 
 export function inviteOutcomeText(outcome: InviteOutcome | null | undefined, lang: Lang | string): string {
   const key = typeof outcome === 'string' && Object.prototype.hasOwnProperty.call(OUTCOME_TEXTS, outcome) ? outcome : 'invalid';
-  return pick(OUTCOME_TEXTS[key], lang);
+  return pick(lang, ...OUTCOME_TEXTS[key]);
 }
 
 const trimmed = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
@@ -59,7 +59,7 @@ export const INVITE_SHARE_TEXTS: Pair = [
 /** True when the link went out (shared or copied). */
 export async function shareInviteLink(link: string, lang: Lang | string): Promise<boolean> {
   try {
-    return await shareText(`${pick(INVITE_SHARE_TEXTS, lang)}\n${link}`, link, 'invite', lang);
+    return await shareText(`${pick(lang, ...INVITE_SHARE_TEXTS)}\n${link}`, link, 'invite', lang);
   } catch {
     return false;
   }

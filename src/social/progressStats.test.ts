@@ -80,6 +80,14 @@ describe('check-in card', () => {
     expect(endOfToday(now, 'Not/AZone').getHours()).toBe(23);
   });
 
+  it.each([
+    ['the day the clocks go forward', '2026-03-29T08:00:00Z', '2026-03-29T21:59:59.999Z'],
+    ['the day the clocks go back', '2026-10-25T08:00:00Z', '2026-10-25T22:59:59.999Z'],
+    ['just before midnight', '2026-10-24T21:59:00Z', '2026-10-24T21:59:59.999Z'],
+  ])('the end of today in Berlin on %s', (_, now, end) => {
+    expect(endOfToday(new Date(now), 'Europe/Berlin').toISOString()).toBe(end);
+  });
+
   const a = (goalId: string, fields: Partial<GoalAction> = {}): GoalAction => ({ goalId, title: goalId, type: 'numeric', ...fields });
   const open = [task('x', { status: 'pending' })];
 

@@ -3,6 +3,7 @@
 import type { Task } from '../core/types';
 import type { GoalAction } from '../core/api';
 import { pluralRu } from '../core/ui/display';
+import { zonedDateAt } from '../core/ui/time/zoneClock';
 
 export interface DayStat {
   date: Date;
@@ -82,30 +83,8 @@ export function fourWeekStats(tasks: readonly Task[], now: Date) {
 
 /** The end of today on the user's own clock (23:59:59.999 there); the device's without a usable zone. */
 export function endOfToday(now: Date, timezone?: string | null): Date {
-  const local = () => new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 999);
-  if (!timezone) return local();
-  try {
-    const parts = new Intl.DateTimeFormat('en-US', { timeZone: timezone, year: 'numeric', month: 'numeric', day: 'numeric' }).formatToParts(now);
-    const get = (type: string) => Number(parts.find((p) => p.type === type)?.value);
-    const [y, m, dd] = [get('year'), get('month'), get('day')];
-    if (![y, m, dd].every(Number.isFinite)) return local();
-    const noon = Date.UTC(y, m - 1, dd, 12);
-    const wall = new Intl.DateTimeFormat('en-US', {
-      timeZone: timezone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-    }).formatToParts(new Date(noon));
-    const w = (type: string) => Number(wall.find((p) => p.type === type)?.value);
-    const offset = Date.UTC(w('year'), w('month') - 1, w('day'), w('hour'), w('minute'), w('second')) - noon;
-    return new Date(Date.UTC(y, m - 1, dd, 23, 59, 59, 999) - offset);
-  } catch {
-    return local();
-  }
+  // The last millisecond before the zone's next midnight.
+  return new Date(zonedDateAt(now.getTime(), timezone, 1, 0) - 1);
 }
 
 export function pendingForToday(tasks: readonly Task[], now: Date, timezone?: string | null): Task[] {

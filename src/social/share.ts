@@ -2,6 +2,7 @@
 // goes through these two procedures with its own texts.
 import { SITE_URL } from '../core/config';
 import { platform } from '../core/platform';
+import { pick } from '../core/ui/i18n/pick';
 import type { CharacterId, Lang } from '../core/types';
 
 // Loaded ahead of need, so a tap on share does not wait for the native sheet.
@@ -58,8 +59,6 @@ export type ShareTextForm = 'sheet' | 'invite' | 'referral';
 const COPIED = { ru: 'Скопировано!', en: 'Copied!' } as const;
 const LINK_COPIED = { ru: 'Ссылка скопирована!', en: 'Link copied!' } as const;
 
-const pick = (texts: { ru: string; en: string }, lang: Lang | string) => (lang === 'ru' ? texts.ru : texts.en);
-
 /**
  * Shares a text: the native sheet in the app, else web share, else a
  * clipboard copy with an alert. The sheet form copies the whole text and
@@ -69,7 +68,8 @@ const pick = (texts: { ru: string; en: string }, lang: Lang | string) => (lang =
  */
 export async function shareText(text: string, link: string | null | undefined, form: ShareTextForm, lang: Lang | string): Promise<boolean> {
   const clipboardText = form === 'sheet' || !link ? text : link;
-  const copiedText = pick(form === 'sheet' ? COPIED : LINK_COPIED, lang);
+  const copied = form === 'sheet' ? COPIED : LINK_COPIED;
+  const copiedText = pick(lang, copied.ru, copied.en);
   try {
     const result = await platform.share.shareText({ text, clipboardText });
     if (result.method === 'clipboard') platform.dialogs.alert(copiedText);

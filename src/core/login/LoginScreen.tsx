@@ -228,7 +228,7 @@ export function LoginScreen({ onLogin }: LoginScreenProps) {
               full
               onClick={() => {
                 // The system hands the address to the app when it is installed.
-                window.location.href = buildInviteDeepLink(invite);
+                platform.navigate(buildInviteDeepLink(invite));
               }}
             >
               {tx('openInApp')}

@@ -10,7 +10,7 @@ export function isInviteToken(value: unknown): value is string {
 
 /** The app address that opens an invite in the installed app. */
 export function buildInviteDeepLink(token: string): string {
-  return `zwinkit://invite?token=${encodeURIComponent(token)}`;
+  return `zwinkit://invite?${new URLSearchParams({ token })}`;
 }
 
 /** The stored invite token in a browser build; none in the app or for anything malformed. */

@@ -267,6 +267,19 @@ describe('browser-only answers', () => {
     expect(open).toHaveBeenCalledWith('https://queues.example/board', '_blank', 'noopener,noreferrer');
   });
 
+  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'zwinkit-evil://x'])('the page is never sent to %s', (url) => {
+    expect(() => createBrowserPlatform().navigate(url)).toThrow();
+  });
+
+  it('the page may go to its own start or hand an address of the app\'s scheme to the system', () => {
+    // jsdom does not navigate; it reports each try on its virtual console instead of throwing.
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const p = createBrowserPlatform();
+    expect(() => p.navigate('/')).not.toThrow();
+    expect(() => p.navigate('zwinkit://invite?token=0123456789abcdef')).not.toThrow();
+    quiet.mockRestore();
+  });
+
   it('a media query reads as not matching where matchMedia is missing', () => {
     const m = createBrowserPlatform().matchMedia('(prefers-color-scheme: dark)');
     expect(m.matches).toBe(false);

@@ -241,6 +241,15 @@ function isHttpUrl(url: string): boolean {
   }
 }
 
+/** The app's own scheme, which the system hands to the installed app. */
+function isAppUrl(url: string): boolean {
+  try {
+    return new URL(url).protocol === 'zwinkit:';
+  } catch {
+    return false;
+  }
+}
+
 export function createBrowserPlatform(): Platform {
   const clipboard = browserClipboard;
   return {
@@ -302,7 +311,7 @@ export function createBrowserPlatform(): Platform {
     },
     reload: () => window.location.reload(),
     navigate(url) {
-      if (!isHttpUrl(url)) throw new Error('Only web addresses can be opened');
+      if (!isHttpUrl(url) && !isAppUrl(url)) throw new Error('Only web addresses can be opened');
       window.location.assign(url);
     },
     download: saveDownload,

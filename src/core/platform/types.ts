@@ -207,7 +207,7 @@ export interface Platform {
   captureElementPng(el: HTMLElement, opts?: { pixelRatio?: number; backgroundColor?: string }): Promise<Blob>;
   dialogs: { alert(message: string): void; confirm(message: string): boolean };
   reload(): void;
-  /** Sends the app's own page to a web address (http or https only; anything else is refused). */
+  /** Sends the app's own page to a web address or to an address of the app's own scheme (anything else is refused). */
   navigate(url: string): void;
   /**
    * Saves a Blob (through a temporary object URL, released 1000 ms later)

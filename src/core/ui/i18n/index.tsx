@@ -15,6 +15,7 @@ import { en, type DictionaryKey } from './en';
 export type { DictionaryKey } from './en';
 export type { Lang } from '../../types';
 export { syncLangToServer };
+export { pick } from './pick';
 
 export const SUPPORTED_LANGS: readonly Lang[] = ['en', 'ru'];
 export const LANG_STORAGE_KEY = 'zwinkit_lang';
