@@ -178,7 +178,8 @@ export function GoalPacePanel({ ctx }: { ctx: GoalDetailCtx }) {
   const { goal, lang } = ctx;
   const f = paceFigures(goal);
   const green = c.green || '#34C759';
-  const perDay = (x: number) => `${roundTenth(x)}${goal.unit ? ` ${goal.unit}` : ''}/${pick(lang, 'день', 'day')}`;
+  // To the tenth, then with the language's decimal sign like every other amount here.
+  const perDay = (x: number) => `${amountText(Number(roundTenth(x)), lang)}${goal.unit ? ` ${goal.unit}` : ''}/${pick(lang, 'день', 'day')}`;
   const neededColour = f.needed === null ? c.textSec : f.needed > 1.5 * f.rate ? c.red : f.short ? BEHIND_COLOR : green;
   const percent = goalPercent(goal);
   return (
