@@ -494,7 +494,7 @@ export function NewGoalScreen({ onClose, onCreated }: NewGoalScreenProps) {
             </p>
           </div>
 
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
+          <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
             <div>
               <div style={{ fontWeight: 600 }}>{pick(lang, 'Напоминать', 'Remind me')}</div>
               <div style={{ fontSize: 12.5, color: c.textSec }}>
