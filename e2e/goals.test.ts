@@ -252,4 +252,27 @@ describe('goals', () => {
     await page.getByRole('button', { name: '📤 Share image' }).waitFor({ state: 'detached' });
     await closeAll();
   });
+
+  it('on a 320 px phone in Russian the reminder list stays inside its card', async () => {
+    const email = 'goals-ru@example.com';
+    server.service.control.seedUser(email, { lang: 'ru', timezone: 'Europe/Berlin' } as never);
+    server.service.control.seedGoals(email, [{ title: 'Ремонт', type: 'project', subtasks: [], remindHour: null, deadline: new Date(Date.now() + 9 * DAY).toISOString() }]);
+    const small = await browser.newContext({ locale: 'ru-RU', colorScheme: 'light', viewport: { width: 320, height: 568 }, timezoneId: 'Europe/Berlin' });
+    try {
+      const ru = await signedInContext(small, server, email);
+      await ru.getByRole('tab', { name: /Цели/ }).click();
+      await ru.locator('[data-screen="goals"]').getByTestId('goal-card').filter({ hasText: 'Ремонт' }).getByRole('button').first().click();
+      const list = ru.locator('[data-screen="goal-detail"]').getByRole('combobox', { name: 'Напоминать' });
+      await list.scrollIntoViewIfNeeded();
+      const edges = await list.evaluate((el) => {
+        const card = el.parentElement!.getBoundingClientRect();
+        const own = el.getBoundingClientRect();
+        return { own: own.right, card: card.right, page: document.documentElement.clientWidth };
+      });
+      expect(edges.own).toBeLessThanOrEqual(edges.card);
+      expect(edges.own).toBeLessThanOrEqual(edges.page);
+    } finally {
+      await small.close();
+    }
+  });
 });

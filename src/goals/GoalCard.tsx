@@ -2,13 +2,12 @@
 import type { ReactNode } from 'react';
 import type { Goal } from '../core/types';
 import { Button } from '../core/ui/Button';
-import { pluralEn } from '../core/ui/display';
 import { useI18n } from '../core/ui/i18n';
 import { useTheme } from '../core/ui/theme';
 import { drawnPercent, goalPace, goalPercent, paceColor, paceLabel, streakCountText } from './goalRules';
 import { daysUntil } from './goalTime';
 import { GoalTypeIcon } from './GoalTypeIcon';
-import { amountProgressText, pick, tint, type Lang } from './goalsUi';
+import { amountProgressText, pick, stepCountText, tint, type Lang } from './goalsUi';
 
 /** "3 of 10 km", "4 of 30 days", "2 of 5 subtasks"; nothing for an unknown type. */
 export function goalCardProgressText(goal: Goal, lang: Lang): string {
@@ -17,7 +16,7 @@ export function goalCardProgressText(goal: Goal, lang: Lang): string {
   if (goal.type === 'project') {
     const steps = Array.isArray(goal.subtasks) ? goal.subtasks : [];
     const done = steps.filter((s) => s?.done).length;
-    return pick(lang, `${done} из ${steps.length} подзадач`, `${done} of ${steps.length} ${pluralEn(steps.length, 'subtask', 'subtasks')}`);
+    return stepCountText(done, steps.length, lang);
   }
   return '';
 }

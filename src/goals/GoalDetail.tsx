@@ -379,7 +379,7 @@ export function GoalDetail({ goalId, onClose, user, onTasksChanged }: GoalDetail
         }} />
       ) : null}
 
-      <div style={{ ...cardStyle(c), display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
+      <div style={{ ...cardStyle(c), display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
         <div>
           <div style={{ fontWeight: 600 }}>{pick(lang, 'Напоминать', 'Remind me')}</div>
           <div style={{ fontSize: 12.5, color: c.textSec }}>

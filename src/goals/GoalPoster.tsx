@@ -5,7 +5,7 @@ import type { Goal } from '../core/types';
 import { daysRu, pluralEn } from '../core/ui/display';
 import { POSTER_EMOJI, SITE_HOST } from '../social/share';
 import { goalPace, goalPercent, streakCountText } from './goalRules';
-import { amount, amountProgressText, amountText, pick, type Lang } from './goalsUi';
+import { amount, amountProgressText, amountText, pick, stepCountText, type Lang } from './goalsUi';
 
 export type GoalShareVariant = 'success' | 'on_track' | 'just_started' | 'behind_schedule' | 'failed';
 
@@ -70,7 +70,7 @@ export function goalProgressText(goal: Goal, lang: Lang): string {
   if (goal.type === 'streak') return streakCountText(goal, lang);
   const steps = Array.isArray(goal.subtasks) ? goal.subtasks : [];
   const done = steps.filter((s) => s?.done).length;
-  return pick(lang, `${done} из ${steps.length} шагов`, `${done} of ${steps.length} ${pluralEn(steps.length, 'step', 'steps')}`);
+  return stepCountText(done, steps.length, lang, 'steps');
 }
 
 export function lastProgressText(goal: Goal, lang: Lang): { text: string; note: string | null } | null {

@@ -58,6 +58,12 @@ describe('progress block and pace panel', () => {
     expect(screen.getByText('6/день')).toBeInTheDocument();
   });
 
+  it('in Russian a rate reads with the decimal comma, as the amounts beside it do', () => {
+    openDetail(numeric(30, { unit: 'км' }), { lang: 'ru' });
+    expect(screen.getByText('3,5 км/день')).toBeInTheDocument();
+    expect(screen.getByText('3 км/день')).toBeInTheDocument();
+  });
+
   it('no progress: "—" and the window line', () => {
     openDetail(numeric(0, { startDate: iso(NOW - 8 * DAY), deadline: iso(NOW + 12 * DAY) }));
     expect(screen.getByText('—')).toBeInTheDocument();

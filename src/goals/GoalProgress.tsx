@@ -5,7 +5,6 @@ import { logGoalProgress, type GoalProgressAnswer } from '../core/api';
 import { platform } from '../core/platform';
 import type { Goal } from '../core/types';
 import { Button } from '../core/ui/Button';
-import { pluralEn } from '../core/ui/display';
 import { FIELD_CLASS, fieldStyle } from '../core/ui/fields';
 import type { ThemePalette } from '../core/ui/palette';
 import { cardStyle } from '../core/ui/screenStyle';
@@ -27,7 +26,7 @@ import {
   weekDaysText,
 } from './goalRules';
 import { daysUntil } from './goalTime';
-import { amount, amountProgressText, amountText, captionStyle, errorCode, goalErrorText, pick, reportGoalError, tint, type Lang } from './goalsUi';
+import { amount, amountProgressText, amountText, captionStyle, errorCode, goalErrorText, pick, reportGoalError, stepCountText, tint, type Lang } from './goalsUi';
 
 const DAY_MS = 86_400_000;
 
@@ -127,7 +126,7 @@ function CountLine({ goal, lang, c }: { goal: Goal; lang: Lang; c: ThemePalette 
   const done = steps.filter((s) => s?.done).length;
   return (
     <div data-testid="count-line" style={{ fontSize: 14 }}>
-      {pick(lang, `${done} из ${steps.length} подзадач`, `${done} of ${steps.length} ${pluralEn(steps.length, 'subtask', 'subtasks')}`)}
+      {stepCountText(done, steps.length, lang)}
       <span style={{ color: c.textMuted }}>{pick(lang, ` · осталось ${steps.length - done}`, ` · ${steps.length - done} to go`)}</span>
     </div>
   );
@@ -179,7 +178,8 @@ export function GoalPacePanel({ ctx }: { ctx: GoalDetailCtx }) {
   const { goal, lang } = ctx;
   const f = paceFigures(goal);
   const green = c.green || '#34C759';
-  const perDay = (x: number) => `${roundTenth(x)}${goal.unit ? ` ${goal.unit}` : ''}/${pick(lang, 'день', 'day')}`;
+  // To the tenth, then with the language's decimal sign like every other amount here.
+  const perDay = (x: number) => `${amountText(Number(roundTenth(x)), lang)}${goal.unit ? ` ${goal.unit}` : ''}/${pick(lang, 'день', 'day')}`;
   const neededColour = f.needed === null ? c.textSec : f.needed > 1.5 * f.rate ? c.red : f.short ? BEHIND_COLOR : green;
   const percent = goalPercent(goal);
   return (

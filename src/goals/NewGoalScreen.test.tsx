@@ -126,6 +126,24 @@ describe('NewGoalScreen', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(`40 consecutive days won't fit by that date — you need at least until ${daysFromToday(40).toLocaleDateString('en-US', { day: 'numeric', month: 'long' })}.`);
   });
 
+  it.each([
+    ['en', 'every day', '1', "1 consecutive day won't fit"],
+    ['en', '2× a week', '1', "1 consecutive week won't fit"],
+    ['en', 'every day', '3', "3 consecutive days won't fit"],
+    ['ru', 'каждый день', '1', '1 день подряд не успеть'],
+    ['ru', 'каждый день', '3', '3 дня подряд не успеть'],
+    ['ru', 'каждый день', '40', '40 дней подряд не успеть'],
+    ['ru', '2 раза', '1', '1 неделю подряд не успеть'],
+    ['ru', '2 раза', '22', '22 недели подряд не успеть'],
+  ] as const)('in %s, %s × %s: the early-deadline warning agrees with its number', (lang, often, count, text) => {
+    open(lang);
+    fireEvent.click(screen.getByRole('radio', { name: lang === 'ru' ? /Стрик/ : /Streak/ }));
+    fireEvent.click(screen.getByRole('radio', { name: often }));
+    fireEvent.change(screen.getByRole('spinbutton', { name: /подряд|Consecutive/ }), { target: { value: count } });
+    type(lang === 'ru' ? 'Срок' : 'Deadline', toLocalInputValue(new Date(NOW + 3_600_000)));
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+  });
+
   it('a parse with a deadline stops the streak auto-fill and shows its status', async () => {
     api.parseGoalText.mockResolvedValue({ type: 'streak', title: 'Meditate', streakTarget: 10, weeklyTarget: 7, deadline: daysFromToday(60).toISOString(), confidence: 0.8 });
     open();

@@ -9,7 +9,7 @@ import { ChoicePlate } from '../core/ui/ChoicePlate';
 import { CloseButton } from '../core/ui/CloseButton';
 import { ErrorBox } from '../core/ui/ErrorBox';
 import { dateFieldStyle } from '../core/ui/dateField';
-import { cutText } from '../core/ui/display';
+import { cutText, pluralEn, pluralRu } from '../core/ui/display';
 import { FIELD_CLASS, fieldStyle } from '../core/ui/fields';
 import { useI18n } from '../core/ui/i18n';
 import { useTheme } from '../core/ui/theme';
@@ -97,6 +97,13 @@ const isHardcoreStreak = (f: GoalForm) => f.type === 'streak' && f.hardcore;
 export function formRemind(f: GoalForm): { value: string; moved: boolean } {
   const late = f.remind !== '' && Number(f.remind) > HARDCORE_LAST_HOUR;
   return isHardcoreStreak(f) && late ? { value: String(HARDCORE_LAST_HOUR), moved: true } : { value: f.remind, moved: false };
+}
+
+/** "1 consecutive day", "3 дня подряд", "1 неделю подряд": the count's words agreeing with the count. */
+function streakRunWords(f: GoalForm, lang: Lang): string {
+  const n = Number(f.count.trim());
+  if (lang === 'ru') return `${isWeekly(f) ? pluralRu(n, 'неделю', 'недели', 'недель') : pluralRu(n, 'день', 'дня', 'дней')} подряд`;
+  return `consecutive ${isWeekly(f) ? pluralEn(n, 'week', 'weeks') : pluralEn(n, 'day', 'days')}`;
 }
 
 /** While no deadline was picked, a streak's deadline follows its first preset (its earliest end). */
@@ -477,8 +484,8 @@ export function NewGoalScreen({ onClose, onCreated }: NewGoalScreenProps) {
               <p role="alert" style={{ margin: '10px 0 0', fontSize: 13, color: c.red, lineHeight: 1.4 }}>
                 {pick(
                   lang,
-                  `${form.count} ${countLabel.toLowerCase()} не успеть к этому дню — нужно минимум до ${dayMonthText(shortfall.minAt, lang)}.`,
-                  `${form.count} ${countLabel.toLowerCase()} won't fit by that date — you need at least until ${dayMonthText(shortfall.minAt, lang)}.`,
+                  `${form.count} ${streakRunWords(form, lang)} не успеть к этому дню — нужно минимум до ${dayMonthText(shortfall.minAt, lang)}.`,
+                  `${form.count} ${streakRunWords(form, lang)} won't fit by that date — you need at least until ${dayMonthText(shortfall.minAt, lang)}.`,
                 )}
               </p>
             ) : null}
@@ -487,7 +494,7 @@ export function NewGoalScreen({ onClose, onCreated }: NewGoalScreenProps) {
             </p>
           </div>
 
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
+          <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
             <div>
               <div style={{ fontWeight: 600 }}>{pick(lang, 'Напоминать', 'Remind me')}</div>
               <div style={{ fontSize: 12.5, color: c.textSec }}>

@@ -31,7 +31,8 @@ export function ReminderSelect({
       disabled={disabled || busy}
       aria-busy={busy || undefined}
       onChange={(e) => onChange(e.target.value)}
-      style={{ ...fieldStyle(c, { size: 'sm' }), width: 'auto', flexShrink: 0 }}
+      // On a narrow phone the list goes under its label, still at the right.
+      style={{ ...fieldStyle(c, { size: 'sm' }), width: 'auto', flexShrink: 0, marginLeft: 'auto' }}
     >
       <option value="">{pick(lang, 'Не напоминать', 'Off')}</option>
       {HOURS.filter((h) => h <= lastHour).map((h) => (

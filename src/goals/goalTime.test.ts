@@ -132,6 +132,13 @@ describe('streak minimum and presets', () => {
     expect(at(minStreakDeadline(fields)!)).toBe(at(daysFromToday(days)));
   });
 
+  it('a one-week streak is not offered twice as "1 week"', () => {
+    const list = deadlinePresets({ type: 'streak', streakTarget: 1, weeklyTarget: 2 });
+    expect(list.map((p) => p.en)).toEqual(['1 week', '1 month', '3 months', 'end of year', '1 year', '5 years'].filter((l) => list.some((p) => p.en === l)));
+    expect(list.filter((p) => p.en === '1 week')).toHaveLength(1);
+    expect(list[0].ru).toBe('1 неделя');
+  });
+
   it.each([0, 3651, 'abc'])('a streak target of %j offers no streak preset', (streakTarget) => {
     expect(minStreakDeadline({ type: 'streak', streakTarget })).toBeNull();
     expect(deadlinePresets({ type: 'streak', streakTarget })[0].en).toBe('1 week');

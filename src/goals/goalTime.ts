@@ -152,14 +152,16 @@ export function deadlinePresets(fields: StreakFields | null | undefined, now = D
         : { ru: `${s.n} ${daysRu(s.n)}`, en: `${s.n} ${pluralEn(s.n, 'day', 'days')}`, at: min },
     );
   }
-  list.push(
+  const fixed: DeadlinePreset[] = [
     { ru: 'неделя', en: '1 week', at: daysFromToday(7, now) },
     { ru: 'месяц', en: '1 month', at: monthsFromToday(1, now) },
     { ru: '3 месяца', en: '3 months', at: monthsFromToday(3, now) },
     { ru: 'конец года', en: 'end of year', at: endOfYear(now) },
     { ru: 'год', en: '1 year', at: monthsFromToday(12, now) },
     { ru: '5 лет', en: '5 years', at: monthsFromToday(60, now) },
-  );
+  ];
+  // A one-week streak already is "1 week": the same chip twice would be one too many.
+  list.push(...fixed.filter((p) => !list.some((own) => own.en === p.en)));
   return list.filter((p) => p.at.getTime() > now);
 }
 

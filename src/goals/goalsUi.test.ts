@@ -36,3 +36,18 @@ describe('amounts as the user reads them', () => {
     expect(goalProgressText(one, 'en')).toBe('1 of 1 step');
   });
 });
+
+describe('Russian counts of steps after "из"', () => {
+  const project = (all: number, done: number) =>
+    ({ id: 'p', title: 'P', type: 'project', status: 'active', subtasks: Array.from({ length: all }, (_, i) => ({ id: `s${i}`, title: 's', done: i < done })) }) as Goal;
+  it.each([
+    [1, 1, '1 из 1 подзадачи', '1 из 1 шага'],
+    [21, 2, '2 из 21 подзадачи', '2 из 21 шага'],
+    [11, 0, '0 из 11 подзадач', '0 из 11 шагов'],
+    [3, 1, '1 из 3 подзадач', '1 из 3 шагов'],
+    [5, 5, '5 из 5 подзадач', '5 из 5 шагов'],
+  ])('%i steps, %i done', (all, done, card, poster) => {
+    expect(goalCardProgressText(project(all, done), 'ru')).toBe(card);
+    expect(goalProgressText(project(all, done), 'ru')).toBe(poster);
+  });
+});

@@ -3,6 +3,7 @@
 import type { CSSProperties } from 'react';
 import { apiErrorText, genericErrorText, isNetworkError } from '../core/api';
 import { platform } from '../core/platform';
+import { oneOrOtherRu, pluralEn } from '../core/ui/display';
 import { deadlineErrorText, hardcoreErrorText } from './goalTime';
 import { hexToRgba } from '../core/ui/motion';
 import type { ThemePalette } from '../core/ui/palette';
@@ -103,4 +104,13 @@ export function amountProgressText(goal: { currentValue?: unknown; targetValue?:
   const current = amountText(goal.currentValue, lang);
   const target = amountText(goal.targetValue, lang);
   return pick(lang, `${current} из ${target}${unit}`, `${current} of ${target}${unit}`);
+}
+
+/**
+ * "2 of 21 subtasks" / "2 из 21 подзадачи": after "из" Russian takes the
+ * genitive, singular for 1, 21, 31… and plural otherwise.
+ */
+export function stepCountText(done: number, all: number, lang: Lang, words: 'subtasks' | 'steps' = 'subtasks'): string {
+  const [ru, en] = words === 'steps' ? [oneOrOtherRu(all, 'шага', 'шагов'), pluralEn(all, 'step', 'steps')] : [oneOrOtherRu(all, 'подзадачи', 'подзадач'), pluralEn(all, 'subtask', 'subtasks')];
+  return pick(lang, `${done} из ${all} ${ru}`, `${done} of ${all} ${en}`);
 }
