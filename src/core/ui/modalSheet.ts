@@ -1,24 +1,15 @@
-// The look of a modal bottom sheet: a dimmed page behind, and the panel
-// pinned to the bottom edge at phone width with rounded top corners.
+// The look of a modal bottom sheet: a dimmed page behind, and the panel at
+// phone width with rounded top corners. The frame (`Sheet`) places them.
 import type { CSSProperties } from 'react';
 import type { ThemePalette } from './palette';
 
 export const MODAL_BACKDROP_STYLE: CSSProperties = {
-  position: 'fixed',
-  inset: 0,
-  zIndex: 1000,
   background: 'rgba(0,0,0,0.5)',
 };
 
 export function modalSheetStyle(c: ThemePalette): CSSProperties {
   return {
-    position: 'fixed',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    margin: '0 auto',
     maxWidth: 430,
-    zIndex: 1001,
     boxSizing: 'border-box',
     background: c.bg,
     color: c.text,
