@@ -12,14 +12,10 @@ export type Lang = 'ru' | 'en' | string;
 export const pick = (lang: Lang, ru: string, en: string): string => (lang === 'ru' ? ru : en);
 
 /** A goal screen over the page: the whole window, its column at most 430 px wide and centred. */
-export function goalScreenStyle(c: ThemePalette, zIndex: number): CSSProperties {
+export function goalScreenStyle(c: ThemePalette): CSSProperties {
   return {
-    position: 'fixed',
-    inset: 0,
-    zIndex,
     background: c.bg,
     color: c.text,
-    overflowY: 'auto',
     overscrollBehavior: 'contain',
   };
 }
