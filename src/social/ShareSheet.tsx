@@ -7,7 +7,7 @@ import type { ShareKind } from '../core/types';
 import { Button } from '../core/ui/Button';
 import { installHeadStyle } from '../core/ui/headStyle';
 import { useI18n } from '../core/ui/i18n';
-import { useDialogFocus } from '../core/ui/useDialogFocus';
+import { Sheet } from '../core/ui/Sheet';
 import { useTheme } from '../core/ui/theme';
 import { sharePosterImage, shareText, SITE_HOST } from './share';
 import { WeeklyPoster, type WeeklyShareData } from './WeeklyPoster';
@@ -104,8 +104,6 @@ export function ShareSheet({ type, taskId, weeklyData, onClose }: ShareSheetProp
   const sendingRef = useRef(false);
   const loadSeq = useRef(0);
   const posterRef = useRef<HTMLDivElement>(null);
-  const dialogRef = useRef<HTMLDivElement>(null);
-  useDialogFocus(dialogRef, true, onClose);
 
   useEffect(() => installHeadStyle('zw-share-sheet', SHEET_CSS), []);
 
@@ -203,29 +201,21 @@ export function ShareSheet({ type, taskId, weeklyData, onClose }: ShareSheetProp
   else box = <div style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{text}</div>;
 
   return (
-    <div
-      data-testid="share-backdrop"
-      onClick={onClose}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 115,
+    <Sheet
+      layer="share"
+      align="centre"
+      onClose={onClose}
+      labelledBy="share-sheet-title"
+      panelProps={{ onClick: stop }}
+      backdropTestId="share-backdrop"
+      backdropStyle={{
         background: 'rgba(0,0,0,0.5)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         padding: 16,
         boxSizing: 'border-box',
         animation: 'zw-share-fade 0.3s ease-out',
       }}
-    >
-      <div
-        ref={dialogRef}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="share-sheet-title"
-        onClick={stop}
-        style={{
+      enter="zw-share-pop 0.4s ease-out"
+      style={{
           width: '100%',
           maxWidth: 340,
           maxHeight: '100%',
@@ -237,9 +227,17 @@ export function ShareSheet({ type, taskId, weeklyData, onClose }: ShareSheetProp
           color: c.text,
           border: `1px solid ${c.border}`,
           boxShadow: c.lift,
-          animation: 'zw-share-pop 0.4s ease-out',
-        }}
-      >
+      }}
+      beside={posterMode && weeklyData && (
+        <div
+          aria-hidden="true"
+          inert
+          style={{ position: 'fixed', left: -10000, top: 0, opacity: 0, pointerEvents: 'none' }}
+        >
+          <WeeklyPoster ref={posterRef} lang={lang} {...weeklyData} />
+        </div>
+      )}
+    >
         <h2 id="share-sheet-title" style={{ margin: 0, fontSize: 19, fontWeight: 800, textAlign: 'center' }}>
           {kindTexts.title}
         </h2>
@@ -277,17 +275,7 @@ export function ShareSheet({ type, taskId, weeklyData, onClose }: ShareSheetProp
         <Button variant="ghost" size="sm" full onClick={onClose} style={{ marginTop: 6 }}>
           {kindTexts.dismiss}
         </Button>
-      </div>
-      {posterMode && weeklyData && (
-        <div
-          aria-hidden="true"
-          inert
-          style={{ position: 'fixed', left: -10000, top: 0, opacity: 0, pointerEvents: 'none' }}
-        >
-          <WeeklyPoster ref={posterRef} lang={lang} {...weeklyData} />
-        </div>
-      )}
-    </div>
+    </Sheet>
   );
 }
 

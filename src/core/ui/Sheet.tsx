@@ -47,6 +47,8 @@ export interface SheetProps extends DialogFrameProps {
   detached?: boolean;
   /** False: no backdrop, the page behind stays in reach. */
   backdrop?: boolean;
+  /** Drawn in the backdrop beside the panel (an off-screen picture to capture). */
+  beside?: ReactNode;
 }
 
 function useFrame(open: boolean, escape: boolean, onClose: () => void, panelRef?: Ref<HTMLDivElement>) {
@@ -83,6 +85,7 @@ export function Sheet({
   backdropTestId,
   detached: sideBySide = false,
   backdrop: dimmed = true,
+  beside,
 }: SheetProps) {
   const detached = sideBySide || !dimmed;
   const setRef = useFrame(open, escape, onClose, panelRef);
@@ -126,10 +129,12 @@ export function Sheet({
         <>
           <div data-testid={backdropTestId} onClick={onBackdropClick} style={backdrop} />
           {panel}
+          {beside}
         </>
       ) : (
         <div data-testid={backdropTestId} onClick={onBackdropClick} style={backdrop}>
           {panel}
+          {beside}
         </div>
       )}
     </BodyPortal>
