@@ -13,6 +13,7 @@ import {
 import { fieldStyle, FIELD_CLASS } from '../../core/ui/fields';
 import type { ThemePalette } from '../../core/ui/theme';
 import { BodyPortal } from '../../core/ui/BodyPortal';
+import { LAYERS } from '../../core/ui/layers';
 import { AdminSheet, SheetTitle } from '../AdminSheet';
 import { useMounted } from '../useMounted';
 import { errorMessage, type LabelledUser, ON_ORANGE, ORANGE, pick, userLabelOf } from '../format';
@@ -53,7 +54,7 @@ export function BulkBar({ selectedIds, onNotify, onExportCsv, onClear, c, lang }
           left: 0,
           right: 0,
           bottom: 0,
-          zIndex: 115,
+          zIndex: LAYERS.consoleBar,
           background: c.bgCard,
           // the page body's ink is not the theme's
           color: c.text,
