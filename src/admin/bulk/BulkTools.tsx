@@ -301,7 +301,7 @@ export function BulkNotifyDialog({ userIds, onClose, onDone, c, lang }: BulkNoti
     );
 
   return (
-    <AdminSheet zIndex={400} onClose={onClose} label={pick(lang, 'Уведомить', 'Notify')} testId="admin-bulk-dialog">
+    <AdminSheet layer="consoleTopSheet" onClose={onClose} label={pick(lang, 'Уведомить', 'Notify')} testId="admin-bulk-dialog">
       <SheetTitle onClose={onClose}>{'📢 ' + pick(lang, `Уведомить ${userIds.length}`, `Notify ${userIds.length}`)}</SheetTitle>
       <BulkPreview preview={preview} previewErr={previewErr} c={c} lang={lang} />
       <MessageFields
@@ -341,7 +341,7 @@ export function SendMessageDialog({ user, onClose, onSent, c, lang }: SendMessag
     );
 
   return (
-    <AdminSheet zIndex={300} onClose={onClose} label={pick(lang, 'Сообщение юзеру', 'Message user')} testId="admin-message-dialog">
+    <AdminSheet layer="consoleSheet" onClose={onClose} label={pick(lang, 'Сообщение юзеру', 'Message user')} testId="admin-message-dialog">
       <SheetTitle onClose={onClose}>{'💬 ' + pick(lang, 'Сообщение юзеру', 'Message user')}</SheetTitle>
       <div style={{ fontSize: 13, color: c.textSec, marginBottom: 10, overflowWrap: 'anywhere' }}>
         {pick(lang, 'Получит: ', 'To: ')}
