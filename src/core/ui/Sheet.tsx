@@ -2,7 +2,7 @@
 // at its level from the table of layers, the panel with the dialog's name,
 // focus kept inside, and Escape and a tap on the backdrop closing it where
 // the sheet allows. Each sheet brings its own look: sizes, colours, timings.
-import { useCallback, useRef, type CSSProperties, type HTMLAttributes, type MouseEvent, type ReactNode, type Ref } from 'react';
+import { useRef, type CSSProperties, type HTMLAttributes, type MouseEvent, type ReactNode } from 'react';
 import { BodyPortal } from './BodyPortal';
 import { LAYERS, type Layer } from './layers';
 import { MOTION_DURATIONS, MOTION_EASINGS } from './motion';
@@ -30,7 +30,6 @@ export interface DialogFrameProps {
   style?: CSSProperties;
   /** The entrance motion, a CSS animation. */
   enter?: string;
-  panelRef?: Ref<HTMLDivElement>;
   /** Further attributes of the panel (data-*, handlers). */
   panelProps?: HTMLAttributes<HTMLDivElement> & Record<`data-${string}`, string | undefined>;
   children?: ReactNode;
@@ -51,44 +50,32 @@ export interface SheetProps extends DialogFrameProps {
   beside?: ReactNode;
 }
 
-function useFrame(open: boolean, escape: boolean, onClose: () => void, panelRef?: Ref<HTMLDivElement>) {
-  const ref = useRef<HTMLDivElement | null>(null);
-  useDialogFocus(ref, open, escape ? onClose : noop);
-  const setRef = useCallback(
-    (el: HTMLDivElement | null) => {
-      ref.current = el;
-      if (typeof panelRef === 'function') panelRef(el);
-      else if (panelRef) (panelRef as { current: HTMLDivElement | null }).current = el;
-    },
-    [panelRef],
+/** The dialog element itself: its name, its focus and Escape, its look over the frame's placing. */
+function Dialog({ frame, focus, onEscape, place, screen }: { frame: DialogFrameProps; focus: boolean; onEscape: () => void; place: CSSProperties; screen?: string }) {
+  const { escape = true, label, labelledBy, modal, testId, style, enter, panelProps, children } = frame;
+  const ref = useRef<HTMLDivElement>(null);
+  useDialogFocus(ref, focus, escape ? onEscape : noop);
+  return (
+    <div
+      {...panelProps}
+      ref={ref}
+      role="dialog"
+      aria-modal={modal ?? undefined}
+      aria-label={label}
+      aria-labelledby={labelledBy}
+      data-testid={testId}
+      data-screen={screen}
+      style={{ ...place, animation: enter, ...style }}
+    >
+      {children}
+    </div>
   );
-  return setRef;
 }
 
-export function Sheet({
-  layer,
-  onClose,
-  escape = true,
-  open = true,
-  label,
-  labelledBy,
-  modal = true,
-  testId,
-  style,
-  enter,
-  panelRef,
-  panelProps,
-  children,
-  align = 'bottom',
-  onBackdrop,
-  backdropStyle,
-  backdropTestId,
-  detached: sideBySide = false,
-  backdrop: dimmed = true,
-  beside,
-}: SheetProps) {
-  const detached = sideBySide || !dimmed;
-  const setRef = useFrame(open, escape, onClose, panelRef);
+export function Sheet(props: SheetProps) {
+  const { layer, onClose, open = true, modal = true, align = 'bottom', onBackdrop, backdropStyle, backdropTestId, beside } = props;
+  const dimmed = props.backdrop !== false;
+  const detached = props.detached === true || !dimmed;
   const z = LAYERS[layer];
   const tap = onBackdrop === undefined ? onClose : onBackdrop;
   const onBackdropClick = tap
@@ -100,20 +87,7 @@ export function Sheet({
     align === 'centre'
       ? {}
       : { position: detached ? 'fixed' : 'absolute', left: 0, right: 0, bottom: 0, margin: '0 auto', zIndex: detached ? z + 1 : undefined };
-  const panel = (
-    <div
-      {...panelProps}
-      ref={setRef}
-      role="dialog"
-      aria-modal={modal ?? undefined}
-      aria-label={label}
-      aria-labelledby={labelledBy}
-      data-testid={testId}
-      style={{ ...place, animation: enter, ...style }}
-    >
-      {children}
-    </div>
-  );
+  const panel = <Dialog frame={{ ...props, modal }} focus={open} onEscape={onClose} place={place} />;
   const backdrop: CSSProperties = {
     position: 'fixed',
     inset: 0,
@@ -151,23 +125,17 @@ export interface ScreenProps extends Omit<DialogFrameProps, 'onClose'> {
 }
 
 /** A full-screen layer at its level; it scrolls on its own. */
-export function Screen({ layer, onClose, escape = true, open = true, focus = true, label, labelledBy, modal, testId, style, enter, panelRef, panelProps, name, children }: ScreenProps) {
-  const setRef = useFrame(open && focus, escape, onClose ?? noop, panelRef);
+export function Screen(props: ScreenProps) {
+  const { layer, onClose, open = true, focus = true, name } = props;
   return (
     <BodyPortal>
-      <div
-        {...panelProps}
-        ref={setRef}
-        role="dialog"
-        aria-modal={modal ?? undefined}
-        aria-label={label}
-        aria-labelledby={labelledBy}
-        data-testid={testId}
-        data-screen={name}
-        style={{ position: 'fixed', inset: 0, zIndex: LAYERS[layer], overflowY: 'auto', animation: enter, ...style }}
-      >
-        {children}
-      </div>
+      <Dialog
+        frame={{ ...props, onClose: onClose ?? noop }}
+        focus={open && focus}
+        onEscape={onClose ?? noop}
+        place={{ position: 'fixed', inset: 0, zIndex: LAYERS[layer], overflowY: 'auto' }}
+        screen={name}
+      />
     </BodyPortal>
   );
 }

@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { LAYERS, type Layer } from './layers';
 
 // What each layer can open on top of itself.
@@ -25,5 +28,31 @@ describe('the table of layers', () => {
     const { toasts, voice, crash, ...rest } = LAYERS;
     expect(Math.max(...Object.values(rest))).toBeLessThan(toasts);
     expect(crash).toBeGreaterThan(Math.max(toasts, voice));
+  });
+});
+
+const SRC = join(dirname(fileURLToPath(import.meta.url)), '../..');
+
+function sources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name);
+    if (e.isDirectory()) return sources(path);
+    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [path] : [];
+  });
+}
+
+describe('the one frame', () => {
+  const files = sources(SRC).map((path) => [relative(SRC, path), readFileSync(path, 'utf8')] as const);
+
+  it('leaves stacking over the page to the table', () => {
+    // Small numbers order things inside one layer; the levels between layers come from the table.
+    const own = files.filter(([, text]) => /zIndex:\s*\d{3,}/.test(text)).map(([rel]) => rel);
+    expect(own).toEqual([]);
+  });
+
+  it('draws every dialog through Sheet or Screen', () => {
+    // The all-tasks sheet stays mounted while closed and brings its focus handling later.
+    const own = files.filter(([, text]) => /role="dialog"|role: 'dialog'/.test(text)).map(([rel]) => rel);
+    expect(own.sort()).toEqual(['core/ui/Sheet.tsx', 'core/ui/StandInScreen.tsx', 'tasks/AllTasksSheet.tsx']);
   });
 });
