@@ -171,7 +171,6 @@ export function PhotoCropper({ onSave, onCancel }: PhotoCropperProps) {
       align="centre"
       onClose={onCancel}
       label={ru ? 'Своё фото' : 'Your photo'}
-      panelProps={{ onClick: (e) => e.stopPropagation() }}
       backdropTestId="photo-cropper"
       backdropStyle={{ background: 'rgba(0,0,0,0.6)', padding: 16 }}
       style={{ width: '100%', maxWidth: 340, boxSizing: 'border-box', background: c.bgCard, color: c.text, borderRadius: 22, padding: 20, border: `1px solid ${c.border}`, outline: 'none' }}

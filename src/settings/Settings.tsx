@@ -472,7 +472,6 @@ function DialogFrame({ dim, onBackdrop, label, children }: { dim: number; onBack
       escape={onBackdrop !== undefined}
       onBackdrop={onBackdrop ?? null}
       label={label}
-      panelProps={{ onClick: (e) => e.stopPropagation() }}
       backdropStyle={{ background: `rgba(0,0,0,${dim})`, padding: 18 }}
       style={{ width: '100%', maxWidth: 420, boxSizing: 'border-box', background: c.bgCard, color: c.text, border: `1px solid ${c.border}`, borderRadius: 22, padding: 22, textAlign: 'center', outline: 'none' }}
     >

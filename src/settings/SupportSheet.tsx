@@ -115,7 +115,6 @@ export function SupportSheet({ onClose, onUnreadChanged }: SupportSheetProps) {
       onClose={onClose}
       label={ru ? 'Поддержка' : 'Support'}
       testId="support-sheet"
-      panelProps={{ onClick: (e) => e.stopPropagation() }}
       backdropTestId="support-backdrop"
       backdropStyle={{ background: 'rgba(0,0,0,0.6)' }}
       style={{

@@ -67,7 +67,6 @@ export default function DayResultModal({ onClose, onSaveStreak, preloaded = null
       align="centre"
       onClose={close}
       label={ru ? 'Итог дня' : 'How the day went'}
-      panelProps={{ onClick: (e) => e.stopPropagation() }}
       backdropTestId="day-result-modal"
       backdropStyle={{ background: 'rgba(0,0,0,0.6)', padding: 18 }}
       style={{ width: '100%', maxWidth: 400, maxHeight: '85vh', overflowY: 'auto', boxSizing: 'border-box', background: c.bgCard, color: c.text, border: `1px solid ${c.border}`, borderRadius: 22, padding: 20, outline: 'none' }}

@@ -222,7 +222,6 @@ export default function MorningBriefing({
       onClose={dismiss}
       label={ru ? 'Утренний брифинг' : 'Morning briefing'}
       testId="morning-briefing"
-      panelProps={{ onClick: (e) => e.stopPropagation() }}
       backdropTestId="briefing-backdrop"
       backdropStyle={{ background: 'rgba(0,0,0,0.5)', padding: 16 }}
       style={{ width: '100%', maxWidth: 380, maxHeight: '80vh', overflowY: 'auto', boxSizing: 'border-box', background: c.bgCard, color: c.text, border: `1px solid ${c.border}`, borderRadius: 24, padding: 20, outline: 'none' }}

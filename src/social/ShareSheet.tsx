@@ -1,7 +1,7 @@
 // The challenge and weekly-poster sheet: the service writes the challenge
 // text, the user may ask for another one, and whatever goes out is reported
 // back so the service can count the day's challenges.
-import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { getShareText, reportShareSent } from '../core/api';
 import type { ShareKind } from '../core/types';
 import { Button } from '../core/ui/Button';
@@ -174,7 +174,6 @@ export function ShareSheet({ type, taskId, weeklyData, onClose }: ShareSheetProp
     }
   };
 
-  const stop = (e: MouseEvent) => e.stopPropagation();
   const showRewrite = !posterMode && limit === null && !loading && regenLeft !== 0;
 
   let box;
@@ -206,7 +205,6 @@ export function ShareSheet({ type, taskId, weeklyData, onClose }: ShareSheetProp
       align="centre"
       onClose={onClose}
       labelledBy="share-sheet-title"
-      panelProps={{ onClick: stop }}
       backdropTestId="share-backdrop"
       backdropStyle={{
         background: 'rgba(0,0,0,0.5)',

@@ -94,7 +94,7 @@ export default function WeeklyReport({ visible, onClose }: WeeklyReportProps) {
       open={!shareOpen}
       onClose={onClose}
       label={ru ? 'Итоги недели' : 'Weekly Summary'}
-      panelProps={{ 'data-screen': 'weekly', onClick: (e) => e.stopPropagation() }}
+      panelProps={{ 'data-screen': 'weekly' }}
       backdropTestId="weekly-backdrop"
       backdropStyle={{ background: 'rgba(0,0,0,0.55)', boxSizing: 'border-box', padding: `16px 16px calc(${TAB_BAR_ROOM}px + env(safe-area-inset-bottom, 0px))`, animation: 'zq-weekly-fade 0.3s ease-out' }}
       beside={<style>{'@keyframes zq-weekly-fade{from{opacity:0}to{opacity:1}}'}</style>}

@@ -73,7 +73,6 @@ export function PartnerPicker({ onPick, onClose }: PartnerPickerProps) {
       modal={null}
       onClose={onClose}
       label={t('delegate.pick_title')}
-      panelProps={{ onClick: (e) => e.stopPropagation() }}
       backdropTestId="partner-picker-backdrop"
       backdropStyle={MODAL_BACKDROP_STYLE}
       enter="partner-picker-in 0.3s ease-out"

@@ -87,7 +87,15 @@ export function Sheet(props: SheetProps) {
     align === 'centre'
       ? {}
       : { position: detached ? 'fixed' : 'absolute', left: 0, right: 0, bottom: 0, margin: '0 auto', zIndex: detached ? z + 1 : undefined };
-  const panel = <Dialog frame={{ ...props, modal }} focus={open} onEscape={onClose} place={place} />;
+  // A tap inside the panel stays there: it reaches neither the backdrop nor whoever drew the sheet.
+  const panelProps = {
+    ...props.panelProps,
+    onClick: (e: MouseEvent<HTMLDivElement>) => {
+      e.stopPropagation();
+      props.panelProps?.onClick?.(e);
+    },
+  };
+  const panel = <Dialog frame={{ ...props, modal, panelProps }} focus={open} onEscape={onClose} place={place} />;
   const backdrop: CSSProperties = {
     position: 'fixed',
     inset: 0,
