@@ -51,7 +51,7 @@ export interface SheetProps extends DialogFrameProps {
 }
 
 /** The dialog element itself: its name, its focus and Escape, its look over the frame's placing. */
-function Dialog({ frame, focus, onEscape, place, screen }: { frame: DialogFrameProps; focus: boolean; onEscape: () => void; place: CSSProperties; screen?: string }) {
+function Dialog({ frame, focus, onEscape, place }: { frame: DialogFrameProps; focus: boolean; onEscape: () => void; place: CSSProperties }) {
   const { escape = true, label, labelledBy, modal, testId, style, enter, panelProps, children } = frame;
   const ref = useRef<HTMLDivElement>(null);
   useDialogFocus(ref, focus, escape ? onEscape : noop);
@@ -64,7 +64,6 @@ function Dialog({ frame, focus, onEscape, place, screen }: { frame: DialogFrameP
       aria-label={label}
       aria-labelledby={labelledBy}
       data-testid={testId}
-      data-screen={screen}
       style={{ ...place, animation: enter, ...style }}
     >
       {children}
@@ -138,11 +137,10 @@ export function Screen(props: ScreenProps) {
   return (
     <BodyPortal>
       <Dialog
-        frame={{ ...props, onClose: onClose ?? noop }}
+        frame={{ ...props, onClose: onClose ?? noop, panelProps: { ...props.panelProps, 'data-screen': name } }}
         focus={open && focus}
         onEscape={onClose ?? noop}
         place={{ position: 'fixed', inset: 0, zIndex: LAYERS[layer], overflowY: 'auto' }}
-        screen={name}
       />
     </BodyPortal>
   );
