@@ -5,11 +5,7 @@
 import { useRef, type CSSProperties, type HTMLAttributes, type MouseEvent, type ReactNode } from 'react';
 import { BodyPortal } from './BodyPortal';
 import { LAYERS, type Layer } from './layers';
-import { MOTION_DURATIONS, MOTION_EASINGS } from './motion';
 import { useDialogFocus } from './useDialogFocus';
-
-/** The entrance of a panel: it rises a little and fades in. */
-export const APPEAR = `zq-appear ${MOTION_DURATIONS.move}ms ${MOTION_EASINGS.out}`;
 
 const noop = () => {};
 
