@@ -6,6 +6,7 @@ import { adminDashboard, adminExportUsersCsvUrl, downloadAdminCsv, type AdminDas
 import { platform } from '../core/platform';
 import { BottomSpacer } from '../core/ui/BottomSpacer';
 import { useI18n } from '../core/ui/i18n';
+import { Screen } from '../core/ui/Sheet';
 import { useTheme } from '../core/ui/theme';
 import { useToast } from '../core/ui/useToast';
 import { AdminBillingTab } from './billing/AdminBillingTab';
@@ -96,10 +97,6 @@ export default function AdminConsole({ onClose }: AdminConsoleProps) {
   }, []);
 
   const frame: CSSProperties = {
-    position: 'fixed',
-    inset: 0,
-    zIndex: 100,
-    overflowY: 'auto',
     background: c.bg,
     color: c.text,
   };
@@ -107,7 +104,7 @@ export default function AdminConsole({ onClose }: AdminConsoleProps) {
 
   if (!dash) {
     return (
-      <div role="dialog" aria-label={label} data-screen="admin" style={{ ...frame, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Screen layer="screen" focus={false} label={label} name="admin" style={{ ...frame, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <div style={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 10px)', right: 10 }}>
           <CloseX onClick={onClose} color={c.textSec} label={pick(lang, 'Закрыть', 'Close')} />
         </div>
@@ -123,7 +120,7 @@ export default function AdminConsole({ onClose }: AdminConsoleProps) {
             </button>
           </div>
         )}
-      </div>
+      </Screen>
     );
   }
 
@@ -159,7 +156,7 @@ export default function AdminConsole({ onClose }: AdminConsoleProps) {
   else content = <div data-testid={`admin-tab-${tab}`} />;
 
   return (
-    <div role="dialog" aria-label={label} data-screen="admin" style={frame}>
+    <Screen layer="screen" focus={false} label={label} name="admin" style={frame}>
       <div
         style={{
           maxWidth: wide ? 960 : 480,
@@ -235,7 +232,7 @@ export default function AdminConsole({ onClose }: AdminConsoleProps) {
           onMessage={setMessageTarget}
         />
       )}
-    </div>
+    </Screen>
   );
 }
 

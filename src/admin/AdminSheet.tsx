@@ -1,13 +1,13 @@
-// The console's dialog frame: a 70 % black veil over the whole screen and a
-// sheet at the bottom. A tap on the veil closes; taps inside do not.
+// The console's look of a sheet: a 70 % black veil over the whole screen and
+// a sheet at the bottom. A tap on the veil closes; taps inside do not.
 
-import { useRef, type ReactNode } from 'react';
-import { BodyPortal } from '../core/ui/BodyPortal';
+import type { ReactNode } from 'react';
+import type { Layer } from '../core/ui/layers';
+import { Sheet } from '../core/ui/Sheet';
 import { useTheme } from '../core/ui/theme';
-import { useDialogFocus } from '../core/ui/useDialogFocus';
 
 export interface AdminSheetProps {
-  zIndex: number;
+  layer: Layer;
   label: string;
   onClose: () => void;
   children?: ReactNode;
@@ -17,25 +17,16 @@ export interface AdminSheetProps {
   testId?: string;
 }
 
-export function AdminSheet({ zIndex, label, onClose, children, maxWidth = 480, maxHeight = '90vh', veil = 0.7, testId }: AdminSheetProps) {
+export function AdminSheet({ layer, label, onClose, children, maxWidth = 480, maxHeight = '90vh', veil = 0.7, testId }: AdminSheetProps) {
   const { c } = useTheme();
-  const ref = useRef<HTMLDivElement>(null);
-  useDialogFocus(ref, true, onClose);
   return (
-    <BodyPortal>
-      <div
-        onClick={(e) => {
-          if (e.target === e.currentTarget) onClose();
-        }}
-        style={{ position: 'fixed', inset: 0, zIndex, background: `rgba(0,0,0,${veil})`, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}
-      >
-        <div
-          ref={ref}
-          role="dialog"
-          aria-modal="true"
-          aria-label={label}
-          data-testid={testId}
-          style={{
+    <Sheet
+      layer={layer}
+      onClose={onClose}
+      label={label}
+      testId={testId}
+      backdropStyle={{ background: `rgba(0,0,0,${veil})` }}
+      style={{
             width: '100%',
             maxWidth,
             maxHeight,
@@ -46,12 +37,10 @@ export function AdminSheet({ zIndex, label, onClose, children, maxWidth = 480, m
             borderRadius: '20px 20px 0 0',
             border: `1px solid ${c.border}`,
             padding: '18px 16px calc(env(safe-area-inset-bottom, 0px) + 18px)',
-          }}
-        >
+      }}
+    >
           {children}
-        </div>
-      </div>
-    </BodyPortal>
+    </Sheet>
   );
 }
 

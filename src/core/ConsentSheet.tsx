@@ -5,10 +5,9 @@ import { postConsent } from './api';
 import { SITE_URL } from './config';
 import { installScreenKeyframes, SHEET_UP } from './login/keyframes';
 import type { ConsentType, Lang } from './types';
-import { BodyPortal } from './ui/BodyPortal';
 import { Button } from './ui/Button';
+import { Sheet } from './ui/Sheet';
 import { useTheme } from './ui/theme';
-import { useDialogFocus } from './ui/useDialogFocus';
 
 export const LEGAL_DOC_LABELS: Readonly<Record<ConsentType, { ru: string; en: string }>> = {
   terms: { ru: 'Условия использования', en: 'Terms of Service' },
@@ -54,12 +53,7 @@ export function ConsentSheet({ types = [], lang = 'ru', onDone, onLater }: Conse
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const sendingRef = useRef(false);
-  const dialogRef = useRef<HTMLDivElement>(null);
   const known = knownConsentTypes(types);
-  // Escape is "Later", as the sheet has no other way out.
-  useDialogFocus(dialogRef, known.length > 0, () => {
-    if (!sendingRef.current) onLater?.();
-  });
   const tx = (role: keyof typeof TEXTS) => (lang === 'ru' ? TEXTS[role].ru : TEXTS[role].en);
 
   useEffect(() => installScreenKeyframes(), []);
@@ -86,27 +80,22 @@ export function ConsentSheet({ types = [], lang = 'ru', onDone, onLater }: Conse
   const faded = sending ? { opacity: 0.6 } : undefined;
 
   return (
-    <BodyPortal>
-      <div
-        data-testid="consent-backdrop"
-        style={{
-          position: 'fixed',
-          inset: 0,
-          zIndex: 1000,
+    <Sheet
+      layer="modal"
+      // Escape is "Later", as the sheet has no other way out.
+      onClose={() => {
+        if (!sendingRef.current) onLater?.();
+      }}
+      onBackdrop={null}
+      label={tx('title')}
+      backdropTestId="consent-backdrop"
+      backdropStyle={{
           background: 'rgba(0,0,0,0.55)',
           backdropFilter: 'blur(3px)',
           WebkitBackdropFilter: 'blur(3px)',
-          display: 'flex',
-          alignItems: 'flex-end',
-          justifyContent: 'center',
-        }}
-      >
-        <div
-          ref={dialogRef}
-          role="dialog"
-          aria-modal="true"
-          aria-label={tx('title')}
-          style={{
+      }}
+      enter={SHEET_UP}
+      style={{
             width: '100%',
             maxWidth: 480,
             boxSizing: 'border-box',
@@ -117,9 +106,8 @@ export function ConsentSheet({ types = [], lang = 'ru', onDone, onLater }: Conse
             display: 'flex',
             flexDirection: 'column',
             gap: 12,
-            animation: SHEET_UP,
-          }}
-        >
+      }}
+    >
           <h2 style={{ margin: 0, fontSize: 20, fontWeight: 800 }}>{tx('title')}</h2>
           <p style={{ margin: 0, fontSize: 14, color: c.textSec, lineHeight: 1.45 }}>{tx('lead')}</p>
           <div style={{ border: `1px solid ${c.border}`, borderRadius: 14, overflow: 'hidden' }}>
@@ -156,8 +144,6 @@ export function ConsentSheet({ types = [], lang = 'ru', onDone, onLater }: Conse
           <Button variant="ghost" size="md" full disabled={sending} onClick={() => onLater?.()} style={faded}>
             {tx('later')}
           </Button>
-        </div>
-      </div>
-    </BodyPortal>
+    </Sheet>
   );
 }

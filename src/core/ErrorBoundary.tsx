@@ -8,6 +8,7 @@ import { recordClientError } from './api/diagnostics';
 import { NATIVE_TOKEN_PREF } from './api/transport';
 import { failureMessage, failureStack, sendCrashReport } from './crashReport';
 import { platform } from './platform';
+import { LAYERS } from './ui/layers';
 
 const PANEL_TEXTS = {
   ru: {
@@ -141,7 +142,7 @@ function CrashPanel({ error }: { error: unknown }) {
       style={{
         position: 'fixed',
         inset: 0,
-        zIndex: 99999,
+        zIndex: LAYERS.crash,
         background: '#0D0D12',
         color: '#F5F5F7',
         fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, sans-serif',

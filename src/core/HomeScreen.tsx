@@ -24,6 +24,7 @@ import type { Task, TaskExitKind, User } from './types';
 import { AppHeader } from './ui/AppHeader';
 import { IS_SMALL_SCREEN, scaleByHeight } from './ui/display';
 import { useI18n } from './ui/i18n';
+import { LAYERS } from './ui/layers';
 import { MIN_DRAW_RADIUS, SwipeCarousel } from './ui/SwipeCarousel';
 import { useTheme } from './ui/theme';
 import { useLaterPart } from './ui/useLaterPart';
@@ -216,7 +217,7 @@ function FirstReactionBubble({ bubble, onTap }: { bubble: Bubble; onTap: () => v
         bottom: `calc(${ALL_TASKS_HANDLE_HEIGHT + 12 + TAB_BAR_SPACER}px + env(safe-area-inset-bottom, 0px))`,
         margin: '0 auto',
         maxWidth: 390,
-        zIndex: 90,
+        zIndex: LAYERS.firstReaction,
         background: c.bgCard,
         color: c.text,
         border: `1px solid ${c.accent}33`,

@@ -2,7 +2,7 @@
 // which keeps their chunks' names in the start so the worker keeps them).
 import { Suspense, type ReactNode } from 'react';
 import { screens, type RootOverlaysProps } from './RootOverlays';
-import { STATUS_LINE_Z } from './ui/modalSheet';
+import { LAYERS } from './ui/layers';
 import { useTheme } from './ui/theme';
 
 const { GoalsScreen, Settings, PartnersScreen, DelegationsScreen, ProgressScreen, AdminConsole, ShareSheet, DayResultModal, WeeklyReport, GiveUpSheet, JudgmentScreen, StakesPicker, TaskEditor, StartCommitSheet, ConsentSheet } = screens;
@@ -116,7 +116,7 @@ function CommitNote({ text }: { text: string }) {
         bottom: 'calc(96px + env(safe-area-inset-bottom, 0px))',
         margin: '0 auto',
         maxWidth: 390,
-        zIndex: STATUS_LINE_Z,
+        zIndex: LAYERS.statusLine,
         textAlign: 'center',
         background: c.bgCard,
         color: c.text,

@@ -1,6 +1,7 @@
 // The first screen of every start: always dark, whatever the theme. Nothing
 // but the background shows until the logo has loaded.
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { LAYERS } from './ui/layers';
 
 // Motion through the Web Animations API rather than CSS animations: these
 // fire no DOM animation events (the page's React root listens for them, and
@@ -105,7 +106,7 @@ export function SplashScreen() {
       style={{
         position: 'fixed',
         inset: 0,
-        zIndex: 999,
+        zIndex: LAYERS.splash,
         background: 'linear-gradient(160deg, #0D0D0D 0%, #1A1A1A 55%, #2D1810 100%)',
         display: 'flex',
         flexDirection: 'column',

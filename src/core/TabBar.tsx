@@ -1,6 +1,7 @@
 // The fixed navigation at the bottom of the home screen.
 import { badgeText, type TabId } from './navigation';
 import { useI18n } from './ui/i18n';
+import { LAYERS } from './ui/layers';
 import { NavIcon } from './ui/NavIcon';
 import { useTheme } from './ui/theme';
 
@@ -36,7 +37,7 @@ export function TabBar({ active, onTabChange, partnersBadgeCount = 0 }: TabBarPr
         right: 0,
         margin: '0 auto',
         maxWidth: 430,
-        zIndex: 110,
+        zIndex: LAYERS.tabBar,
         display: 'flex',
         background: c.bg,
         borderTop: `1px solid ${c.border}`,

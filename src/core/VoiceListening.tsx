@@ -2,6 +2,7 @@
 // Only the native shell listens this way, so this is its own chunk (see VoiceOverlay.tsx).
 import { useEffect } from 'react';
 import { installHeadStyle } from './ui/headStyle';
+import { LAYERS } from './ui/layers';
 import { useTheme } from './ui/theme';
 import type { Lang } from './types';
 
@@ -27,7 +28,7 @@ export default function VoiceListening({ lang, onFinish }: { lang: Lang | string
       style={{
         position: 'fixed',
         inset: 0,
-        zIndex: 9999,
+        zIndex: LAYERS.voice,
         background: 'rgba(0,0,0,0.35)',
         display: 'flex',
         alignItems: 'center',

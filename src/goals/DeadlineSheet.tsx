@@ -1,10 +1,9 @@
 // A bottom sheet that picks one task deadline: a preset worked out on the
 // user's clock, or an exact local date and time. It saves nothing itself:
 // the owner gets the instant and unmounts the sheet.
-import { useRef, useState, type MouseEvent } from 'react';
+import { useState } from 'react';
 import type { Task } from '../core/types';
 import { Button } from '../core/ui/Button';
-import { BodyPortal } from '../core/ui/BodyPortal';
 import { ChoicePlate } from '../core/ui/ChoicePlate';
 import { dateFieldStyle } from '../core/ui/dateField';
 import { FIELD_CLASS } from '../core/ui/fields';
@@ -12,7 +11,7 @@ import { modalSheetStyle } from '../core/ui/modalSheet';
 import { useI18n } from '../core/ui/i18n/later';
 import { useTheme } from '../core/ui/theme';
 import { defaultTaskDeadlinePreset, taskDeadlinePresets, type TaskDeadlinePreset, type TaskDeadlinePresetKey } from '../core/ui/time';
-import { useDialogFocus } from '../core/ui/useDialogFocus';
+import { Sheet } from '../core/ui/Sheet';
 import { toLocalInputValue } from '../tasks/shared/toLocalInputValue';
 
 export interface DeadlineSheetProps {
@@ -69,7 +68,6 @@ export function DeadlineSheet({ task, timezone, onSave, onClose, busy = false, k
   const [selected, setSelected] = useState<TaskDeadlinePresetKey | null>(state.first);
   const [exact, setExact] = useState(false);
   const [exactText, setExactText] = useState('');
-  const sheetRef = useRef<HTMLDivElement>(null);
 
   // The presets are fixed while the sheet is open, unless the language or the zone changes.
   if (state.lang !== lang || state.zone !== timezone) {
@@ -81,7 +79,6 @@ export function DeadlineSheet({ task, timezone, onSave, onClose, busy = false, k
   const close = () => {
     if (!busy) onClose();
   };
-  useDialogFocus(sheetRef, true, close);
 
   const presets = state.presets;
   const chosen = exact ? readLocalField(exactText) : (() => {
@@ -100,22 +97,18 @@ export function DeadlineSheet({ task, timezone, onSave, onClose, busy = false, k
     setExact(true);
     setSelected(null);
   };
-  const onBackdrop = (e: MouseEvent<HTMLDivElement>) => {
-    if (e.target === e.currentTarget) close();
-  };
 
   const heading = title ?? task?.parsedTask ?? null;
   return (
-    <BodyPortal>
-      <div data-testid="deadline-sheet-backdrop" onClick={onBackdrop} style={{ position: 'fixed', inset: 0, zIndex: 200, background: 'rgba(0,0,0,0.55)' }}>
-        <div
-          ref={sheetRef}
-          role="dialog"
-          aria-modal="true"
-          aria-label={heading || (ru ? 'Срок' : 'Deadline')}
-          data-testid="deadline-sheet"
-          style={{ ...modalSheetStyle(c), maxHeight: '92vh', overflowY: 'auto', padding: '10px 20px calc(24px + env(safe-area-inset-bottom, 0px))' }}
-        >
+    <Sheet
+      layer="dialog"
+      onClose={close}
+      label={heading || (ru ? 'Срок' : 'Deadline')}
+      testId="deadline-sheet"
+      backdropTestId="deadline-sheet-backdrop"
+      backdropStyle={{ background: 'rgba(0,0,0,0.55)' }}
+      style={{ ...modalSheetStyle(c), maxHeight: '92vh', overflowY: 'auto', padding: '10px 20px calc(24px + env(safe-area-inset-bottom, 0px))' }}
+    >
           <div aria-hidden="true" style={{ width: 40, height: 4, borderRadius: 2, background: c.chipBg, margin: '0 auto 16px' }} />
           <div style={{ color: c.green, fontSize: 13, fontWeight: 700, marginBottom: 6 }}>↩️ {kicker ?? t('deadline_sheet.kicker')}</div>
           {heading ? <h2 style={{ margin: '0 0 6px', fontSize: 19, fontWeight: 700, lineHeight: 1.3, overflowWrap: 'anywhere' }}>{heading}</h2> : null}
@@ -162,8 +155,6 @@ export function DeadlineSheet({ task, timezone, onSave, onClose, busy = false, k
             </Button>
           </div>
           <p style={{ margin: '12px 0 0', textAlign: 'center', color: c.textMuted, fontSize: 12, lineHeight: 1.4 }}>{hint ?? t('deadline_sheet.hint')}</p>
-        </div>
-      </div>
-    </BodyPortal>
+    </Sheet>
   );
 }

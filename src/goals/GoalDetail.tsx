@@ -1,18 +1,17 @@
 // One goal, full screen, and every action on it: pause and resume, archive,
 // grace and hardcore, the deadline and the reminder, sharing and completing.
 // The progress sections and the steps live in their own files.
-import { useCallback, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { deleteGoal, getGoal, pauseGoal, resumeGoal, updateGoal, type GoalFields } from '../core/api';
 import { platform } from '../core/platform';
 import type { Goal, User } from '../core/types';
-import { BodyPortal } from '../core/ui/BodyPortal';
 import { Button } from '../core/ui/Button';
 import { CloseButton } from '../core/ui/CloseButton';
 import { daysRu, pluralEn } from '../core/ui/display';
 import { useI18n } from '../core/ui/i18n';
 import { cardStyle } from '../core/ui/screenStyle';
 import { useTheme } from '../core/ui/theme';
-import { useDialogFocus } from '../core/ui/useDialogFocus';
+import { Screen, Sheet } from '../core/ui/Sheet';
 import { ReminderSelect } from './controls';
 import { DeadlineField } from './DeadlineChips';
 import { GoalCheckIn, GoalHistory, GoalLogProgress, GoalPacePanel, GoalProgressBlock } from './GoalProgress';
@@ -88,8 +87,6 @@ export function GoalDetail({ goalId, onClose, user, onTasksChanged }: GoalDetail
   const goalRef = useRef(goal);
   goalRef.current = goal;
   const alive = useRef(true);
-  const ref = useRef<HTMLDivElement>(null);
-  useDialogFocus(ref, true, onClose);
 
   const reload = useCallback(async () => {
     try {
@@ -132,11 +129,9 @@ export function GoalDetail({ goalId, onClose, user, onTasksChanged }: GoalDetail
   const setGoal = useCallback((update: (goal: Goal) => Goal) => setGoalState((g) => (g ? update(g) : g)), []);
 
   const frame = (children: ReactNode) => (
-    <BodyPortal>
-      <div ref={ref} role="dialog" aria-modal="true" aria-label={goal?.title || pick(lang, 'Цель', 'Goal')} data-screen="goal-detail" style={goalScreenStyle(c, 115)}>
+    <Screen layer="goalDetail" onClose={onClose} modal label={goal?.title || pick(lang, 'Цель', 'Goal')} name="goal-detail" style={goalScreenStyle(c)}>
         {children}
-      </div>
-    </BodyPortal>
+    </Screen>
   );
 
   if (!goal) {
@@ -470,20 +465,15 @@ function GraceBanner({
 
 function PauseSheet({ lang, busy, onPause, onClose }: { lang: Lang; busy: boolean; onPause: (days: number) => void; onClose: () => void }) {
   const { c } = useTheme();
-  const ref = useRef<HTMLDivElement>(null);
-  useDialogFocus(ref, true, onClose);
-  const onBackdrop = (e: MouseEvent<HTMLDivElement>) => {
-    if (e.target === e.currentTarget) onClose();
-  };
   return (
-    <div data-testid="pause-backdrop" onClick={onBackdrop} style={{ position: 'fixed', inset: 0, zIndex: 120, background: 'rgba(0,0,0,0.55)' }}>
-      <div
-        ref={ref}
-        role="dialog"
-        aria-modal="true"
-        aria-label={pick(lang, 'Поставить на паузу', 'Pause this goal')}
-        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, margin: '0 auto', maxWidth: 430, boxSizing: 'border-box', background: c.bg, color: c.text, borderRadius: '24px 24px 0 0', borderTop: `1px solid ${c.border}`, padding: '20px 20px calc(24px + env(safe-area-inset-bottom, 0px))' }}
-      >
+    <Sheet
+      layer="goalPause"
+      onClose={onClose}
+      label={pick(lang, 'Поставить на паузу', 'Pause this goal')}
+      backdropTestId="pause-backdrop"
+      backdropStyle={{ background: 'rgba(0,0,0,0.55)' }}
+      style={{ maxWidth: 430, boxSizing: 'border-box', background: c.bg, color: c.text, borderRadius: '24px 24px 0 0', borderTop: `1px solid ${c.border}`, padding: '20px 20px calc(24px + env(safe-area-inset-bottom, 0px))' }}
+    >
         <h3 style={{ margin: '0 0 6px', fontSize: 18 }}>{pick(lang, 'Поставить на паузу', 'Pause this goal')}</h3>
         <p style={{ margin: '0 0 14px', fontSize: 13.5, color: c.textSec, lineHeight: 1.45 }}>
           {pick(lang, 'Не буду напоминать и не засчитаю пропуски. Срок сдвинется ровно на это время. Вернуться можно раньше.', 'No reminders, no missed days. The deadline shifts by exactly this much. You can come back early.')}
@@ -496,8 +486,7 @@ function PauseSheet({ lang, busy, onPause, onClose }: { lang: Lang; busy: boolea
             </Button>
           ))}
         </div>
-      </div>
-    </div>
+    </Sheet>
   );
 }
 

@@ -1,7 +1,7 @@
 // Shares a goal as a picture: a title and subtitle by the goal's state and
 // the character's tone, a small live preview, a fresh commentary when the
 // stored one was written for another pace, and the poster sent as a PNG.
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type MouseEvent, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { generateGoalCommentary } from '../core/api';
 import { platform } from '../core/platform';
 import type { CharacterTone, Goal } from '../core/types';
@@ -10,7 +10,7 @@ import { BodyPortal } from '../core/ui/BodyPortal';
 import { Button } from '../core/ui/Button';
 import { useI18n } from '../core/ui/i18n';
 import { useTheme } from '../core/ui/theme';
-import { useDialogFocus } from '../core/ui/useDialogFocus';
+import { Sheet } from '../core/ui/Sheet';
 import { SITE_HOST, sharePosterImage } from '../social/share';
 import { GoalPoster, shareVariant, type GoalShareVariant } from './GoalPoster';
 import { commentaryScenario, goalPace } from './goalRules';
@@ -118,10 +118,8 @@ export function GoalShareDialog({ goal, variant, character, charName, onClose }:
   const [generating, setGenerating] = useState(false);
   const sharingRef = useRef(false);
   const posterRef = useRef<HTMLDivElement>(null);
-  const cardRef = useRef<HTMLDivElement>(null);
   const previewRef = useRef<HTMLDivElement>(null);
   const scale = usePreviewScale(previewRef);
-  useDialogFocus(cardRef, true, onClose);
   const who = character || 'wife';
   const inForce = useMemo(() => variant ?? shareVariant(copy), [variant, copy]);
   const tone = toneOf(who);
@@ -171,22 +169,20 @@ export function GoalShareDialog({ goal, variant, character, charName, onClose }:
       setSharing(false);
     }
   };
-  const onBackdrop = (e: MouseEvent<HTMLDivElement>) => {
-    if (e.target === e.currentTarget) onClose();
-  };
 
   const posterProps = { goal: copy, variant: inForce, character: who, charName, lang, commentaryText: copy.lastCommentaryText };
   const inactive = sharing || generating;
   return (
     <BodyPortal>
-      <div data-testid="share-backdrop" onClick={onBackdrop} style={{ position: 'fixed', inset: 0, zIndex: 130, background: 'rgba(0,0,0,0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 14 }}>
-        <div
-          ref={cardRef}
-          role="dialog"
-          aria-modal="true"
-          aria-label={shareTitle(inForce, lang)}
-          style={{ width: '100%', maxWidth: 400, maxHeight: '92vh', overflowY: 'auto', boxSizing: 'border-box', background: c.bgCard, color: c.text, borderRadius: 22, padding: 18, border: `1px solid ${c.border}` }}
-        >
+      <Sheet
+        layer="goalShare"
+        align="centre"
+        onClose={onClose}
+        label={shareTitle(inForce, lang)}
+        backdropTestId="share-backdrop"
+        backdropStyle={{ background: 'rgba(0,0,0,0.5)', padding: 14 }}
+        style={{ width: '100%', maxWidth: 400, maxHeight: '92vh', overflowY: 'auto', boxSizing: 'border-box', background: c.bgCard, color: c.text, borderRadius: 22, padding: 18, border: `1px solid ${c.border}` }}
+      >
           <h3 style={{ margin: '0 0 4px', fontSize: 19 }}>{shareTitle(inForce, lang)}</h3>
           <p style={{ margin: '0 0 12px', fontSize: 13.5, color: c.textSec, lineHeight: 1.4 }}>{shareSubtitle(inForce, tone, lang)}</p>
           <div ref={previewRef} aria-hidden="true" style={{ height: 1920 * scale, border: `1px solid ${c.border}`, borderRadius: 14, overflow: 'hidden', pointerEvents: 'none', position: 'relative' }}>
@@ -201,8 +197,7 @@ export function GoalShareDialog({ goal, variant, character, charName, onClose }:
           <button type="button" onClick={onClose} style={{ display: 'block', margin: '10px auto 0', background: 'none', border: 'none', color: c.textSec, font: 'inherit', fontSize: 14, cursor: 'pointer', padding: 6 }}>
             {pick(lang, 'Не сейчас', 'Not now')}
           </button>
-        </div>
-      </div>
+      </Sheet>
       <div aria-hidden="true" style={{ position: 'fixed', left: -20000, top: 0, opacity: 0, pointerEvents: 'none' }}>
         <GoalPoster ref={posterRef} {...posterProps} />
       </div>

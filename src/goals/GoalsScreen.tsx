@@ -1,18 +1,18 @@
 // The goals list ("Promises"): active goals, then the finished and the
 // archived ones folded; a goal's detail, the new-goal form and restoring an
 // archived goal with a new deadline open from here.
-import { useRef, useState, type MouseEvent } from 'react';
+import { useState } from 'react';
 import { apiErrorText, deleteGoalPermanently, isNetworkError, updateGoal } from '../core/api';
 import { platform } from '../core/platform';
 import type { Goal, User } from '../core/types';
-import { BodyPortal } from '../core/ui/BodyPortal';
 import { BottomSpacer } from '../core/ui/BottomSpacer';
 import { Button } from '../core/ui/Button';
 import { pluralRu } from '../core/ui/display';
 import { ErrorBox } from '../core/ui/ErrorBox';
 import { useI18n } from '../core/ui/i18n';
 import { useTheme } from '../core/ui/theme';
-import { useDialogFocus } from '../core/ui/useDialogFocus';
+import { LAYERS } from '../core/ui/layers';
+import { Screen, Sheet } from '../core/ui/Sheet';
 import { GoalCard, GoalsEmpty } from './GoalCard';
 import { GoalDetail } from './GoalDetail';
 import { useGoals } from './GoalsContext';
@@ -141,7 +141,7 @@ export default function GoalsScreen({ user, initialGoalId = null, onClose, onTas
       : pick(lang, 'Ни одного обещания пока', 'No promises yet');
 
   return (
-    <div role="dialog" aria-label={pick(lang, 'Обещания', 'Promises')} data-screen="goals" style={goalScreenStyle(c, 100)}>
+    <Screen layer="screen" focus={false} label={pick(lang, 'Обещания', 'Promises')} name="goals" style={goalScreenStyle(c)}>
       <div style={GOAL_COLUMN}>
         <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 12, marginBottom: 16 }}>
           <div>
@@ -223,7 +223,7 @@ export default function GoalsScreen({ user, initialGoalId = null, onClose, onTas
         onClick={() => setCreating(true)}
         style={{
           position: 'fixed',
-          zIndex: 105,
+          zIndex: LAYERS.screenButton,
           bottom: 'calc(env(safe-area-inset-bottom, 0px) + 80px)',
           right: 'max(20px, calc((100vw - 430px) / 2 + 20px))',
           width: 56,
@@ -271,7 +271,7 @@ export default function GoalsScreen({ user, initialGoalId = null, onClose, onTas
           }}
         />
       ) : null}
-    </div>
+    </Screen>
   );
 }
 
@@ -288,11 +288,9 @@ function RestoreDialog({ goal, busy, onClose, onRestore }: RestoreDialogProps) {
   const { lang } = useI18n();
   const [text, setText] = useState(() => toLocalInputValue(monthsFromToday(1)));
   const [error, setError] = useState('');
-  const ref = useRef<HTMLDivElement>(null);
   const close = () => {
     if (!busy) onClose();
   };
-  useDialogFocus(ref, true, close);
 
   const submit = async () => {
     const check = validateDeadline(text);
@@ -304,20 +302,17 @@ function RestoreDialog({ goal, busy, onClose, onRestore }: RestoreDialogProps) {
     const failure = await onRestore(check.date.toISOString());
     if (failure) setError(failure);
   };
-  const onBackdrop = (e: MouseEvent<HTMLDivElement>) => {
-    if (e.target === e.currentTarget) close();
-  };
 
   return (
-    <BodyPortal>
-      <div onClick={onBackdrop} data-testid="restore-backdrop" style={{ position: 'fixed', inset: 0, zIndex: 200, background: 'rgba(0,0,0,0.8)', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16 }}>
-        <div
-          ref={ref}
-          role="dialog"
-          aria-modal="true"
-          aria-label={pick(lang, 'Новый срок', 'New deadline')}
-          style={{ width: '100%', maxWidth: 420, background: c.bgCard, color: c.text, borderRadius: 20, padding: 20, boxSizing: 'border-box', border: `1px solid ${c.border}` }}
-        >
+    <Sheet
+      layer="dialog"
+      align="centre"
+      onClose={close}
+      label={pick(lang, 'Новый срок', 'New deadline')}
+      backdropTestId="restore-backdrop"
+      backdropStyle={{ background: 'rgba(0,0,0,0.8)', padding: 16 }}
+      style={{ width: '100%', maxWidth: 420, background: c.bgCard, color: c.text, borderRadius: 20, padding: 20, boxSizing: 'border-box', border: `1px solid ${c.border}` }}
+    >
           <h3 style={{ margin: '0 0 8px', fontSize: 19 }}>{pick(lang, 'Новый срок', 'New deadline')}</h3>
           <p style={{ margin: '0 0 14px', fontSize: 14, lineHeight: 1.45, color: c.textSec }}>
             {goal.deadline
@@ -345,8 +340,6 @@ function RestoreDialog({ goal, busy, onClose, onRestore }: RestoreDialogProps) {
               {pick(lang, 'Отмена', 'Cancel')}
             </Button>
           </div>
-        </div>
-      </div>
-    </BodyPortal>
+    </Sheet>
   );
 }

@@ -3,7 +3,6 @@
 import { useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createGoal, parseGoalText, type GoalParseResult, type NewGoalBody } from '../core/api';
 import type { GoalType } from '../core/types';
-import { BodyPortal } from '../core/ui/BodyPortal';
 import { Button } from '../core/ui/Button';
 import { ChoicePlate } from '../core/ui/ChoicePlate';
 import { CloseButton } from '../core/ui/CloseButton';
@@ -13,7 +12,7 @@ import { cutText, pluralEn, pluralRu } from '../core/ui/display';
 import { FIELD_CLASS, fieldStyle } from '../core/ui/fields';
 import { useI18n } from '../core/ui/i18n';
 import { useTheme } from '../core/ui/theme';
-import { useDialogFocus } from '../core/ui/useDialogFocus';
+import { Screen } from '../core/ui/Sheet';
 import { DeadlineChips } from './DeadlineChips';
 import { convertStreakTarget, DAILY_TARGET, FREQUENCY_OPTIONS, streakCountLabel, WEEKDAY_SHORT, weekDaysMask } from './goalRules';
 import {
@@ -186,8 +185,6 @@ export function NewGoalScreen({ onClose, onCreated }: NewGoalScreenProps) {
   const { c } = useTheme();
   const { lang } = useI18n();
   const { refresh } = useGoals();
-  const ref = useRef<HTMLDivElement>(null);
-  useDialogFocus(ref, true, onClose);
   const [form, setForm] = useState<GoalForm>(EMPTY_FORM);
   const [parseText, setParseText] = useState('');
   const [status, setStatus] = useState('');
@@ -266,8 +263,7 @@ export function NewGoalScreen({ onClose, onCreated }: NewGoalScreenProps) {
         : pick(lang, 'Отметиться можно в любой день — считается количество.', 'You can check in on any day — only the count matters.');
 
   return (
-    <BodyPortal>
-      <div ref={ref} role="dialog" aria-modal="true" aria-label={pick(lang, 'Новая цель', 'New goal')} data-screen="new-goal" style={goalScreenStyle(c, 116)}>
+    <Screen layer="newGoal" onClose={onClose} modal label={pick(lang, 'Новая цель', 'New goal')} name="new-goal" style={goalScreenStyle(c)}>
         <div style={{ ...GOAL_COLUMN, gap: 14 }}>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <h2 style={{ margin: 0, fontSize: 22, fontWeight: 750 }}>{pick(lang, 'Новая цель', 'New goal')}</h2>
@@ -522,8 +518,7 @@ export function NewGoalScreen({ onClose, onCreated }: NewGoalScreenProps) {
           </Button>
           <div style={{ height: 'calc(env(safe-area-inset-bottom, 0px) + 12px)', flexShrink: 0 }} />
         </div>
-      </div>
-    </BodyPortal>
+    </Screen>
   );
 }
 

@@ -15,14 +15,10 @@ import { pick } from '../core/ui/i18n/pick';
 export { pick };
 
 /** A goal screen over the page: the whole window, its column at most 430 px wide and centred. */
-export function goalScreenStyle(c: ThemePalette, zIndex: number): CSSProperties {
+export function goalScreenStyle(c: ThemePalette): CSSProperties {
   return {
-    position: 'fixed',
-    inset: 0,
-    zIndex,
     background: c.bg,
     color: c.text,
-    overflowY: 'auto',
     overscrollBehavior: 'contain',
   };
 }

@@ -1,12 +1,11 @@
 // The custom character's face: pick a picture, drag and zoom it inside the
 // circle, and hand back a small round image as a data address.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ChangeEvent, type PointerEvent, type RefObject } from 'react';
-import { BodyPortal } from '../core/ui/BodyPortal';
 import { Button } from '../core/ui/Button';
 import { coverScale, MAX_ZOOM, MIN_ZOOM } from '../core/ui/display';
 import { useI18n } from '../core/ui/i18n';
+import { Sheet } from '../core/ui/Sheet';
 import { useTheme } from '../core/ui/theme';
-import { useDialogFocus } from '../core/ui/useDialogFocus';
 import {
   clampPan,
   clampZoom,
@@ -72,9 +71,7 @@ export function PhotoCropper({ onSave, onCancel }: PhotoCropperProps) {
   const objectUrl = useRef<string | null>(null);
   const fileInput = useRef<HTMLInputElement>(null);
   const viewRef = useRef<HTMLDivElement>(null);
-  const cardRef = useRef<HTMLDivElement>(null);
   const view = useMeasuredSide(viewRef);
-  useDialogFocus(cardRef, true, onCancel);
 
   const release = useCallback(() => {
     if (objectUrl.current) URL.revokeObjectURL(objectUrl.current);
@@ -169,20 +166,15 @@ export function PhotoCropper({ onSave, onCancel }: PhotoCropperProps) {
   const scale = picture ? coverScale(picture.w, picture.h, view) * clampZoom(zoom) : 1;
 
   return (
-    <BodyPortal>
-      <div
-        data-testid="photo-cropper"
-        onClick={onCancel}
-        style={{ position: 'fixed', inset: 0, zIndex: 200, background: 'rgba(0,0,0,0.6)', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16 }}
-      >
-        <div
-          ref={cardRef}
-          role="dialog"
-          aria-modal="true"
-          aria-label={ru ? 'Своё фото' : 'Your photo'}
-          onClick={(e) => e.stopPropagation()}
-          style={{ width: '100%', maxWidth: 340, boxSizing: 'border-box', background: c.bgCard, color: c.text, borderRadius: 22, padding: 20, border: `1px solid ${c.border}`, outline: 'none' }}
-        >
+    <Sheet
+      layer="dialog"
+      align="centre"
+      onClose={onCancel}
+      label={ru ? 'Своё фото' : 'Your photo'}
+      backdropTestId="photo-cropper"
+      backdropStyle={{ background: 'rgba(0,0,0,0.6)', padding: 16 }}
+      style={{ width: '100%', maxWidth: 340, boxSizing: 'border-box', background: c.bgCard, color: c.text, borderRadius: 22, padding: 20, border: `1px solid ${c.border}`, outline: 'none' }}
+    >
           <h3 style={{ margin: 0, fontSize: 18, fontWeight: 750 }}>{ru ? 'Своё фото' : 'Your photo'}</h3>
           <p style={{ margin: '6px 0 14px', fontSize: 13, color: c.textSec, lineHeight: 1.4 }}>
             {ru ? 'Подвинь и приблизь так, чтобы лицо попало в круг' : 'Drag and zoom so the face fits the circle'}
@@ -261,8 +253,6 @@ export function PhotoCropper({ onSave, onCancel }: PhotoCropperProps) {
               {saving ? (ru ? 'Сохраняем…' : 'Saving…') : ru ? 'Поставить' : 'Set photo'}
             </Button>
           </div>
-        </div>
-      </div>
-    </BodyPortal>
+    </Sheet>
   );
 }

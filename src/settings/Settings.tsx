@@ -16,7 +16,6 @@ import {
 } from '../core/api';
 import { platform } from '../core/platform';
 import type { Gender, ThemeMode, User } from '../core/types';
-import { BodyPortal } from '../core/ui/BodyPortal';
 import { BottomSpacer } from '../core/ui/BottomSpacer';
 import { Button } from '../core/ui/Button';
 import { ChoicePlate } from '../core/ui/ChoicePlate';
@@ -24,8 +23,9 @@ import { cutText, daysEn, daysRu, THEME_MODE_NAMES, THEME_MODES } from '../core/
 import { FIELD_CLASS, fieldStyle, installFieldStyles } from '../core/ui/fields';
 import { useI18n } from '../core/ui/i18n';
 import type { ThemePalette } from '../core/ui/palette';
+import { columnScreenStyle } from '../core/ui/screenStyle';
+import { Screen, Sheet } from '../core/ui/Sheet';
 import { useTheme } from '../core/ui/theme';
-import { useDialogFocus } from '../core/ui/useDialogFocus';
 import { shareText } from '../social/share';
 import { savedStreakFields, saveStreak, streakSavedText } from '../social/streak';
 import { CharacterCarousel, CustomCharacterBlock, useCharacterBlocks } from './CharacterSection';
@@ -265,26 +265,7 @@ export default function Settings({ user, initialSupport = false, onClose, onUpda
   const graceDays = typeof answeredDays === 'number' && Number.isFinite(answeredDays) && answeredDays >= 1 ? Math.floor(answeredDays) : 7;
 
   return (
-    <div
-      role="dialog"
-      aria-label={ru ? 'Настройки' : 'Settings'}
-      data-screen="settings"
-      style={{
-        position: 'fixed',
-        top: 0,
-        bottom: 0,
-        left: 0,
-        right: 0,
-        margin: '0 auto',
-        maxWidth: 430,
-        zIndex: 100,
-        background: c.bg,
-        color: c.text,
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-        padding: 'calc(env(safe-area-inset-top, 0px) + 18px) 18px 0',
-      }}
-    >
+    <Screen layer="screen" focus={false} label={ru ? 'Настройки' : 'Settings'} name="settings" style={columnScreenStyle(c, 18)}>
       {/* 1. header */}
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, position: 'relative' }}>
         <h2 style={{ margin: 0, fontSize: 24, fontWeight: 800, flex: 1 }}>{ru ? 'Настройки' : 'Settings'}</h2>
@@ -486,7 +467,7 @@ export default function Settings({ user, initialSupport = false, onClose, onUpda
         />
       )}
       {deletion === 'done' && <DeleteDone days={graceDays} />}
-    </div>
+    </Screen>
   );
 }
 
@@ -494,24 +475,20 @@ const noop = () => undefined;
 
 function DialogFrame({ dim, onBackdrop, label, children }: { dim: number; onBackdrop?: () => void; label: string; children?: ReactNode }) {
   const { c } = useTheme();
-  const ref = useRef<HTMLDivElement>(null);
   // The done dialog has no way back; Escape leaves it standing.
-  useDialogFocus(ref, true, onBackdrop ?? noop);
   return (
-    <BodyPortal>
-      <div onClick={onBackdrop} style={{ position: 'fixed', inset: 0, zIndex: 200, background: `rgba(0,0,0,${dim})`, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 18 }}>
-        <div
-          ref={ref}
-          role="dialog"
-          aria-modal="true"
-          aria-label={label}
-          onClick={(e) => e.stopPropagation()}
-          style={{ width: '100%', maxWidth: 420, boxSizing: 'border-box', background: c.bgCard, color: c.text, border: `1px solid ${c.border}`, borderRadius: 22, padding: 22, textAlign: 'center', outline: 'none' }}
-        >
+    <Sheet
+      layer="dialog"
+      align="centre"
+      onClose={onBackdrop ?? noop}
+      escape={onBackdrop !== undefined}
+      onBackdrop={onBackdrop ?? null}
+      label={label}
+      backdropStyle={{ background: `rgba(0,0,0,${dim})`, padding: 18 }}
+      style={{ width: '100%', maxWidth: 420, boxSizing: 'border-box', background: c.bgCard, color: c.text, border: `1px solid ${c.border}`, borderRadius: 22, padding: 22, textAlign: 'center', outline: 'none' }}
+    >
           {children}
-        </div>
-      </div>
-    </BodyPortal>
+    </Sheet>
   );
 }
 

@@ -3,13 +3,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { apiErrorText, supportCreateTicket, supportMarkRead, supportMyTickets, type SupportTicket } from '../core/api';
 import type { TicketStatus } from '../core/types';
-import { BodyPortal } from '../core/ui/BodyPortal';
 import { Button } from '../core/ui/Button';
 import { FIELD_CLASS, fieldStyle, installFieldStyles } from '../core/ui/fields';
 import { useI18n } from '../core/ui/i18n';
 import type { ThemePalette } from '../core/ui/palette';
+import { Sheet } from '../core/ui/Sheet';
 import { useTheme } from '../core/ui/theme';
-import { useDialogFocus } from '../core/ui/useDialogFocus';
 import { getAppVersion, getClientPlatform, getLastClientError } from './ticketContext';
 
 export const SUBJECT_MAX = 200;
@@ -47,14 +46,12 @@ export function SupportSheet({ onClose, onUnreadChanged }: SupportSheetProps) {
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [sentNote, setSentNote] = useState(false);
-  const sheetRef = useRef<HTMLDivElement>(null);
   const alive = useRef(true);
   const noteTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const unreadRef = useRef(onUnreadChanged);
   useEffect(() => {
     unreadRef.current = onUnreadChanged;
   }, [onUnreadChanged]);
-  useDialogFocus(sheetRef, true, onClose);
 
   useEffect(() => {
     installFieldStyles();
@@ -113,21 +110,14 @@ export function SupportSheet({ onClose, onUnreadChanged }: SupportSheetProps) {
   const card = { background: c.bgCard, border: `1px solid ${c.border}`, borderRadius: 16, padding: 14 } as const;
 
   return (
-    <BodyPortal>
-      <div data-testid="support-backdrop" onClick={onClose} style={{ position: 'fixed', inset: 0, zIndex: 200, background: 'rgba(0,0,0,0.6)' }}>
-        <div
-          ref={sheetRef}
-          role="dialog"
-          aria-modal="true"
-          aria-label={ru ? 'Поддержка' : 'Support'}
-          data-testid="support-sheet"
-          onClick={(e) => e.stopPropagation()}
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            margin: '0 auto',
+    <Sheet
+      layer="dialog"
+      onClose={onClose}
+      label={ru ? 'Поддержка' : 'Support'}
+      testId="support-sheet"
+      backdropTestId="support-backdrop"
+      backdropStyle={{ background: 'rgba(0,0,0,0.6)' }}
+      style={{
             maxWidth: 480,
             maxHeight: '92vh',
             overflowY: 'auto',
@@ -138,8 +128,8 @@ export function SupportSheet({ onClose, onUnreadChanged }: SupportSheetProps) {
             borderTop: `1px solid ${c.border}`,
             padding: '20px 18px calc(env(safe-area-inset-bottom, 0px) + 24px)',
             outline: 'none',
-          }}
-        >
+      }}
+    >
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: 14 }}>
             <h2 style={{ margin: 0, fontSize: 20, fontWeight: 750 }}>{ru ? 'Поддержка' : 'Support'}</h2>
             <button
@@ -238,8 +228,6 @@ export function SupportSheet({ onClose, onUnreadChanged }: SupportSheetProps) {
               })}
             </div>
           )}
-        </div>
-      </div>
-    </BodyPortal>
+    </Sheet>
   );
 }

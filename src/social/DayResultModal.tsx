@@ -6,7 +6,7 @@ import type { Task, TaskExitKind } from '../core/types';
 import { Button } from '../core/ui/Button';
 import { useI18n } from '../core/ui/i18n';
 import { useTheme } from '../core/ui/theme';
-import { useDialogFocus } from '../core/ui/useDialogFocus';
+import { Sheet } from '../core/ui/Sheet';
 import { DayResultCard } from './DayResultCard';
 
 export type { DayResult };
@@ -31,7 +31,6 @@ export default function DayResultModal({ onClose, onSaveStreak, preloaded = null
   const ru = lang === 'ru';
   const [result, setResult] = useState<DayResult | null>(preloaded);
   const [loading, setLoading] = useState(!preloaded);
-  const cardRef = useRef<HTMLDivElement>(null);
   const closeRef = useRef(onClose);
   useEffect(() => {
     closeRef.current = onClose;
@@ -60,19 +59,18 @@ export default function DayResultModal({ onClose, onSaveStreak, preloaded = null
     if (result) sendDayResultSeen();
     closeRef.current();
   }, [result]);
-  useDialogFocus(cardRef, !empty, close);
 
   if (empty) return null;
   return (
-    <div data-testid="day-result-modal" onClick={close} style={{ position: 'fixed', inset: 0, zIndex: 300, background: 'rgba(0,0,0,0.6)', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 18 }}>
-      <div
-        ref={cardRef}
-        role="dialog"
-        aria-modal="true"
-        aria-label={ru ? 'Итог дня' : 'How the day went'}
-        onClick={(e) => e.stopPropagation()}
-        style={{ width: '100%', maxWidth: 400, maxHeight: '85vh', overflowY: 'auto', boxSizing: 'border-box', background: c.bgCard, color: c.text, border: `1px solid ${c.border}`, borderRadius: 22, padding: 20, outline: 'none' }}
-      >
+    <Sheet
+      layer="dayResult"
+      align="centre"
+      onClose={close}
+      label={ru ? 'Итог дня' : 'How the day went'}
+      backdropTestId="day-result-modal"
+      backdropStyle={{ background: 'rgba(0,0,0,0.6)', padding: 18 }}
+      style={{ width: '100%', maxWidth: 400, maxHeight: '85vh', overflowY: 'auto', boxSizing: 'border-box', background: c.bgCard, color: c.text, border: `1px solid ${c.border}`, borderRadius: 22, padding: 20, outline: 'none' }}
+    >
         <h2 style={{ margin: '0 0 14px', fontSize: 19, fontWeight: 800 }}>{ru ? 'Итог дня' : 'How the day went'}</h2>
         {loading ? (
           <div style={{ color: c.textMuted, fontSize: 14, padding: '10px 0' }}>{ru ? 'Считаю…' : 'Loading…'}</div>
@@ -82,7 +80,6 @@ export default function DayResultModal({ onClose, onSaveStreak, preloaded = null
         <Button variant="secondary" full onClick={close} style={{ marginTop: 14 }}>
           {ru ? 'Закрыть' : 'Close'}
         </Button>
-      </div>
-    </div>
+    </Sheet>
   );
 }

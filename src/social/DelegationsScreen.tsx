@@ -19,6 +19,7 @@ import { Button } from '../core/ui/Button';
 import { ErrorBox } from '../core/ui/ErrorBox';
 import { useI18n } from '../core/ui/i18n/later';
 import type { ThemePalette } from '../core/ui/palette';
+import { Screen } from '../core/ui/Sheet';
 import { useTheme } from '../core/ui/theme';
 import { BottomSpacer } from '../core/ui/BottomSpacer';
 import { cardStyle } from '../core/ui/screenStyle';
@@ -281,7 +282,7 @@ export default function DelegationsScreen({ initial, userTimezone, onClose, onCh
   const nameOf = (name: string | null | undefined) => name || t('delegations.partner_default');
 
   return (
-    <div role="dialog" aria-label={t('delegations.title')} data-screen="delegations" style={screenLayerStyle(c, 100)}>
+    <Screen layer="screen" focus={false} label={t('delegations.title')} name="delegations" style={screenLayerStyle(c)}>
       <ScreenHeader title={t('delegations.title')} onClose={onClose} />
       {error && <ErrorBox style={{ marginTop: 16 }}>{error}</ErrorBox>}
 
@@ -519,7 +520,7 @@ export default function DelegationsScreen({ initial, userTimezone, onClose, onCh
           }}
         />
       )}
-    </div>
+    </Screen>
   );
 }
 

@@ -8,7 +8,7 @@ import { Button } from '../core/ui/Button';
 import { AVATAR_CHARACTERS, avatarUrl, daysRu, tasksRu } from '../core/ui/display';
 import { useI18n } from '../core/ui/i18n';
 import { useTheme } from '../core/ui/theme';
-import { useDialogFocus } from '../core/ui/useDialogFocus';
+import { Sheet } from '../core/ui/Sheet';
 import { briefingFallback } from './briefingFallbacks';
 import { DayResultCard } from './DayResultCard';
 import { sendDayResultSeen } from './DayResultModal';
@@ -109,7 +109,6 @@ export default function MorningBriefing({
   const [pictureFailed, setPictureFailed] = useState(false);
   const asked = useRef<string | null>(null);
   const handedOver = useRef(false);
-  const cardRef = useRef<HTMLDivElement>(null);
   const tasksRef = useRef(tasks);
   useEffect(() => {
     tasksRef.current = tasks;
@@ -238,7 +237,6 @@ export default function MorningBriefing({
   }, [data, onDismiss]);
 
   const show = visible && hasContent;
-  useDialogFocus(cardRef, show, dismiss);
 
   const shownTasks = useMemo(() => {
     const ids = data?.todayTaskIds;
@@ -265,16 +263,16 @@ export default function MorningBriefing({
   const ending = data?.ending || pickRandom(ru ? row.endingsRu : row.endingsEn);
 
   return (
-    <div data-testid="briefing-backdrop" onClick={dismiss} style={{ position: 'fixed', inset: 0, zIndex: 115, background: 'rgba(0,0,0,0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16 }}>
-      <div
-        ref={cardRef}
-        role="dialog"
-        aria-modal="true"
-        aria-label={ru ? 'Утренний брифинг' : 'Morning briefing'}
-        data-testid="morning-briefing"
-        onClick={(e) => e.stopPropagation()}
-        style={{ width: '100%', maxWidth: 380, maxHeight: '80vh', overflowY: 'auto', boxSizing: 'border-box', background: c.bgCard, color: c.text, border: `1px solid ${c.border}`, borderRadius: 24, padding: 20, outline: 'none' }}
-      >
+    <Sheet
+      layer="briefing"
+      align="centre"
+      onClose={dismiss}
+      label={ru ? 'Утренний брифинг' : 'Morning briefing'}
+      testId="morning-briefing"
+      backdropTestId="briefing-backdrop"
+      backdropStyle={{ background: 'rgba(0,0,0,0.5)', padding: 16 }}
+      style={{ width: '100%', maxWidth: 380, maxHeight: '80vh', overflowY: 'auto', boxSizing: 'border-box', background: c.bgCard, color: c.text, border: `1px solid ${c.border}`, borderRadius: 24, padding: 20, outline: 'none' }}
+    >
         {AVATAR_CHARACTERS.has(character) && !pictureFailed && (
           <img src={avatarUrl(character)} alt="" onError={() => setPictureFailed(true)} style={{ width: 84, height: 84, borderRadius: '50%', objectFit: 'cover', display: 'block', margin: '0 auto 14px' }} />
         )}
@@ -345,7 +343,6 @@ export default function MorningBriefing({
         <Button full onClick={dismiss} style={{ marginTop: 16 }}>
           {ru ? 'Понял, делаю! 💪' : "Got it, let's go! 💪"}
         </Button>
-      </div>
-    </div>
+    </Sheet>
   );
 }

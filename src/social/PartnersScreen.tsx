@@ -22,6 +22,7 @@ import { fieldStyle, FIELD_CLASS } from '../core/ui/fields';
 import { useI18n } from '../core/ui/i18n';
 import type { ThemePalette } from '../core/ui/palette';
 import { cardStyle } from '../core/ui/screenStyle';
+import { Screen } from '../core/ui/Sheet';
 import { useTheme } from '../core/ui/theme';
 import { BottomSpacer } from '../core/ui/BottomSpacer';
 import { inviteOutcomeText, labelInitial, partnerLabel, shareInviteLink } from './partners';
@@ -251,7 +252,7 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
   const trimmedEmail = email.trim();
 
   return (
-    <div role="dialog" aria-label={L('Партнёры', 'Partners')} data-screen="partners" style={screenLayerStyle(c, 100)}>
+    <Screen layer="screen" focus={false} label={L('Партнёры', 'Partners')} name="partners" style={screenLayerStyle(c)}>
       <ScreenHeader title={L('Партнёры', 'Partners')} onClose={onClose} />
       <p style={{ margin: '8px 0 16px', fontSize: 14, lineHeight: 1.4, color: c.textSec }}>
         {L(
@@ -449,7 +450,7 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
       )}
 
       <BottomSpacer />
-    </div>
+    </Screen>
   );
 }
 

@@ -7,6 +7,8 @@ import { BottomSpacer } from '../core/ui/BottomSpacer';
 import { daysEn, daysRu, pluralEn, pluralRu, tasksEn, tasksRu } from '../core/ui/display';
 import { useI18n } from '../core/ui/i18n';
 import type { ThemePalette } from '../core/ui/palette';
+import { columnScreenStyle } from '../core/ui/screenStyle';
+import { Screen } from '../core/ui/Sheet';
 import { useTheme } from '../core/ui/theme';
 import { useGoals } from '../goals/GoalsContext';
 import { checkInTexts, fourWeekStats, pendingForToday, weekStats, weeklyDoneBuckets } from './progressStats';
@@ -173,12 +175,7 @@ export default function ProgressScreen({ user, tasks = [], onShowWeeklyReport, o
   const heading = (text: string) => <h3 style={{ margin: '24px 0 10px', fontSize: 15, fontWeight: 750 }}>{text}</h3>;
 
   return (
-    <div
-      role="dialog"
-      aria-label={t('nav.progress')}
-      data-screen="progress"
-      style={{ position: 'fixed', top: 0, bottom: 0, left: 0, right: 0, margin: '0 auto', maxWidth: 430, zIndex: 50, background: c.bg, color: c.text, overflowY: 'auto', boxSizing: 'border-box', padding: 'calc(env(safe-area-inset-top, 0px) + 18px) 18px 0' }}
-    >
+    <Screen layer="progress" focus={false} label={t('nav.progress')} name="progress" style={columnScreenStyle(c, 18)}>
       <h2 style={{ margin: 0, fontSize: 24, fontWeight: 800 }}>{t('nav.progress')}</h2>
 
       <div data-testid="streak-banner" style={{ marginTop: 16, borderRadius: 20, padding: 16, color: '#fff', background: `linear-gradient(135deg, ${c.accent}, ${c.accentBright})`, display: 'flex', gap: 14, alignItems: 'center' }}>
@@ -273,6 +270,6 @@ export default function ProgressScreen({ user, tasks = [], onShowWeeklyReport, o
         </button>
       )}
       <BottomSpacer />
-    </div>
+    </Screen>
   );
 }

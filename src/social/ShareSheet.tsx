@@ -1,14 +1,13 @@
 // The challenge and weekly-poster sheet: the service writes the challenge
 // text, the user may ask for another one, and whatever goes out is reported
 // back so the service can count the day's challenges.
-import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { getShareText, reportShareSent } from '../core/api';
 import type { ShareKind } from '../core/types';
 import { Button } from '../core/ui/Button';
 import { installHeadStyle } from '../core/ui/headStyle';
-import { SHARE_SHEET_Z } from '../core/ui/modalSheet';
 import { useI18n } from '../core/ui/i18n';
-import { useDialogFocus } from '../core/ui/useDialogFocus';
+import { Sheet } from '../core/ui/Sheet';
 import { useTheme } from '../core/ui/theme';
 import { sharePosterImage, shareText, SITE_HOST } from './share';
 import { WeeklyPoster, type WeeklyShareData } from './WeeklyPoster';
@@ -105,8 +104,6 @@ export function ShareSheet({ type, taskId, weeklyData, onClose }: ShareSheetProp
   const sendingRef = useRef(false);
   const loadSeq = useRef(0);
   const posterRef = useRef<HTMLDivElement>(null);
-  const dialogRef = useRef<HTMLDivElement>(null);
-  useDialogFocus(dialogRef, true, onClose);
 
   useEffect(() => installHeadStyle('zw-share-sheet', SHEET_CSS), []);
 
@@ -177,7 +174,6 @@ export function ShareSheet({ type, taskId, weeklyData, onClose }: ShareSheetProp
     }
   };
 
-  const stop = (e: MouseEvent) => e.stopPropagation();
   const showRewrite = !posterMode && limit === null && !loading && regenLeft !== 0;
 
   let box;
@@ -204,29 +200,20 @@ export function ShareSheet({ type, taskId, weeklyData, onClose }: ShareSheetProp
   else box = <div style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{text}</div>;
 
   return (
-    <div
-      data-testid="share-backdrop"
-      onClick={onClose}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: SHARE_SHEET_Z,
+    <Sheet
+      layer="share"
+      align="centre"
+      onClose={onClose}
+      labelledBy="share-sheet-title"
+      backdropTestId="share-backdrop"
+      backdropStyle={{
         background: 'rgba(0,0,0,0.5)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         padding: 16,
         boxSizing: 'border-box',
         animation: 'zw-share-fade 0.3s ease-out',
       }}
-    >
-      <div
-        ref={dialogRef}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="share-sheet-title"
-        onClick={stop}
-        style={{
+      enter="zw-share-pop 0.4s ease-out"
+      style={{
           width: '100%',
           maxWidth: 340,
           maxHeight: '100%',
@@ -238,9 +225,17 @@ export function ShareSheet({ type, taskId, weeklyData, onClose }: ShareSheetProp
           color: c.text,
           border: `1px solid ${c.border}`,
           boxShadow: c.lift,
-          animation: 'zw-share-pop 0.4s ease-out',
-        }}
-      >
+      }}
+      beside={posterMode && weeklyData && (
+        <div
+          aria-hidden="true"
+          inert
+          style={{ position: 'fixed', left: -10000, top: 0, opacity: 0, pointerEvents: 'none' }}
+        >
+          <WeeklyPoster ref={posterRef} lang={lang} {...weeklyData} />
+        </div>
+      )}
+    >
         <h2 id="share-sheet-title" style={{ margin: 0, fontSize: 19, fontWeight: 800, textAlign: 'center' }}>
           {kindTexts.title}
         </h2>
@@ -278,17 +273,7 @@ export function ShareSheet({ type, taskId, weeklyData, onClose }: ShareSheetProp
         <Button variant="ghost" size="sm" full onClick={onClose} style={{ marginTop: 6 }}>
           {kindTexts.dismiss}
         </Button>
-      </div>
-      {posterMode && weeklyData && (
-        <div
-          aria-hidden="true"
-          inert
-          style={{ position: 'fixed', left: -10000, top: 0, opacity: 0, pointerEvents: 'none' }}
-        >
-          <WeeklyPoster ref={posterRef} lang={lang} {...weeklyData} />
-        </div>
-      )}
-    </div>
+    </Sheet>
   );
 }
 

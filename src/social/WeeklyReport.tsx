@@ -1,5 +1,5 @@
 // The service's summary of the user's last week, with a poster to share.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { getUser, getWeeklyReport, type WeeklyReportData } from '../core/api';
 import { BodyPortal } from '../core/ui/BodyPortal';
 import { Button } from '../core/ui/Button';
@@ -7,7 +7,7 @@ import { AVATAR_CHARACTERS, avatarUrl, pluralRu } from '../core/ui/display';
 import { useI18n } from '../core/ui/i18n';
 import type { ThemePalette } from '../core/ui/palette';
 import { useTheme } from '../core/ui/theme';
-import { useDialogFocus } from '../core/ui/useDialogFocus';
+import { Sheet } from '../core/ui/Sheet';
 import ShareSheet from './ShareSheet';
 
 // Two buttons share a phone-wide row: their words stay on one line.
@@ -58,8 +58,6 @@ export default function WeeklyReport({ visible, onClose }: WeeklyReportProps) {
   const [report, setReport] = useState<WeeklyReportData | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [shareOpen, setShareOpen] = useState(false);
-  const cardRef = useRef<HTMLDivElement>(null);
-  useDialogFocus(cardRef, visible && !shareOpen, onClose);
 
   useEffect(() => {
     if (!visible) return undefined;
@@ -93,21 +91,18 @@ export default function WeeklyReport({ visible, onClose }: WeeklyReportProps) {
 
   return (
     <>
-    <div
-      data-testid="weekly-backdrop"
-      onClick={onClose}
-      style={{ position: 'fixed', inset: 0, zIndex: 92, background: 'rgba(0,0,0,0.55)', display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box', padding: `16px 16px calc(${TAB_BAR_ROOM}px + env(safe-area-inset-bottom, 0px))`, animation: 'zq-weekly-fade 0.3s ease-out' }}
+    <Sheet
+      layer="weeklyReport"
+      align="centre"
+      open={!shareOpen}
+      onClose={onClose}
+      label={ru ? 'Итоги недели' : 'Weekly Summary'}
+      panelProps={{ 'data-screen': 'weekly' }}
+      backdropTestId="weekly-backdrop"
+      backdropStyle={{ background: 'rgba(0,0,0,0.55)', boxSizing: 'border-box', padding: `16px 16px calc(${TAB_BAR_ROOM}px + env(safe-area-inset-bottom, 0px))`, animation: 'zq-weekly-fade 0.3s ease-out' }}
+      beside={<style>{'@keyframes zq-weekly-fade{from{opacity:0}to{opacity:1}}'}</style>}
+      style={{ width: '100%', maxWidth: 400, maxHeight: 'min(85vh, 100%)', overflowY: 'auto', boxSizing: 'border-box', background: c.bgCard, color: c.text, border: `1px solid ${c.border}`, borderRadius: 24, padding: 20, outline: 'none' }}
     >
-      <style>{'@keyframes zq-weekly-fade{from{opacity:0}to{opacity:1}}'}</style>
-      <div
-        ref={cardRef}
-        role="dialog"
-        aria-modal="true"
-        aria-label={ru ? 'Итоги недели' : 'Weekly Summary'}
-        data-screen="weekly"
-        onClick={(e) => e.stopPropagation()}
-        style={{ width: '100%', maxWidth: 400, maxHeight: 'min(85vh, 100%)', overflowY: 'auto', boxSizing: 'border-box', background: c.bgCard, color: c.text, border: `1px solid ${c.border}`, borderRadius: 24, padding: 20, outline: 'none' }}
-      >
         <Picture key={character} id={character} />
         <h2 style={{ margin: '0 0 14px', fontSize: 20, fontWeight: 800, textAlign: 'center' }}>{ru ? '📊 Итоги недели' : '📊 Weekly Summary'}</h2>
 
@@ -178,8 +173,7 @@ export default function WeeklyReport({ visible, onClose }: WeeklyReportProps) {
             {ru ? 'Закрыть' : 'Close'}
           </Button>
         </div>
-      </div>
-    </div>
+    </Sheet>
       {shareOpen && report && (
         <BodyPortal>
           <ShareSheet

@@ -1,27 +1,13 @@
-// The frame of the partner screens: a full-screen scrolling layer at phone
+// The look of the partner screens: a full-screen layer (`Screen`) at phone
 // width under the tab bar, with a title and a close button.
 import type { CSSProperties } from 'react';
 import { CloseButton } from '../core/ui/CloseButton';
 import type { ThemePalette } from '../core/ui/palette';
+import { columnScreenStyle } from '../core/ui/screenStyle';
 import { useTheme } from '../core/ui/theme';
 
-export function screenLayerStyle(c: ThemePalette, zIndex: number): CSSProperties {
-  return {
-    position: 'fixed',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    margin: '0 auto',
-    maxWidth: 430,
-    zIndex,
-    overflowY: 'auto',
-    overscrollBehavior: 'contain',
-    background: c.bg,
-    color: c.text,
-    boxSizing: 'border-box',
-    padding: 'calc(env(safe-area-inset-top, 0px) + 20px) 20px 0',
-  };
+export function screenLayerStyle(c: ThemePalette): CSSProperties {
+  return { ...columnScreenStyle(c, 20), overscrollBehavior: 'contain' };
 }
 
 export function ScreenHeader({ title, onClose }: { title: string; onClose: () => void }) {

@@ -8,22 +8,13 @@ import { platform } from '../core/platform';
 import { Button } from '../core/ui/Button';
 import { fieldStyle, FIELD_CLASS } from '../core/ui/fields';
 import { useI18n } from '../core/ui/i18n';
+import { LAYERS } from '../core/ui/layers';
 import { useTheme } from '../core/ui/theme';
 import { useLaterPart } from '../core/ui/useLaterPart';
-import type { PartnerPickerProps, PartnerPickOptions } from './PartnerPicker';
+import type { PartnerPickOptions } from './PartnerPicker';
 import './addTaskBar.css';
 
-// The picker comes with the portal it is drawn through.
-const loadPartnerPicker = () =>
-  Promise.all([import('./PartnerPicker'), import('../core/ui/BodyPortal')]).then(([{ PartnerPicker }, { BodyPortal }]) =>
-    function PortalPicker(props: PartnerPickerProps) {
-      return (
-        <BodyPortal>
-          <PartnerPicker {...props} />
-        </BodyPortal>
-      );
-    },
-  );
+const loadPartnerPicker = () => import('./PartnerPicker').then(({ PartnerPicker }) => PartnerPicker);
 
 export interface AddTaskBarProps {
   /**
@@ -147,12 +138,12 @@ export function AddTaskBar({ onSubmit, onDelegate, onPaste, onVoice }: AddTaskBa
   if (expanded) {
     return (
       <>
-        <div data-testid="add-task-outside" onClick={outsideTap} style={{ position: 'fixed', inset: 0, zIndex: 40, background: 'transparent' }} />
+        <div data-testid="add-task-outside" onClick={outsideTap} style={{ position: 'fixed', inset: 0, zIndex: LAYERS.addTaskCatcher, background: 'transparent' }} />
         <div
           onKeyDown={onPanelKeyDown}
           style={{
             position: 'relative',
-            zIndex: 41,
+            zIndex: LAYERS.addTaskBar,
             padding: 12,
             borderRadius: 20,
             background: c.bgCard,

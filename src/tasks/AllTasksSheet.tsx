@@ -6,6 +6,7 @@ import { createContext, useContext, useEffect, useRef, useState, type KeyboardEv
 import { platform } from '../core/platform';
 import { IS_SMALL_SCREEN } from '../core/ui/display';
 import { useI18n } from '../core/ui/i18n';
+import { LAYERS } from '../core/ui/layers';
 import { MODAL_BACKDROP_STYLE, modalSheetStyle } from '../core/ui/modalSheet';
 import { MOTION_DURATIONS, MOTION_EASINGS } from '../core/ui/motion';
 import { useTheme } from '../core/ui/theme';
@@ -89,6 +90,8 @@ export function AllTasksSheet({ open, onOpen, onClose, children }: AllTasksSheet
     }
   };
 
+  // Its own frame rather than `Sheet`: it stays mounted below the screen, and
+  // its focus handling comes later in a chunk the start does not carry.
   return (
     <>
       {SheetFocus && <SheetFocus target={sheetRef} open={open} onClose={onClose} />}
@@ -122,6 +125,9 @@ export function AllTasksSheet({ open, onOpen, onClose, children }: AllTasksSheet
         onClick={open ? onClose : undefined}
         style={{
           ...MODAL_BACKDROP_STYLE,
+          position: 'fixed',
+          inset: 0,
+          zIndex: LAYERS.allTasks,
           opacity: open ? 1 : 0,
           pointerEvents: open ? 'auto' : 'none',
           transition: `opacity ${move}ms ${MOTION_EASINGS.out}`,
@@ -140,6 +146,12 @@ export function AllTasksSheet({ open, onOpen, onClose, children }: AllTasksSheet
         data-open={open ? 'true' : 'false'}
         style={{
           ...modalSheetStyle(c),
+          position: 'fixed',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          margin: '0 auto',
+          zIndex: LAYERS.allTasks + 1,
           height: '86%',
           display: 'flex',
           flexDirection: 'column',

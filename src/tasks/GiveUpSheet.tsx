@@ -2,12 +2,11 @@
 // before the root marks it given up.
 import { useEffect, useRef, useState } from 'react';
 import type { Task, TaskExitKind } from '../core/types';
-import { BodyPortal } from '../core/ui/BodyPortal';
 import { Button } from '../core/ui/Button';
 import { useI18n } from '../core/ui/i18n';
 import { useTheme } from '../core/ui/theme';
-import { useDialogFocus } from '../core/ui/useDialogFocus';
-import { GrabBar, SheetBackdrop, SheetKeyframes, slidingPanelStyle } from './shared/sheet';
+import { Sheet } from '../core/ui/Sheet';
+import { GrabBar, sheetBackdropStyle, SheetKeyframes, slidingPanelStyle } from './shared/sheet';
 
 export interface GiveUpSheetProps {
   kind: TaskExitKind;
@@ -33,8 +32,6 @@ export default function GiveUpSheet({ task, onConfirm, onClose }: GiveUpSheetPro
   const [entered, setEntered] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const confirmingRef = useRef(false);
-  const panelRef = useRef<HTMLDivElement>(null);
-  useDialogFocus(panelRef, true, onClose);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => setEntered(true));
@@ -54,17 +51,17 @@ export default function GiveUpSheet({ task, onConfirm, onClose }: GiveUpSheetPro
   lines.push(t('streak'));
 
   return (
-    <BodyPortal>
+    <Sheet
+      layer="taskSheet"
+      detached
+      onClose={onClose}
+      label={t('title')}
+      panelProps={{ 'data-screen': 'give-up' }}
+      backdropTestId="give-up-backdrop"
+      backdropStyle={sheetBackdropStyle(0.55, 4)}
+      style={slidingPanelStyle(c, { shown: entered, radius: 28, shadow: '0 -16px 48px rgba(0,0,0,0.35)', padBottom: 24 })}
+    >
       <SheetKeyframes />
-      <SheetBackdrop onClose={onClose} dim={0.55} blur={4} testId="give-up-backdrop" />
-      <div
-        ref={panelRef}
-        role="dialog"
-        aria-modal="true"
-        aria-label={t('title')}
-        data-screen="give-up"
-        style={slidingPanelStyle(c, { shown: entered, radius: 28, shadow: '0 -16px 48px rgba(0,0,0,0.35)', padBottom: 24 })}
-      >
         <GrabBar color={c.border} opacity={0.6} />
         <h2 style={{ margin: '0 0 12px', fontSize: 18, fontWeight: 800 }}>{t('title')}</h2>
         {task?.parsedTask && (
@@ -108,7 +105,6 @@ export default function GiveUpSheet({ task, onConfirm, onClose }: GiveUpSheetPro
         <Button full size="lg" variant="ghost" onClick={onClose} style={{ marginTop: 16 }} data-autofocus>
           {t('keep')}
         </Button>
-      </div>
-    </BodyPortal>
+    </Sheet>
   );
 }

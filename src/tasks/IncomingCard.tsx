@@ -3,11 +3,11 @@
 import { useRef, useState, type MouseEvent } from 'react';
 import { platform } from '../core/platform';
 import type { BounceReason } from '../core/types';
-import { BodyPortal } from '../core/ui/BodyPortal';
 import { Button } from '../core/ui/Button';
 import { characterAvatarEmoji, firstChar } from '../core/ui/display';
 import { useI18n } from '../core/ui/i18n/later';
 import { MODAL_BACKDROP_STYLE, modalSheetStyle } from '../core/ui/modalSheet';
+import { Sheet } from '../core/ui/Sheet';
 import { getCharacterStyle, useTheme } from '../core/ui/theme';
 import { timeChip, toMs } from '../core/ui/time';
 import { isControlTap, smallButton, titleOf, titleStyleOf, titleToggle, useCardTime, type FormProps } from './cardParts';
@@ -27,13 +27,16 @@ function BounceSheet({ onPick, onClose }: { onPick: (reason: BounceReason) => vo
   const { c } = useTheme();
   const { t } = useI18n();
   return (
-    <BodyPortal>
-      <div data-testid="bounce-backdrop" onClick={onClose} style={MODAL_BACKDROP_STYLE} />
-      <div
-        role="dialog"
-        aria-label={t('bounce.sheet_title')}
-        style={{ ...modalSheetStyle(c), padding: '22px 20px calc(28px + env(safe-area-inset-bottom))' }}
-      >
+    <Sheet
+      layer="modal"
+      detached
+      modal={null}
+      onClose={onClose}
+      label={t('bounce.sheet_title')}
+      backdropTestId="bounce-backdrop"
+      backdropStyle={MODAL_BACKDROP_STYLE}
+      style={{ ...modalSheetStyle(c), padding: '22px 20px calc(28px + env(safe-area-inset-bottom))' }}
+    >
         <div style={{ fontSize: 17, fontWeight: 750 }}>{`↩️ ${t('bounce.sheet_title')}`}</div>
         <div style={{ fontSize: 13, color: c.textSec, marginTop: 4, marginBottom: 16 }}>{t('bounce.sheet_sub')}</div>
         <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
@@ -49,8 +52,7 @@ function BounceSheet({ onPick, onClose }: { onPick: (reason: BounceReason) => vo
             </button>
           ))}
         </div>
-      </div>
-    </BodyPortal>
+    </Sheet>
   );
 }
 

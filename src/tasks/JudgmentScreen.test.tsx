@@ -3,7 +3,7 @@ import { emptyPhraseTables } from '../characters/phrases/assemble';
 import { installPlatform } from '../core/platform';
 import { createFakePlatform, type FakePlatform } from '../core/platform/fake';
 import type { Task } from '../core/types';
-import { ALL_TASKS_Z, JUDGMENT_Z } from '../core/ui/modalSheet';
+import { LAYERS } from '../core/ui/layers';
 import { renderWithUi } from '../core/ui/testing';
 import { JudgmentScreen, LINES_WAIT_MS } from './JudgmentScreen';
 
@@ -63,8 +63,8 @@ describe('JudgmentScreen timeline', () => {
     mount();
     const layer = screen.getByTestId('judgment-screen');
     // Above the all-tasks sheet, from whose cards' list it can come.
-    expect(JUDGMENT_Z).toBeGreaterThan(ALL_TASKS_Z + 1);
-    expect(layer).toHaveStyle({ opacity: '0', zIndex: String(JUDGMENT_Z) });
+    expect(LAYERS.judgment).toBeGreaterThan(LAYERS.allTasks + 1);
+    expect(layer).toHaveStyle({ opacity: '0', zIndex: String(LAYERS.judgment) });
     expect(screen.getByTestId('judgment-dots')).toBeInTheDocument();
     expect(pulses()).toEqual(['medium']);
     tick(100);

@@ -5,8 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Task } from '../core/types';
 import { AVATAR_CHARACTERS, avatarUrl } from '../core/ui/display';
 import { installHeadStyle } from '../core/ui/headStyle';
-import { JUDGMENT_Z } from '../core/ui/modalSheet';
-import { useDialogFocus } from '../core/ui/useDialogFocus';
+import { Screen } from '../core/ui/Sheet';
 import { useI18n } from '../core/ui/i18n';
 import { giveUpLine, judgmentEmoji } from '../characters/judgment';
 import { emptyPhraseTables } from '../characters/phrases/assemble';
@@ -51,7 +50,6 @@ const TEXTS = {
   shareText: { ru: 'Меня судит Zwinkit', en: "I'm being judged by Zwinkit" },
 } as const;
 
-const noop = () => undefined;
 const NO_TABLES = emptyPhraseTables();
 
 const CENTRED_COLUMN = {
@@ -166,9 +164,6 @@ export function JudgmentScreen({ task, character: characterProp, onDismiss, onDo
   const sharingRef = useRef(false);
   const pulsed = useRef(-1);
   const posterRef = useRef<HTMLDivElement>(null);
-  const layerRef = useRef<HTMLDivElement>(null);
-  // Focus stays on the verdict; it closes only through its own buttons, so Escape does nothing.
-  useDialogFocus(layerRef, true, noop);
 
   useEffect(() => installHeadStyle('zw-judgment', CSS), []);
 
@@ -249,13 +244,10 @@ export function JudgmentScreen({ task, character: characterProp, onDismiss, onDo
     }
   };
 
+  // Focus stays on the verdict; it closes only through its own buttons, so Escape does nothing.
   const layer = {
-    position: 'fixed' as const,
-    inset: 0,
-    zIndex: JUDGMENT_Z,
     background: '#000',
     color: '#fff',
-    overflowY: 'auto' as const,
     opacity: shown ? 1 : 0,
     transition: 'opacity 0.4s ease-in',
   };
@@ -264,7 +256,7 @@ export function JudgmentScreen({ task, character: characterProp, onDismiss, onDo
     const ownLine = typeof task.giveUpScript === 'string' && task.giveUpScript.trim() ? task.giveUpScript : null;
     const line = ownLine ?? giveUpLine(character, lang, tables);
     return (
-      <div ref={layerRef} role="dialog" aria-modal="true" aria-label={tx('giveUp')} data-testid="judgment-giveup" style={layer}>
+      <Screen layer="judgment" escape={false} modal label={tx('giveUp')} testId="judgment-giveup" style={layer}>
         <div
           style={{
             ...CENTRED_COLUMN,
@@ -290,14 +282,14 @@ export function JudgmentScreen({ task, character: characterProp, onDismiss, onDo
             </button>
           </div>
         </div>
-      </div>
+      </Screen>
     );
   }
 
   const lineSize = (i: number) => 19 + 1.5 * Math.min(i, 4);
 
   return (
-    <div ref={layerRef} role="dialog" aria-modal="true" aria-label={tx('evidence')} data-testid="judgment-screen" style={layer}>
+    <Screen layer="judgment" escape={false} modal label={tx('evidence')} testId="judgment-screen" style={layer}>
       <div
         aria-hidden="true"
         style={{
@@ -447,7 +439,7 @@ export function JudgmentScreen({ task, character: characterProp, onDismiss, onDo
       <div aria-hidden="true" inert style={{ position: 'fixed', left: -10000, top: 0, opacity: 0, pointerEvents: 'none' }}>
         <JudgmentPoster ref={posterRef} task={task} phrases={lines} avatarSrc={picture} emoji={emoji} lang={lang} overdueDays={days} />
       </div>
-    </div>
+    </Screen>
   );
 }
 

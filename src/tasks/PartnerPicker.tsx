@@ -7,6 +7,7 @@ import { apiErrorText } from '../core/api/errors';
 import type { Connection } from '../core/types';
 import { useI18n } from '../core/ui/i18n/later';
 import { MODAL_BACKDROP_STYLE, modalSheetStyle } from '../core/ui/modalSheet';
+import { Sheet } from '../core/ui/Sheet';
 import { useTheme } from '../core/ui/theme';
 
 export interface PartnerPickOptions {
@@ -66,24 +67,22 @@ export function PartnerPicker({ onPick, onClose }: PartnerPickerProps) {
   }, []);
 
   return (
-    <>
-      <div
-        data-testid="partner-picker-backdrop"
-        onClick={onClose}
-        style={MODAL_BACKDROP_STYLE}
-      />
-      <div
-        role="dialog"
-        aria-label={t('delegate.pick_title')}
-        onClick={(e) => e.stopPropagation()}
-        style={{
+    <Sheet
+      layer="modal"
+      detached
+      modal={null}
+      onClose={onClose}
+      label={t('delegate.pick_title')}
+      backdropTestId="partner-picker-backdrop"
+      backdropStyle={MODAL_BACKDROP_STYLE}
+      enter="partner-picker-in 0.3s ease-out"
+      style={{
           ...modalSheetStyle(c),
           maxHeight: '80%',
           overflowY: 'auto',
           padding: '20px 20px calc(28px + env(safe-area-inset-bottom))',
-          animation: 'partner-picker-in 0.3s ease-out',
-        }}
-      >
+      }}
+    >
         <style>{'@keyframes partner-picker-in{from{opacity:0;transform:translateY(24px)}to{opacity:1;transform:none}}'}</style>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: 14 }}>
           <div style={{ fontSize: 17, fontWeight: 750 }}>{t('delegate.pick_title')}</div>
@@ -196,7 +195,6 @@ export function PartnerPicker({ onPick, onClose }: PartnerPickerProps) {
             })}
           </div>
         )}
-      </div>
-    </>
+    </Sheet>
   );
 }

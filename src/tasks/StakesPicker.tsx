@@ -4,15 +4,14 @@ import { useRef, useState } from 'react';
 import { refreshConnections } from '../core/api/connectionChanges';
 import { apiErrorText } from '../core/api/errors';
 import type { Connection, PenaltyType } from '../core/types';
-import { BodyPortal } from '../core/ui/BodyPortal';
 import { Button } from '../core/ui/Button';
 import { ChoicePlate } from '../core/ui/ChoicePlate';
 import { useI18n } from '../core/ui/i18n';
 import { NavIcon } from '../core/ui/NavIcon';
 import type { ThemePalette } from '../core/ui/palette';
 import { useTheme } from '../core/ui/theme';
-import { useDialogFocus } from '../core/ui/useDialogFocus';
-import { sheetStyle, SheetKeyframes } from './shared/sheet';
+import { Sheet } from '../core/ui/Sheet';
+import { SHEET_ENTER, sheetStyle, SheetKeyframes } from './shared/sheet';
 import { STAKE_KINDS } from './shared/stakes';
 
 export interface StakesPickerProps {
@@ -145,9 +144,6 @@ export default function StakesPicker({ taskId, onSelect, onSkip }: StakesPickerP
   const [selectedWatcher, setSelectedWatcher] = useState<WatcherChoice | null>(null);
   const [error, setError] = useState<string | null>(null);
   const loadStarted = useRef(false);
-  const sheetRef = useRef<HTMLDivElement>(null);
-  // Escape counts as "No stakes", the sheet's only way out.
-  useDialogFocus(sheetRef, true, onSkip);
 
   const loadWatchers = () => {
     if (loadStarted.current) return;
@@ -184,16 +180,17 @@ export default function StakesPicker({ taskId, onSelect, onSkip }: StakesPickerP
   };
 
   return (
-    <BodyPortal>
+    <Sheet
+      layer="taskSheet"
+      backdrop={false}
+      // Escape counts as "No stakes", the sheet's only way out.
+      onClose={onSkip}
+      label={t('Поднять ставки?', 'Raise the stakes?')}
+      panelProps={{ 'data-screen': 'stakes' }}
+      enter={SHEET_ENTER}
+      style={{ ...sheetStyle(c), color: c.text, maxHeight: '90vh', overflowY: 'auto' }}
+    >
       <SheetKeyframes />
-      <div
-        ref={sheetRef}
-        role="dialog"
-        aria-modal="true"
-        aria-label={t('Поднять ставки?', 'Raise the stakes?')}
-        data-screen="stakes"
-        style={{ ...sheetStyle(c), color: c.text, maxHeight: '90vh', overflowY: 'auto' }}
-      >
         <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700, textAlign: 'center' }}>⚡ {t('Поднять ставки?', 'Raise the stakes?')}</h2>
         <p style={{ margin: '6px 0 16px', fontSize: 12, color: c.textMuted, textAlign: 'center' }}>
           {t('Что случится если не сделаешь до дедлайна?', 'What happens if you miss the deadline?')}
@@ -237,7 +234,6 @@ export default function StakesPicker({ taskId, onSelect, onSkip }: StakesPickerP
             </Button>
           )}
         </div>
-      </div>
-    </BodyPortal>
+    </Sheet>
   );
 }

@@ -4,15 +4,14 @@ import { useEffect, useRef, useState } from 'react';
 import { translateErrorCode } from '../core/api/errors';
 import { fetchCommitPrompt, startCommit } from '../core/api/taskScreens';
 import type { Task } from '../core/types';
-import { BodyPortal } from '../core/ui/BodyPortal';
 import { Button } from '../core/ui/Button';
 import { getCharacterStyle } from '../core/ui/characterStyles';
 import { AVATAR_CHARACTERS, avatarUrl } from '../core/ui/display';
 import { useI18n } from '../core/ui/i18n';
 import { useTheme } from '../core/ui/theme';
 import { usePress } from '../core/ui/usePress';
-import { useDialogFocus } from '../core/ui/useDialogFocus';
-import { GrabBar, SheetBackdrop, slidingPanelStyle } from './shared/sheet';
+import { Sheet } from '../core/ui/Sheet';
+import { GrabBar, sheetBackdropStyle, slidingPanelStyle } from './shared/sheet';
 
 export interface StartCommitSheetProps {
   task: Task;
@@ -80,8 +79,6 @@ export default function StartCommitSheet({ task, character, onClose, onStarted, 
   const [error, setError] = useState<string | null>(null);
   const [entering, setEntering] = useState(true);
   const busyRef = useRef(false);
-  const sheetRef = useRef<HTMLDivElement>(null);
-  useDialogFocus(sheetRef, true, onClose);
 
   // The root makes a new cooldown callback on every render; the prompt must
   // not load again for that, only for another task or language.
@@ -142,16 +139,16 @@ export default function StartCommitSheet({ task, character, onClose, onStarted, 
   const title = ru ? 'Сделаю сейчас' : 'Doing it now';
 
   return (
-    <BodyPortal>
-      <SheetBackdrop onClose={onClose} dim={0.55} blur={3} testId="commit-backdrop" />
-      <div
-        ref={sheetRef}
-        role="dialog"
-        aria-modal="true"
-        aria-label={title}
-        data-screen="start-commit"
-        style={slidingPanelStyle(c, { shown: !entering, radius: 26, shadow: `0 -10px 40px ${c.accent}33`, padBottom: 20 })}
-      >
+    <Sheet
+      layer="taskSheet"
+      detached
+      onClose={onClose}
+      label={title}
+      panelProps={{ 'data-screen': 'start-commit' }}
+      backdropTestId="commit-backdrop"
+      backdropStyle={sheetBackdropStyle(0.55, 3)}
+      style={slidingPanelStyle(c, { shown: !entering, radius: 26, shadow: `0 -10px 40px ${c.accent}33`, padBottom: 20 })}
+    >
         <GrabBar color={c.border} />
         <div style={{ display: 'flex', alignItems: 'center', gap: 14, marginBottom: 18 }}>
           {AVATAR_CHARACTERS.has(character) ? (
@@ -210,7 +207,6 @@ export default function StartCommitSheet({ task, character, onClose, onStarted, 
             {ru ? 'Передумал' : 'Never mind'}
           </Button>
         </div>
-      </div>
-    </BodyPortal>
+    </Sheet>
   );
 }

@@ -1,10 +1,9 @@
 // The sheet in which the user corrects a task's text, deadline and repeat
 // rule. It sends only what changed, in one request.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { apiErrorText } from '../core/api/errors';
 import { updateTask, type TaskFields } from '../core/api/taskScreens';
 import type { RecurrenceType, Task } from '../core/types';
-import { BodyPortal } from '../core/ui/BodyPortal';
 import { Button } from '../core/ui/Button';
 import { ChoicePlate } from '../core/ui/ChoicePlate';
 import { cutText } from '../core/ui/display';
@@ -12,8 +11,8 @@ import { dateFieldStyle } from '../core/ui/dateField';
 import { FIELD_CLASS, fieldStyle, installFieldStyles } from '../core/ui/fields';
 import { useI18n } from '../core/ui/i18n';
 import { useTheme } from '../core/ui/theme';
-import { useDialogFocus } from '../core/ui/useDialogFocus';
-import { GrabBar, SheetBackdrop, sheetStyle, SheetKeyframes } from './shared/sheet';
+import { Sheet } from '../core/ui/Sheet';
+import { GrabBar, SHEET_ENTER, sheetBackdropStyle, sheetStyle, SheetKeyframes } from './shared/sheet';
 import { toLocalInputValue } from './shared/toLocalInputValue';
 
 export interface TaskEditorProps {
@@ -136,8 +135,6 @@ export default function TaskEditor({ task, onClose, onUpdated }: TaskEditorProps
   const [repeatTapped, setRepeatTapped] = useState(false);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const sheetRef = useRef<HTMLDivElement>(null);
-  useDialogFocus(sheetRef, true, onClose);
 
   useEffect(() => installFieldStyles(), []);
   useEffect(() => {
@@ -179,17 +176,18 @@ export default function TaskEditor({ task, onClose, onUpdated }: TaskEditorProps
   const showNotSet = !field && !fieldFocused;
 
   return (
-    <BodyPortal>
+    <Sheet
+      layer="taskSheet"
+      detached
+      onClose={onClose}
+      label={t('title')}
+      panelProps={{ 'data-screen': 'editor' }}
+      backdropTestId="editor-backdrop"
+      backdropStyle={sheetBackdropStyle()}
+      enter={SHEET_ENTER}
+      style={{ ...sheetStyle(c), color: c.text, maxHeight: '90vh', overflowY: 'auto', paddingTop: 14 }}
+    >
       <SheetKeyframes />
-      <SheetBackdrop onClose={onClose} testId="editor-backdrop" />
-      <div
-        ref={sheetRef}
-        role="dialog"
-        aria-modal="true"
-        aria-label={t('title')}
-        data-screen="editor"
-        style={{ ...sheetStyle(c), color: c.text, maxHeight: '90vh', overflowY: 'auto', paddingTop: 14 }}
-      >
         <GrabBar color={c.border} />
         <h2 style={{ margin: 0, fontSize: 18, fontWeight: 750 }}>{t('title')}</h2>
         <p style={{ margin: '4px 0 0', fontSize: 13, color: c.textMuted }}>{t('lead')}</p>
@@ -273,7 +271,6 @@ export default function TaskEditor({ task, onClose, onUpdated }: TaskEditorProps
             {saving ? t('saving') : t('save')}
           </Button>
         </div>
-      </div>
-    </BodyPortal>
+    </Sheet>
   );
 }

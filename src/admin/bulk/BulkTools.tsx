@@ -14,6 +14,7 @@ import { pluralRu } from '../../core/ui/display';
 import { fieldStyle, FIELD_CLASS } from '../../core/ui/fields';
 import type { ThemePalette } from '../../core/ui/theme';
 import { BodyPortal } from '../../core/ui/BodyPortal';
+import { LAYERS } from '../../core/ui/layers';
 import { AdminSheet, SheetTitle } from '../AdminSheet';
 import { useMounted } from '../useMounted';
 import { errorMessage, type LabelledUser, ON_ORANGE, ORANGE, pick, userLabelOf } from '../format';
@@ -54,7 +55,7 @@ export function BulkBar({ selectedIds, onNotify, onExportCsv, onClear, c, lang }
           left: 0,
           right: 0,
           bottom: 0,
-          zIndex: 115,
+          zIndex: LAYERS.consoleBar,
           background: c.bgCard,
           // the page body's ink is not the theme's
           color: c.text,
@@ -313,7 +314,7 @@ export function BulkNotifyDialog({ userIds, onClose, onDone, c, lang }: BulkNoti
     );
 
   return (
-    <AdminSheet zIndex={400} onClose={onClose} label={pick(lang, 'Уведомить', 'Notify')} testId="admin-bulk-dialog">
+    <AdminSheet layer="consoleTopSheet" onClose={onClose} label={pick(lang, 'Уведомить', 'Notify')} testId="admin-bulk-dialog">
       <SheetTitle onClose={onClose}>{'📢 ' + pick(lang, `Уведомить ${userIds.length}`, `Notify ${userIds.length}`)}</SheetTitle>
       <BulkPreview preview={preview} previewErr={previewErr} c={c} lang={lang} />
       <MessageFields
@@ -353,7 +354,7 @@ export function SendMessageDialog({ user, onClose, onSent, c, lang }: SendMessag
     );
 
   return (
-    <AdminSheet zIndex={300} onClose={onClose} label={pick(lang, 'Сообщение юзеру', 'Message user')} testId="admin-message-dialog">
+    <AdminSheet layer="consoleSheet" onClose={onClose} label={pick(lang, 'Сообщение юзеру', 'Message user')} testId="admin-message-dialog">
       <SheetTitle onClose={onClose}>{'💬 ' + pick(lang, 'Сообщение юзеру', 'Message user')}</SheetTitle>
       <div style={{ fontSize: 13, color: c.textSec, marginBottom: 10, overflowWrap: 'anywhere' }}>
         {pick(lang, 'Получит: ', 'To: ')}

@@ -127,7 +127,7 @@ export function AdminUserCard({ userId, lang, onClose, onUserChanged, onMessage 
   const detail = loaded && loaded.id === userId ? loaded.detail : null;
   if (!detail) {
     return (
-      <AdminSheet zIndex={200} veil={0.7} onClose={onClose} label={pick(lang, 'Юзер', 'User')} testId="admin-user-card-loading">
+      <AdminSheet layer="dialog" veil={0.7} onClose={onClose} label={pick(lang, 'Юзер', 'User')} testId="admin-user-card-loading">
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <span style={{ color: c.textSec }}>{pick(lang, 'Загрузка…', 'Loading…')}</span>
           <CloseX onClick={onClose} color={c.textSec} label={pick(lang, 'Закрыть', 'Close')} />
@@ -149,7 +149,7 @@ export function AdminUserCard({ userId, lang, onClose, onUserChanged, onMessage 
   const box: CSSProperties = { borderRadius: 12, border: `1px solid ${c.border}`, background: c.bgCard, padding: 12, marginTop: 10 };
 
   return (
-    <AdminSheet zIndex={200} veil={0.6} maxHeight="92vh" onClose={onClose} label={label} testId="admin-user-card">
+    <AdminSheet layer="dialog" veil={0.6} maxHeight="92vh" onClose={onClose} label={label} testId="admin-user-card">
       <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
         <div style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
           <div style={{ fontSize: 18, fontWeight: 700 }}>{u.displayName || label}</div>

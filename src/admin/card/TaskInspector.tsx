@@ -109,7 +109,7 @@ export function TaskInspector({ taskId, c, lang, onClose }: { taskId: string; c:
     );
   }
   return (
-    <AdminSheet zIndex={300} veil={0.6} maxWidth={560} maxHeight="88vh" onClose={onClose} label={pick(lang, 'Разбор задачи', 'Task inspector')} testId="admin-task-inspector">
+    <AdminSheet layer="consoleSheet" veil={0.6} maxWidth={560} maxHeight="88vh" onClose={onClose} label={pick(lang, 'Разбор задачи', 'Task inspector')} testId="admin-task-inspector">
       {body}
     </AdminSheet>
   );

@@ -227,7 +227,7 @@ export function AdminTicketSheet({ ticket: t, onClose, onChanged, c, lang, onOpe
     cursor: disabled ? 'default' : 'pointer',
   });
   return (
-    <AdminSheet zIndex={300} maxHeight="92vh" onClose={onClose} label={pick(lang, 'Тикет', 'Ticket')} testId="admin-ticket-sheet">
+    <AdminSheet layer="consoleSheet" maxHeight="92vh" onClose={onClose} label={pick(lang, 'Тикет', 'Ticket')} testId="admin-ticket-sheet">
       <SheetTitle onClose={onClose}>{pick(lang, `Тикет #${firstChars(t.id, 8)}`, `Ticket #${firstChars(t.id, 8)}`)}</SheetTitle>
       <div style={{ ...cardStyle(c, { tight: true }), fontSize: 13, display: 'flex', flexDirection: 'column', gap: 3 }}>
         <div style={{ display: 'flex', gap: 8, alignItems: 'center', flexWrap: 'wrap' }}>

@@ -2,6 +2,7 @@
 // `Toast.tsx`, which fetches this once there is a toast to show.
 import { useEffect, useState } from 'react';
 import { platform } from '../platform';
+import { LAYERS } from './layers';
 import type { ThemePalette } from './palette';
 import { useTheme } from './theme';
 import type { Toast } from './Toast';
@@ -25,7 +26,7 @@ export function ToastStack({ toasts, onDismiss }: { toasts: Toast[]; onDismiss: 
         flexDirection: 'column',
         alignItems: 'center',
         gap: 8,
-        zIndex: 9999,
+        zIndex: LAYERS.toasts,
         pointerEvents: 'none',
       }}
     >

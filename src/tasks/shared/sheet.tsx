@@ -1,17 +1,12 @@
 import type { CSSProperties } from 'react';
-import { TASK_SHEET_Z } from '../../core/ui/modalSheet';
+import { LAYERS } from '../../core/ui/layers';
 import type { ThemePalette } from '../../core/ui/palette';
 
-/** The task sheets' look: a bottom sheet above the tab bar that slides up on entry. */
+/** The task sheets' look: a bottom sheet above the tab bar and the all-tasks sheet. */
 export function sheetStyle(c: ThemePalette): CSSProperties {
   return {
-    position: 'fixed',
-    left: 0,
-    right: 0,
-    bottom: 0,
     width: '100%',
     maxWidth: 430,
-    margin: '0 auto',
     boxSizing: 'border-box',
     background: c.bg,
     borderTop: `1px solid ${c.border}`,
@@ -19,9 +14,11 @@ export function sheetStyle(c: ThemePalette): CSSProperties {
     padding: '24px 20px 40px',
     zIndex: TASK_SHEET_Z + 1,
     boxShadow: '0 -8px 32px rgba(0,0,0,0.25)',
-    animation: 'slideUp 0.3s ease-out',
   };
 }
+
+/** The entrance of a sheet drawn with `sheetStyle`: it slides up. */
+export const SHEET_ENTER = 'slideUp 0.3s ease-out';
 
 const KEYFRAMES = `
 @keyframes slideUp { from { transform: translateY(100%); } to { transform: translateY(0); } }
@@ -34,7 +31,8 @@ export function SheetKeyframes() {
   return <style>{KEYFRAMES}</style>;
 }
 
-export { TASK_SHEET_Z };
+/** Where the task sheets stack: above the all-tasks sheet, from whose cards they open. */
+export const TASK_SHEET_Z = LAYERS.taskSheet;
 
 /** A card-coloured bottom panel that slides in from below while `shown` turns true. */
 export function slidingPanelStyle(
@@ -42,14 +40,8 @@ export function slidingPanelStyle(
   opts: { shown: boolean; radius: number; shadow: string; padBottom: number },
 ): CSSProperties {
   return {
-    position: 'fixed',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    margin: '0 auto',
     maxWidth: 520,
     boxSizing: 'border-box',
-    zIndex: TASK_SHEET_Z + 1,
     background: c.bgCard,
     color: c.text,
     borderRadius: `${opts.radius}px ${opts.radius}px 0 0`,
@@ -60,24 +52,15 @@ export function slidingPanelStyle(
   };
 }
 
-/** The dimmed page behind a task sheet; a tap on it closes the sheet. */
-export function SheetBackdrop({ onClose, dim = 0.5, blur = 0, testId }: { onClose: () => void; dim?: number; blur?: number; testId?: string }) {
+/** The dimmed page behind a task sheet. */
+export function sheetBackdropStyle(dim = 0.5, blur = 0): CSSProperties {
   const filter = blur ? `blur(${blur}px)` : undefined;
-  return (
-    <div
-      data-testid={testId}
-      onClick={onClose}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: TASK_SHEET_Z,
-        background: `rgba(0,0,0,${dim})`,
-        backdropFilter: filter,
-        WebkitBackdropFilter: filter,
-        animation: 'fadeIn 0.2s ease-out',
-      }}
-    />
-  );
+  return {
+    background: `rgba(0,0,0,${dim})`,
+    backdropFilter: filter,
+    WebkitBackdropFilter: filter,
+    animation: 'fadeIn 0.2s ease-out',
+  };
 }
 
 /** The short bar at the top edge of a sheet. */
