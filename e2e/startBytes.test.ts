@@ -82,7 +82,7 @@ describe('a start', () => {
     // The stacking levels of the sheets over the all-tasks sheet ride in a chunk
     // the start needs for its code anyway, not in a request for a few numbers.
     const text = (f: string) => readFileSync(join(ASSETS, f), 'utf8');
-    const levels = fetched.filter((f) => /\b1030\b/.test(text(f)) && /\b1100\b/.test(text(f)));
+    const levels = fetched.filter((f) => /\b1010\b/.test(text(f)) && /\b1100\b/.test(text(f)));
     expect(levels).not.toHaveLength(0);
     for (const f of levels) expect(text(f), f).toMatch(/function|=>/);
     for (const [part, marker] of Object.entries(LATER)) {
