@@ -1,6 +1,6 @@
 // The import rules of ARCHITECTURE.md, read off every module under src/
 // (tests and test kits excepted).
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -91,8 +91,43 @@ function violations(): string[] {
   return found;
 }
 
+/** The module file an import names, with its extension or index found. */
+function moduleFile(from: string, spec: string): string | null {
+  const base = resolve(dirname(from), spec);
+  for (const candidate of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')]) {
+    if (/\.tsx?$/.test(candidate) && existsSync(candidate)) return candidate;
+  }
+  return null;
+}
+
+/** Pairs of modules that import each other, type-only and later imports included. */
+function mutualImports(): string[] {
+  const imports = new Map<string, Set<string>>();
+  for (const file of sources(SRC)) {
+    if (isTestCode(relative(SRC, file).replace(/\\/g, '/'))) continue;
+    const named = new Set<string>();
+    for (const m of readFileSync(file, 'utf8').matchAll(IMPORT)) {
+      const spec = m[1] ?? m[2] ?? m[3];
+      const target = spec.startsWith('.') ? moduleFile(file, spec) : null;
+      if (target) named.add(target);
+    }
+    imports.set(file, named);
+  }
+  const pairs: string[] = [];
+  for (const [a, named] of imports) {
+    for (const b of named) {
+      if (a < b && imports.get(b)?.has(a)) pairs.push(`${relative(SRC, a)} ⇄ ${relative(SRC, b)}`);
+    }
+  }
+  return pairs;
+}
+
 describe('module layers', () => {
   it('every import keeps to the layers, and only the api module reaches the network', () => {
     expect(violations()).toEqual([]);
+  });
+
+  it('no two modules import each other', () => {
+    expect(mutualImports()).toEqual([]);
   });
 });

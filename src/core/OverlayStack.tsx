@@ -1,7 +1,7 @@
 // The overlay screens as drawn while any is open (see RootOverlays.tsx,
 // which keeps their chunks' names in the start so the worker keeps them).
 import { Suspense, type ReactNode } from 'react';
-import { screens, type RootOverlaysProps } from './RootOverlays';
+import { screens, type RootOverlaysProps } from './overlayScreens';
 import { LAYERS } from './ui/layers';
 import { useTheme } from './ui/theme';
 

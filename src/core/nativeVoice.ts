@@ -2,7 +2,7 @@
 // it stops, the overlay is tapped or the limit passes, and the last partial
 // result becomes a task. Only the shell runs this, so it is its own chunk.
 import { platform } from './platform';
-import { VOICE_LIMIT_MS, type VoiceTextKey } from './useVoiceCapture';
+import { VOICE_LIMIT_MS, type VoiceTextKey } from './voiceTexts';
 
 // The user's own refusal, and a second start while one runs, need no message.
 const SILENT_ERRORS = new Set(['User denied access', 'Ongoing speech recognition']);

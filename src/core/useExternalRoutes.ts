@@ -174,12 +174,15 @@ export function useExternalRoutes(deps: ExternalRoutesDeps): void {
     const open = (target: RouteTarget | null) => {
       if (target) latest.current.open(target);
     };
-    const offPush = listenNativeIntake(PUSH_ACTION_EVENT, (detail) => open(pushActionTarget(detail ?? {})));
-    const offShared = listenNativeIntake(SHARED_TEXT_EVENT, (detail) => {
+    const routePushAction = (detail: unknown) => open(pushActionTarget(detail ?? {}));
+    const routeSharedText = (detail: unknown) => {
       holdSharedTexts(sharedTexts(detail));
       drainShared();
-    });
-    const offWorker = platform.onWorkerMessage((data) => open(workerMessageTarget(data)));
+    };
+    const routeWorkerMessage = (data: unknown) => open(workerMessageTarget(data));
+    const offPush = listenNativeIntake(PUSH_ACTION_EVENT, routePushAction);
+    const offShared = listenNativeIntake(SHARED_TEXT_EVENT, routeSharedText);
+    const offWorker = platform.onWorkerMessage(routeWorkerMessage);
     const offUrl = platform.isNative
       ? platform.app.onUrlOpen((url) => {
           const token = parseInviteToken(url);
@@ -241,10 +244,13 @@ export function useExternalRoutes(deps: ExternalRoutesDeps): void {
   const seenAt = user?.lastWeeklyReportSeenAt ?? null;
   const reportDay = user?.weeklyReportDay ?? null;
   useEffect(() => {
-    if (!authed || !reportAt) return;
-    if (weeklyReportDue({ lastWeeklyReport: reportAt, lastWeeklyReportSeenAt: seenAt, weeklyReportDay: reportDay })) {
-      latest.current.open({ screen: 'weekly' });
-    }
+    const openWeeklyReportIfDue = () => {
+      if (!authed || !reportAt) return;
+      if (weeklyReportDue({ lastWeeklyReport: reportAt, lastWeeklyReportSeenAt: seenAt, weeklyReportDay: reportDay })) {
+        latest.current.open({ screen: 'weekly' });
+      }
+    };
+    openWeeklyReportIfDue();
   }, [authed, reportAt, seenAt, reportDay]);
 
   // ---- the onboarding choices, after the first sign-in ------------------------------------

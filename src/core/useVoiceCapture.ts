@@ -3,8 +3,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { platform } from './platform';
 import type { Lang } from './types';
+import { TEXTS, VOICE_LIMIT_MS, type VoiceTextKey } from './voiceTexts';
 
-export const VOICE_LIMIT_MS = 15_000;
+export { VOICE_LIMIT_MS };
 
 type NativeVoice = typeof import('./nativeVoice');
 let nativeVoiceFlow: NativeVoice | null = null;
@@ -13,19 +14,6 @@ let nativeVoiceFlow: NativeVoice | null = null;
 export function loadNativeVoice(): Promise<NativeVoice> {
   return import('./nativeVoice').then((m) => (nativeVoiceFlow = m));
 }
-
-const TEXTS = {
-  unsupported: { ru: 'Распознавание речи не поддерживается', en: 'Speech recognition not supported' },
-  permission: { ru: 'Разрешите доступ к микрофону в Настройках', en: 'Enable microphone access in Settings' },
-  nothing: { ru: 'Ничего не услышал — попробуй ещё раз', en: 'Nothing heard — try again' },
-  failedWith: { ru: 'Не удалось распознать: ', en: 'Recognition failed: ' },
-  unknownError: { ru: 'неизвестная ошибка', en: 'unknown error' },
-  failed: { ru: 'Не удалось распознать', en: 'Recognition failed' },
-  clipboardEmpty: { ru: 'Буфер пустой', en: 'Clipboard empty' },
-  clipboardDenied: { ru: 'Разрешите доступ к буферу', en: 'Allow clipboard access' },
-} as const;
-
-export type VoiceTextKey = keyof typeof TEXTS;
 
 const textIn = (lang: string, key: VoiceTextKey) => (lang === 'ru' ? TEXTS[key].ru : TEXTS[key].en);
 

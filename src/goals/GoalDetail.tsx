@@ -38,30 +38,13 @@ import {
   validateDeadline,
 } from './goalTime';
 import { GoalTypeIcon } from './GoalTypeIcon';
-import { amount, captionStyle, GOAL_COLUMN, goalErrorText, goalScreenStyle, pick, reportGoalError, tint, type Lang } from './goalsUi';
+import { amount, captionStyle, GOAL_COLUMN, goalErrorText, goalScreenStyle, pick, reportGoalError, tint, type GoalDetailCtx, type Lang } from './goalsUi';
 
 export interface GoalDetailProps {
   goalId: string;
   onClose: () => void;
   user?: User | null;
   /** A change here made or changed a task (a step turned into one). */
-  onTasksChanged?: () => void;
-}
-
-/** What the detail's sections share: the goal copy, the busy flag and the failure report. */
-export interface GoalDetailCtx {
-  goal: Goal;
-  lang: Lang;
-  busy: boolean;
-  user: User | null | undefined;
-  /** Runs one goal action under the busy flag; ignored while another runs. */
-  run: (action: () => Promise<void>) => Promise<void>;
-  /** Lays the answer's fields over the copy. */
-  merge: (fields: Partial<Goal>) => void;
-  setGoal: (update: (goal: Goal) => Goal) => void;
-  reload: () => Promise<void>;
-  mutate: (goal: Partial<Goal>) => void;
-  refresh: () => Promise<void>;
   onTasksChanged?: () => void;
 }
 

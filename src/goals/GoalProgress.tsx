@@ -9,7 +9,6 @@ import { FIELD_CLASS, fieldStyle } from '../core/ui/fields';
 import type { ThemePalette } from '../core/ui/palette';
 import { cardStyle } from '../core/ui/screenStyle';
 import { useTheme } from '../core/ui/theme';
-import type { GoalDetailCtx } from './GoalDetail';
 import {
   BEHIND_COLOR,
   checkedInToday,
@@ -26,7 +25,7 @@ import {
   weekDaysText,
 } from './goalRules';
 import { daysUntil } from './goalTime';
-import { amount, amountProgressText, amountText, captionStyle, errorCode, goalErrorText, pick, reportGoalError, stepCountText, tint, type Lang } from './goalsUi';
+import { amount, amountProgressText, amountText, captionStyle, errorCode, goalErrorText, pick, reportGoalError, stepCountText, tint, type GoalDetailCtx, type Lang } from './goalsUi';
 
 const DAY_MS = 86_400_000;
 

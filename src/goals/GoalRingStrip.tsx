@@ -3,39 +3,25 @@
 // goal rings and the goal rules they need come as their own chunk, fetched
 // once there is a goal to draw: without goals the strip is the today ring
 // and the tile.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import type { Goal, TodayStats } from '../core/types';
 import { installHeadStyle } from '../core/ui/headStyle';
-import { IS_SMALL_SCREEN, scaleByHeight } from '../core/ui/display';
+import { IS_SMALL_SCREEN } from '../core/ui/display';
 import { useI18n } from '../core/ui/i18n';
 import { VISUALLY_HIDDEN } from '../core/ui/visuallyHidden';
 import { useTheme } from '../core/ui/theme';
 import { useLaterPart } from '../core/ui/useLaterPart';
 import { useGoals } from './GoalsContext';
+import { Circle, Item, RING_MAX_SEGMENTS, RING_SIZE, RingSvg, Segments } from './ringParts';
+
+export { RING_INNER, RING_SIZE, ringSegmentGeometry } from './ringParts';
 
 const loadGoalRings = () => import('./GoalRings').then((m) => m.GoalRings);
-
-export const RING_SIZE = scaleByHeight(42, 0.0569, 58);
-export const RING_STROKE = 4.5;
-export const RING_MAX_SEGMENTS = 8;
-const RADIUS = (RING_SIZE - RING_STROKE) / 2;
-export const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
-export const RING_INNER = RING_SIZE - 2 * RING_STROKE;
 
 export interface GoalRingStripProps {
   todayStats?: TodayStats | null;
   onOpenGoal?: (goalId: string) => void;
   onCreate?: () => void;
-}
-
-export function ringSegmentGeometry(n: number, circumference = CIRCUMFERENCE) {
-  const gap = n > 1 ? 4 : 0;
-  const slot = 360 / Math.max(1, n);
-  return {
-    segLen: ((slot - gap) / 360) * circumference,
-    slotLen: (slot / 360) * circumference,
-    gapHalfLen: (gap / 2 / 360) * circumference,
-  };
 }
 
 export function orderGoalsForStrip(goals: readonly Goal[] | null | undefined): Goal[] {
@@ -53,67 +39,6 @@ const SWELL_CSS = `
 @keyframes zw-ring-swell { 0% { transform: scale(1); } 50% { transform: scale(1.28); } 100% { transform: scale(1); } }
 .zw-ring-strip::-webkit-scrollbar { display: none; }
 `;
-
-export function RingSvg({ children }: { children: ReactNode }) {
-  const half = RING_SIZE / 2;
-  return (
-    <svg width={RING_SIZE} height={RING_SIZE} viewBox={`0 0 ${RING_SIZE} ${RING_SIZE}`} aria-hidden="true" style={{ display: 'block' }}>
-      <g transform={`rotate(-90 ${half} ${half})`}>{children}</g>
-    </svg>
-  );
-}
-
-export function Circle(props: { stroke: string; opacity?: number; dash?: string; offset?: number; cap?: 'round' | 'butt'; transition?: string; testId?: string }) {
-  const half = RING_SIZE / 2;
-  return (
-    <circle
-      data-testid={props.testId}
-      cx={half}
-      cy={half}
-      r={RADIUS}
-      fill="none"
-      stroke={props.stroke}
-      strokeWidth={RING_STROKE}
-      strokeOpacity={props.opacity}
-      strokeDasharray={props.dash}
-      strokeDashoffset={props.offset}
-      strokeLinecap={props.cap}
-      style={props.transition ? { transition: props.transition } : undefined}
-    />
-  );
-}
-
-export function Segments({ marks, colours }: { marks: readonly string[]; colours: Record<string, string> }) {
-  const g = ringSegmentGeometry(marks.length);
-  return (
-    <>
-      {marks.map((m, i) => (
-        <Circle
-          key={i}
-          testId="ring-segment"
-          stroke={colours[m]}
-          dash={`${g.segLen} ${CIRCUMFERENCE - g.segLen}`}
-          offset={-(i * g.slotLen + g.gapHalfLen)}
-          cap="butt"
-          transition="stroke 420ms"
-        />
-      ))}
-    </>
-  );
-}
-
-export function Item({ children, label, extra }: { children: ReactNode; label?: ReactNode; extra?: ReactNode }) {
-  const { c } = useTheme();
-  return (
-    <div style={{ width: RING_SIZE + 4, display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
-      {children}
-      {label !== undefined ? (
-        <div style={{ maxWidth: RING_SIZE + 8, fontSize: 10, color: c.textMuted, marginTop: 4, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'center' }}>{label}</div>
-      ) : null}
-      {extra}
-    </div>
-  );
-}
 
 function TodayRing({ stats }: { stats: TodayStats }) {
   const { c } = useTheme();

@@ -8,7 +8,7 @@ import { useTheme } from '../core/ui/theme';
 import { drawnPercent, goalPace, goalPercent, paceColor, weekPattern, type WeekMark } from './goalRules';
 import { inGrace, isHardcoreGoal, isPaused } from './goalTime';
 import { GoalTypeIcon } from './GoalTypeIcon';
-import { CIRCUMFERENCE, Circle, Item, RING_INNER, RING_SIZE, RING_STROKE, RingSvg, Segments } from './GoalRingStrip';
+import { CIRCUMFERENCE, Circle, Item, RING_INNER, RING_SIZE, RING_STROKE, RingSvg, Segments } from './ringParts';
 
 const MIN_FONT = 11;
 

@@ -9,9 +9,8 @@ import { FIELD_CLASS, fieldStyle } from '../core/ui/fields';
 import { cardStyle } from '../core/ui/screenStyle';
 import { useTheme } from '../core/ui/theme';
 import { DeadlineSheet } from './DeadlineSheet';
-import type { GoalDetailCtx } from './GoalDetail';
 import { dayNumber } from './goalRules';
-import { captionStyle, errorCode, goalErrorText, pick, reportGoalError, type Lang } from './goalsUi';
+import { captionStyle, errorCode, goalErrorText, pick, reportGoalError, type GoalDetailCtx, type Lang } from './goalsUi';
 
 /**
  * Not done first, then a finite `orderIdx` ascending (steps without one after

@@ -6,6 +6,7 @@ import { platform } from '../core/platform';
 import { oneOrOtherRu, pluralEn } from '../core/ui/display';
 import { deadlineErrorText, hardcoreErrorText } from './goalTime';
 import { hexToRgba } from '../core/ui/motion';
+import type { Goal, User } from '../core/types';
 import type { ThemePalette } from '../core/ui/palette';
 
 export type Lang = 'ru' | 'en' | string;
@@ -109,4 +110,21 @@ export function amountProgressText(goal: { currentValue?: unknown; targetValue?:
 export function stepCountText(done: number, all: number, lang: Lang, words: 'subtasks' | 'steps' = 'subtasks'): string {
   const [ru, en] = words === 'steps' ? [oneOrOtherRu(all, 'шага', 'шагов'), pluralEn(all, 'step', 'steps')] : [oneOrOtherRu(all, 'подзадачи', 'подзадач'), pluralEn(all, 'subtask', 'subtasks')];
   return pick(lang, `${done} из ${all} ${ru}`, `${done} of ${all} ${en}`);
+}
+
+/** What the detail's sections share: the goal copy, the busy flag and the failure report. */
+export interface GoalDetailCtx {
+  goal: Goal;
+  lang: Lang;
+  busy: boolean;
+  user: User | null | undefined;
+  /** Runs one goal action under the busy flag; ignored while another runs. */
+  run: (action: () => Promise<void>) => Promise<void>;
+  /** Lays the answer's fields over the copy. */
+  merge: (fields: Partial<Goal>) => void;
+  setGoal: (update: (goal: Goal) => Goal) => void;
+  reload: () => Promise<void>;
+  mutate: (goal: Partial<Goal>) => void;
+  refresh: () => Promise<void>;
+  onTasksChanged?: () => void;
 }

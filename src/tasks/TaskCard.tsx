@@ -6,7 +6,7 @@
 // fetches the done form along with itself).
 import { memo, useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { platform } from '../core/platform';
-import type { BounceReason, CharacterId, ShareRequest, Task, TaskExitKind } from '../core/types';
+import type { ShareRequest, Task } from '../core/types';
 
 export type { ShareRequest };
 import { Button } from '../core/ui/Button';
@@ -14,7 +14,9 @@ import { useI18n } from '../core/ui/i18n';
 import { getCharacterStyle, useTheme } from '../core/ui/theme';
 import { GRACE_MS, snoozeOptions, toMs } from '../core/ui/time';
 import { preloadPart, useLaterPart } from '../core/ui/useLaterPart';
-import { count, isControlTap, smallButton, titleOf, titleStyleOf, titleToggle, useCardTime, type FormProps } from './cardParts';
+import { count, isControlTap, smallButton, titleOf, titleStyleOf, titleToggle, useCardTime, type FormProps, type TaskCardProps } from './cardParts';
+
+export type { TaskCardProps };
 import { CategoryTile } from './CategoryIcon';
 import { classifyTask } from './categories';
 import { TaskChips } from './TaskChips';
@@ -56,27 +58,6 @@ export function preloadCardParts(needs: { incoming: boolean; zone: boolean }): v
 function LaterZoneLine(props: ZoneLineProps) {
   const ZoneLine = useLaterPart(loadZoneLine, true);
   return ZoneLine ? <ZoneLine {...props} /> : null;
-}
-
-export interface TaskCardProps {
-  task: Task;
-  onDone?: (id: string) => void;
-  onSnooze?: (id: string, hours: number) => void;
-  onDelete?: (id: string) => void;
-  onExit?: (task: Task, kind: TaskExitKind) => void;
-  onShare?: (request: ShareRequest) => void;
-  onEdit?: (task: Task) => void;
-  /** The answers of an incoming card; a promise keeps its buttons off until it settles (and after a success). */
-  onAccept?: (id: string) => void | Promise<unknown>;
-  onDecline?: (id: string) => void | Promise<unknown>;
-  onBounce?: (id: string, reason: BounceReason) => void | Promise<unknown>;
-  /** Ask for a commitment to do the task now (the start-commit sheet). */
-  onStartCommit?: (task: Task) => void;
-  /** Report a commitment on the task as broken. */
-  onCommitFail?: (id: string) => void;
-  character?: CharacterId | string | null;
-  userTimezone?: string | null;
-  active?: boolean;
 }
 
 export const DONE_DELAY_MS = 180;

@@ -1,14 +1,34 @@
 // What the three forms of a task card share: the title as the card's
 // keyboard handle, its time texts and redraws, the small buttons.
 import { useEffect, useState, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
-import type { Task } from '../core/types';
+import type { BounceReason, CharacterId, ShareRequest, Task, TaskExitKind } from '../core/types';
 import { TITLE_FONT_SIZE, TITLE_LINE_CLAMP, TITLE_LINE_HEIGHT } from '../core/ui/display';
 import type { ThemePalette } from '../core/ui/theme';
 import { deadlineDateLabel, elapsedText, GRACE_MS, OVERDUE_MARK, shortCountdown, toMs, useMinuteClock } from '../core/ui/time';
-import type { TaskCardProps } from './TaskCard';
 
 // setTimeout keeps 32-bit delays only; a deadline further off is left to the owner's redraws.
 const MAX_TIMER_MS = 2 ** 31 - 1;
+
+export interface TaskCardProps {
+  task: Task;
+  onDone?: (id: string) => void;
+  onSnooze?: (id: string, hours: number) => void;
+  onDelete?: (id: string) => void;
+  onExit?: (task: Task, kind: TaskExitKind) => void;
+  onShare?: (request: ShareRequest) => void;
+  onEdit?: (task: Task) => void;
+  /** The answers of an incoming card; a promise keeps its buttons off until it settles (and after a success). */
+  onAccept?: (id: string) => void | Promise<unknown>;
+  onDecline?: (id: string) => void | Promise<unknown>;
+  onBounce?: (id: string, reason: BounceReason) => void | Promise<unknown>;
+  /** Ask for a commitment to do the task now (the start-commit sheet). */
+  onStartCommit?: (task: Task) => void;
+  /** Report a commitment on the task as broken. */
+  onCommitFail?: (id: string) => void;
+  character?: CharacterId | string | null;
+  userTimezone?: string | null;
+  active?: boolean;
+}
 
 export interface FormProps extends TaskCardProps {
   active: boolean;

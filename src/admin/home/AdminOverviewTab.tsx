@@ -16,12 +16,12 @@ import {
   adminTimeseries,
   adminWatcherHealth,
   adminWorkers,
-  type AdminAiSpend,
-  type AdminAiTop,
-  type AdminChurnRisk,
+  type AiSpendReport,
+  type AiTopReport,
+  type ChurnRiskReport,
   type AdminDashboard,
   type AdminMetrics,
-  type AdminNeedsAttention,
+  type NeedsAttentionReport,
   type AdminTimeseries,
   type BillingRecon,
 } from '../../core/api/withAdmin';
@@ -107,7 +107,7 @@ export function AudienceCard({ dashboard, series }: { dashboard: LoadState<Admin
   );
 }
 
-export function EarnedVsAiCard({ dashboard, aiSpend }: { dashboard: LoadState<AdminDashboard>; aiSpend: LoadState<AdminAiSpend> }) {
+export function EarnedVsAiCard({ dashboard, aiSpend }: { dashboard: LoadState<AdminDashboard>; aiSpend: LoadState<AiSpendReport> }) {
   const { c } = useTheme();
   const hint =
     'За календарный месяц. Два числа рядом, а не разность: выручка в рублях, расход на AI в долларах, и складывать их по плавающему курсу — врать. Курс считаешь сам.';
@@ -204,7 +204,7 @@ export function RevenueCard({ dashboard, series, recon }: { dashboard: LoadState
   );
 }
 
-export function AiSpendCard({ aiSpend, metrics }: { aiSpend: LoadState<AdminAiSpend>; metrics: AdminMetrics | null }) {
+export function AiSpendCard({ aiSpend, metrics }: { aiSpend: LoadState<AiSpendReport>; metrics: AdminMetrics | null }) {
   const { c } = useTheme();
   const d = aiSpend.data;
   if (aiSpend.loading || !d) {
@@ -256,7 +256,7 @@ interface NamedUser {
 const plainLabel = (u: NamedUser, tgPrefix: string) =>
   u.displayName || u.email || (u.telegramId !== null && u.telegramId !== undefined && u.telegramId !== '' ? tgPrefix + String(u.telegramId) : '') || firstChars(u.id, 8);
 
-export function ChurnRiskCard({ churn, onSelectUser }: { churn: LoadState<AdminChurnRisk>; onSelectUser: (id: string) => void }) {
+export function ChurnRiskCard({ churn, onSelectUser }: { churn: LoadState<ChurnRiskReport>; onSelectUser: (id: string) => void }) {
   const { c } = useTheme();
   const d = churn.data;
   const users = d?.users ?? [];
@@ -303,7 +303,7 @@ export function ChurnRiskCard({ churn, onSelectUser }: { churn: LoadState<AdminC
   );
 }
 
-export function AttentionCard({ attention, onSelectUser }: { attention: LoadState<AdminNeedsAttention>; onSelectUser: (id: string) => void }) {
+export function AttentionCard({ attention, onSelectUser }: { attention: LoadState<NeedsAttentionReport>; onSelectUser: (id: string) => void }) {
   const { c } = useTheme();
   const d = attention.data;
   const users = d?.users ?? [];
@@ -324,7 +324,7 @@ export function AttentionCard({ attention, onSelectUser }: { attention: LoadStat
   );
 }
 
-export function AiTopCard({ aiTop, onSelectUser }: { aiTop: LoadState<AdminAiTop>; onSelectUser: (id: string) => void }) {
+export function AiTopCard({ aiTop, onSelectUser }: { aiTop: LoadState<AiTopReport>; onSelectUser: (id: string) => void }) {
   const { c } = useTheme();
   const d = aiTop.data;
   const shortHint = 'Топ юзеров и разбивка по сервисам.';

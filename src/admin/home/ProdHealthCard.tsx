@@ -1,7 +1,7 @@
 // "Прод живой": six operator answers turned into status tiles, with the
 // counts of failing and watched checks in the header. Russian only.
 
-import type { AdminCrons, AdminDeps, AdminHealth, AdminPushHealth, AdminWatcherHealth, AdminWorkers, PushKeyStatus, ReasonCount } from '../../core/api';
+import type { CronsReport, DepsReport, HealthReport, PushHealthReport, WatcherHealthReport, WorkersReport, PushKeyStatus, ReasonCount } from '../../core/api';
 import { useTheme } from '../../core/ui/theme';
 import { AMBER, amberText } from '../format';
 import { workersOf, workerState } from '../ops/workers';
@@ -88,12 +88,12 @@ const reasonsText = (list: readonly ReasonCount[] | null | undefined) => (list ?
 const joined = (...parts: (string | false | null | undefined)[]) => parts.filter(Boolean).join(' · ');
 
 export interface HealthInputs {
-  health: LoadState<AdminHealth>;
-  workers: LoadState<AdminWorkers>;
-  crons: LoadState<AdminCrons>;
-  deps: LoadState<AdminDeps>;
-  push: LoadState<AdminPushHealth>;
-  watch: LoadState<AdminWatcherHealth>;
+  health: LoadState<HealthReport>;
+  workers: LoadState<WorkersReport>;
+  crons: LoadState<CronsReport>;
+  deps: LoadState<DepsReport>;
+  push: LoadState<PushHealthReport>;
+  watch: LoadState<WatcherHealthReport>;
 }
 
 export interface HealthModel {

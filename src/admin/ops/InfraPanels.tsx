@@ -2,7 +2,7 @@
 // data checks, database tables and the host.
 
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { adminChecks, adminCrons, adminInfra, adminQueueLag, adminWorkers, type AdminChecks, type AdminCrons, type AdminInfra, type AdminQueueLag, type AdminWorkers } from '../../core/api/withAdmin';
+import { adminChecks, adminCrons, adminInfra, adminQueueLag, adminWorkers, type AdminChecks, type CronsReport, type AdminInfra, type AdminQueueLag, type WorkersReport } from '../../core/api/withAdmin';
 import { platform } from '../../core/platform';
 import { useI18n } from '../../core/ui/i18n';
 import { useTheme, type ThemePalette } from '../../core/ui/theme';
@@ -121,7 +121,7 @@ export function DiskPanel({ c, lang }: { c: ThemePalette; lang: string }) {
 }
 
 export function CronsPanel({ c, lang }: { c: ThemePalette; lang: string }) {
-  const [answer, setAnswer] = useState<AdminCrons | null>(null);
+  const [answer, setAnswer] = useState<CronsReport | null>(null);
   const [error, setError] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
@@ -234,7 +234,7 @@ export function DeliveryLagCard({ c, lang }: { c: ThemePalette; lang: string }) 
 export function WorkersPanel() {
   const { c } = useTheme();
   const { lang } = useI18n();
-  const { data, error } = usePoll<AdminWorkers>(() => adminWorkers(), WORKERS_POLL_MS);
+  const { data, error } = usePoll<WorkersReport>(() => adminWorkers(), WORKERS_POLL_MS);
   const [, setTick] = useState(0);
   useEffect(() => {
     // Heartbeat ages and their colours move on between calls.

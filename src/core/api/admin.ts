@@ -19,15 +19,15 @@ const get = <T>(path: string) => send<T>('GET', path);
 
 export const adminDashboard = () => get<R.AdminDashboard>(admin(['dashboard']));
 export const adminTimeseries = (days = 30) => get<R.AdminTimeseries>(admin(['timeseries'], { days }));
-export const adminFunnel = (days = 30) => get<R.AdminFunnel>(admin(['funnel'], { days }));
-export const adminTop = (by = 'spent', limit = 20) => get<R.AdminTop>(admin(['top'], { by, limit }));
-export const adminDistributions = () => get<R.AdminDistributions>(admin(['distributions']));
-export const adminChurn = (days = 30) => get<R.AdminChurn>(admin(['churn'], { days }));
-export const adminChurnRisk = (days = 7) => get<R.AdminChurnRisk>(admin(['churn-risk'], { days }));
-export const adminAiUsage = (threshold = 0.7) => get<R.AdminAiUsage>(admin(['ai-usage'], { threshold }));
-export const adminAiSpend = (days = 30) => get<R.AdminAiSpend>(admin(['ai-spend'], { days }));
-export const adminAiTop = (days = 30, limit = 10) => get<R.AdminAiTop>(admin(['ai-top'], { days, limit }));
-export const adminNeedsAttention = (limit = 5) => get<R.AdminNeedsAttention>(admin(['needs-attention'], { limit }));
+export const adminFunnel = (days = 30) => get<R.FunnelReport>(admin(['funnel'], { days }));
+export const adminTop = (by = 'spent', limit = 20) => get<R.TopUsersReport>(admin(['top'], { by, limit }));
+export const adminDistributions = () => get<R.DistributionsReport>(admin(['distributions']));
+export const adminChurn = (days = 30) => get<R.ProChurnReport>(admin(['churn'], { days }));
+export const adminChurnRisk = (days = 7) => get<R.ChurnRiskReport>(admin(['churn-risk'], { days }));
+export const adminAiUsage = (threshold = 0.7) => get<R.AiUsageReport>(admin(['ai-usage'], { threshold }));
+export const adminAiSpend = (days = 30) => get<R.AiSpendReport>(admin(['ai-spend'], { days }));
+export const adminAiTop = (days = 30, limit = 10) => get<R.AiTopReport>(admin(['ai-top'], { days, limit }));
+export const adminNeedsAttention = (limit = 5) => get<R.NeedsAttentionReport>(admin(['needs-attention'], { limit }));
 const billing = (segment: string, query?: Query) => apiPath(['admin', 'billing', segment], query);
 export const adminBillingRecon = () => get<R.BillingRecon>(billing('recon'));
 export const adminBillingStats = () => get<R.BillingStats>(billing('stats'));
@@ -36,13 +36,13 @@ export const adminBillingRecent = (limit = 50) => get<R.BillingRecent>(billing('
 
 // ---- infrastructure -----------------------------------------------------------------
 
-export const adminHealth = () => get<R.AdminHealth>(admin(['health']));
-export const adminCrons = () => get<R.AdminCrons>(admin(['crons']));
-export const adminDeps = () => get<R.AdminDeps>(admin(['deps']));
+export const adminHealth = () => get<R.HealthReport>(admin(['health']));
+export const adminCrons = () => get<R.CronsReport>(admin(['crons']));
+export const adminDeps = () => get<R.DepsReport>(admin(['deps']));
 export const adminInfra = () => get<R.AdminInfra>(admin(['infra']));
-export const adminWorkers = () => get<R.AdminWorkers>(admin(['workers']));
-export const adminPushHealth = (days = 7) => get<R.AdminPushHealth>(admin(['push-health'], { days }));
-export const adminWatcherHealth = (days = 7) => get<R.AdminWatcherHealth>(admin(['watcher-health'], { days }));
+export const adminWorkers = () => get<R.WorkersReport>(admin(['workers']));
+export const adminPushHealth = (days = 7) => get<R.PushHealthReport>(admin(['push-health'], { days }));
+export const adminWatcherHealth = (days = 7) => get<R.WatcherHealthReport>(admin(['watcher-health'], { days }));
 export const adminRequests = (hours = 24) => get<R.AdminRequests>(admin(['requests'], { hours }));
 
 export function adminRequestRows(
@@ -125,7 +125,7 @@ export function adminFailedAuth(
   hours = 24,
   minAttempts = 5,
   limit = 20,
-): Promise<R.AdminFailedAuth> {
+): Promise<R.FailedAuthReport> {
   const narrowed = !!ip || !!email;
   return get(
     admin(['failed-auth'], {
@@ -139,7 +139,7 @@ export function adminFailedAuth(
 }
 
 export const adminSuspicious = (metric = 'tasks_24h', threshold = 50, limit = 20) =>
-  get<R.AdminSuspicious>(admin(['suspicious'], { metric, threshold, limit }));
+  get<R.SuspiciousReport>(admin(['suspicious'], { metric, threshold, limit }));
 
 // ---- tickets, consents, runtime settings ---------------------------------------------
 

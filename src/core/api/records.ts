@@ -595,7 +595,7 @@ export interface BillingRecon extends Loose {
   } | null;
   lastRun?: { status?: string | null } | null;
 }
-export interface AdminAiSpend extends Loose {
+export interface AiSpendReport extends Loose {
   available?: boolean;
   reason?: string | null;
   todayUsd?: number;
@@ -604,7 +604,7 @@ export interface AdminAiSpend extends Loose {
   unattributedUsd?: number;
   days?: { date: string; usd: number }[];
 }
-export interface AdminAiTop extends Loose {
+export interface AiTopReport extends Loose {
   available?: boolean;
   usersWindow?: string | null;
   servicesWindow?: string | null;
@@ -613,14 +613,14 @@ export interface AdminAiTop extends Loose {
   totalUsd?: number;
   services?: { service: string; usd?: number | null; microUsd?: number | null }[] | null;
 }
-export interface AdminAiUsage extends Loose {
+export interface AiUsageReport extends Loose {
   users?: { id: string; email?: string | null; telegramId?: string | number | null; displayName?: string | null; aiUsage?: number; aiLimit?: number; aiPct?: number }[] | null;
 }
-export interface AdminChurn extends Loose {
+export interface ProChurnReport extends Loose {
   count?: number;
   users?: AdminUserSummary[] | null;
 }
-export interface AdminChurnRisk extends Loose {
+export interface ChurnRiskReport extends Loose {
   total?: number;
   expiring?: number;
   silent?: number;
@@ -661,7 +661,7 @@ export interface CronStatus extends Loose {
   ageSec?: number | null;
   durationMs?: number | null;
 }
-export interface AdminCrons extends Loose {
+export interface CronsReport extends Loose {
   crons?: CronStatus[] | null;
   needsAttention?: number;
   error?: string | null;
@@ -670,12 +670,12 @@ export interface PushKeyStatus {
   configured?: boolean | null;
   missing?: string[] | null;
 }
-export interface AdminDeps extends Loose {
+export interface DepsReport extends Loose {
   anthropic?: { ok?: boolean | null; latencyMs?: number | null; cached?: boolean | null; status?: string | number | null; reason?: string | null } | null;
   resend?: { ok?: boolean | null; mode?: string | null; domains?: number | null; verifiedDomains?: number | null; reason?: string | null } | null;
   push?: { apns?: PushKeyStatus | null; fcm?: PushKeyStatus | null; webpush?: PushKeyStatus | null } | null;
 }
-export interface AdminDistributions extends Loose {
+export interface DistributionsReport extends Loose {
   reach?: { pushOk?: number | null; telegramOk?: number | null; fallbackPush?: number | null; unreachable?: number | null } | null;
   character?: { key: string; count: number }[];
   mood?: { key: string; count: number }[];
@@ -698,10 +698,10 @@ export interface AdminEvents extends Loose {
   rows?: EventRecord[] | null;
   retentionDays?: number;
 }
-export interface AdminFailedAuth extends Loose {
+export interface FailedAuthReport extends Loose {
   top?: { ip: string; attempts: number; distinct_emails: number }[];
 }
-export interface AdminFunnel extends Loose {
+export interface FunnelReport extends Loose {
   steps?: { id: string; label: string; count: number }[];
   paid?: { count: number };
 }
@@ -718,7 +718,7 @@ export interface RuntimeSetting {
 export interface AdminSettings extends Loose {
   settings?: RuntimeSetting[] | null;
 }
-export interface AdminHealth extends Loose {
+export interface HealthReport extends Loose {
   process?: { uptimeSec?: number | null; rssMb?: number | null; heapUsedMb?: number | null; heapTotalMb?: number | null } | null;
   db?: { ok?: boolean | null; responseMs?: number | null; sizeMb?: number | null; connections?: number | null; maxConnections?: number | null; reason?: string | null } | null;
   redis?: { ok?: boolean | null; responseMs?: number | null; usedMemoryMb?: number | null; reason?: string | null } | null;
@@ -731,7 +731,7 @@ export interface AdminInfra extends Loose {
   tables?: { table: string; totalMb?: number | null; approxRows?: number | null }[] | null;
   system?: { perCore?: number | null; load1?: number | null; load5?: number | null; load15?: number | null; cpus?: number | null; memFreeGb?: number | null; memTotalGb?: number | null; uptimeSec?: number | null } | null;
 }
-export interface AdminNeedsAttention extends Loose {
+export interface NeedsAttentionReport extends Loose {
   total?: number;
   users?: { id: string; displayName?: string | null; email?: string | null; telegramId?: string | number | null; reason?: string | null }[] | null;
 }
@@ -739,7 +739,7 @@ export interface ReasonCount {
   reason: string;
   n: number;
 }
-export interface AdminPushHealth extends Loose {
+export interface PushHealthReport extends Loose {
   days?: number | null;
   channels?: { id: string; total?: number | null; sent?: number | null; deliveryPct?: number | null; noTarget?: number | null; lastSuccessAgeMs?: number | null; topReasons?: ReasonCount[] | null }[] | null;
   kinds?: { kind: string; sent?: number | null; failed?: number | null; deferred?: number | null; deliveryPct?: number | null }[] | null;
@@ -769,7 +769,7 @@ export interface AdminRequests extends Loose {
   retentionDays?: number;
   buffered?: number;
 }
-export interface AdminSuspicious extends Loose {
+export interface SuspiciousReport extends Loose {
   users?: { id: string; email?: string | null; telegramId?: string | number | null; displayName?: string | null; disabled?: boolean | null; suspiciousMetric?: number | null }[] | null;
 }
 export interface TicketAuthor {
@@ -796,11 +796,11 @@ export interface AdminTimeseries extends Loose {
   usersJoined?: { count: number }[] | null;
   revenueRub?: { count: number }[] | null;
 }
-export interface AdminTop extends Loose {
+export interface TopUsersReport extends Loose {
   users?: AdminUserSummary[] | null;
   positiveOnly?: boolean;
 }
-export interface AdminWatcherHealth extends Loose {
+export interface WatcherHealthReport extends Loose {
   available?: boolean | null;
   days?: number | null;
   handedPct?: number | null;
@@ -814,7 +814,7 @@ export interface QueueCounts {
   failed?: number | null;
   error?: string | null;
 }
-export interface AdminWorkers extends Loose {
+export interface WorkersReport extends Loose {
   /** A list of worker statuses, or a map of them keyed by worker id. */
   workers?: unknown;
   queues?: Record<string, QueueCounts> | null;

@@ -3,17 +3,10 @@
 // them (`ToastStack`) comes as its own chunk with the first toast; a toast
 // raised before it lands shows, for its whole time, once it does.
 import { createContext, useCallback, useMemo, useState, type ReactNode } from 'react';
+import type { Toast, ToastKind } from './ToastStack';
 import { preloadPart, useLaterPart } from './useLaterPart';
 
-export type ToastKind = 'error' | 'success' | 'info';
-
-export interface Toast {
-  id: number;
-  kind: ToastKind;
-  message: string;
-  /** ms until it closes by itself; 0 or less keeps it until tapped. */
-  ttl: number;
-}
+export type { Toast, ToastKind };
 
 export interface ToastOptions {
   ttl?: number;

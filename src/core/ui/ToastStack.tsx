@@ -5,7 +5,16 @@ import { platform } from '../platform';
 import { LAYERS } from './layers';
 import type { ThemePalette } from './palette';
 import { useTheme } from './theme';
-import type { Toast } from './Toast';
+
+export type ToastKind = 'error' | 'success' | 'info';
+
+export interface Toast {
+  id: number;
+  kind: ToastKind;
+  message: string;
+  /** ms until it closes by itself; 0 or less keeps it until tapped. */
+  ttl: number;
+}
 
 function toastLook(kind: string, c: ThemePalette): { icon: string; color: string; tint: string; border: string } {
   if (kind === 'error') return { icon: '✕', color: c.red, tint: c.redBg, border: `${c.red}55` };

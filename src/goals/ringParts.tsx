@@ -1,0 +1,83 @@
+// The drawing parts every ring of the strip shares: the today ring here and
+// the goal rings in their own chunk.
+import type { ReactNode } from 'react';
+import { scaleByHeight } from '../core/ui/display';
+import { useTheme } from '../core/ui/theme';
+
+export const RING_SIZE = scaleByHeight(42, 0.0569, 58);
+export const RING_STROKE = 4.5;
+export const RING_MAX_SEGMENTS = 8;
+const RADIUS = (RING_SIZE - RING_STROKE) / 2;
+export const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+export const RING_INNER = RING_SIZE - 2 * RING_STROKE;
+
+export function ringSegmentGeometry(n: number, circumference = CIRCUMFERENCE) {
+  const gap = n > 1 ? 4 : 0;
+  const slot = 360 / Math.max(1, n);
+  return {
+    segLen: ((slot - gap) / 360) * circumference,
+    slotLen: (slot / 360) * circumference,
+    gapHalfLen: (gap / 2 / 360) * circumference,
+  };
+}
+
+export function RingSvg({ children }: { children: ReactNode }) {
+  const half = RING_SIZE / 2;
+  return (
+    <svg width={RING_SIZE} height={RING_SIZE} viewBox={`0 0 ${RING_SIZE} ${RING_SIZE}`} aria-hidden="true" style={{ display: 'block' }}>
+      <g transform={`rotate(-90 ${half} ${half})`}>{children}</g>
+    </svg>
+  );
+}
+
+export function Circle(props: { stroke: string; opacity?: number; dash?: string; offset?: number; cap?: 'round' | 'butt'; transition?: string; testId?: string }) {
+  const half = RING_SIZE / 2;
+  return (
+    <circle
+      data-testid={props.testId}
+      cx={half}
+      cy={half}
+      r={RADIUS}
+      fill="none"
+      stroke={props.stroke}
+      strokeWidth={RING_STROKE}
+      strokeOpacity={props.opacity}
+      strokeDasharray={props.dash}
+      strokeDashoffset={props.offset}
+      strokeLinecap={props.cap}
+      style={props.transition ? { transition: props.transition } : undefined}
+    />
+  );
+}
+
+export function Segments({ marks, colours }: { marks: readonly string[]; colours: Record<string, string> }) {
+  const g = ringSegmentGeometry(marks.length);
+  return (
+    <>
+      {marks.map((m, i) => (
+        <Circle
+          key={i}
+          testId="ring-segment"
+          stroke={colours[m]}
+          dash={`${g.segLen} ${CIRCUMFERENCE - g.segLen}`}
+          offset={-(i * g.slotLen + g.gapHalfLen)}
+          cap="butt"
+          transition="stroke 420ms"
+        />
+      ))}
+    </>
+  );
+}
+
+export function Item({ children, label, extra }: { children: ReactNode; label?: ReactNode; extra?: ReactNode }) {
+  const { c } = useTheme();
+  return (
+    <div style={{ width: RING_SIZE + 4, display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
+      {children}
+      {label !== undefined ? (
+        <div style={{ maxWidth: RING_SIZE + 8, fontSize: 10, color: c.textMuted, marginTop: 4, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'center' }}>{label}</div>
+      ) : null}
+      {extra}
+    </div>
+  );
+}
