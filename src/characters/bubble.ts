@@ -4,6 +4,7 @@ import { firstHeld, getCardLine, nonEmpty } from './cardLines';
 import { toneOf } from './characterTones';
 import { applyGenderForms, pickDaily } from './lines';
 import { phraseTables, type PhraseTables } from './phrases/tables';
+import { pick } from '../core/ui/i18n/pick';
 
 export interface BubbleInput {
   speech?: string | null;
@@ -25,7 +26,7 @@ export function getNoGoalsLine(
   pack?: CustomMoodPack | null,
   tables: Partial<PhraseTables> = phraseTables(),
 ): string | null {
-  const l = lang === 'ru' ? 'ru' : 'en';
+  const l = pick(lang, 'ru', 'en');
   const who = character || 'wife';
   const tone = tables.TONE_NO_GOALS_LINES;
   const source =

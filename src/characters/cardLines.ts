@@ -6,9 +6,10 @@ import { toneOf } from './characterTones';
 import { applyGenderForms, pickDaily } from './lines';
 import { phraseTables, type PhraseTables } from './phrases/tables';
 import type { CharacterCardState } from './phrases/types';
+import { pick } from '../core/ui/i18n/pick';
 
 type LangKey = 'ru' | 'en';
-const langKey = (lang: unknown): LangKey => (lang === 'ru' ? 'ru' : 'en');
+const langKey = (lang: unknown): LangKey => pick(lang, 'ru', 'en');
 
 export function nonEmpty(list: unknown): string[] | null {
   return Array.isArray(list) && list.length > 0 ? (list as string[]) : null;

@@ -13,6 +13,7 @@ import type {
 } from '../core/types';
 import { applyGenderForms, pickDaily, pickTiered, shortenTaskText } from './lines';
 import { phraseTables, type PhraseTables } from './phrases/tables';
+import { pick } from '../core/ui/i18n/pick';
 
 const DAY_MS = 86_400_000;
 const LATE_WINDOW_MS = 7 * DAY_MS;
@@ -131,7 +132,7 @@ export function getDayMood(input: DayMoodInput = {}, tables: Partial<PhraseTable
   const now = typeof input.now === 'number' && Number.isFinite(input.now) ? input.now : Date.now();
   const tasks = Array.isArray(input.tasks) ? input.tasks.filter(Boolean) : [];
   const character = input.character || 'wife';
-  const lang = input.lang === 'ru' ? 'ru' : 'en';
+  const lang = pick(input.lang, 'ru', 'en');
   const pack = input.moodPack ?? null;
 
   const open = tasks.filter(isOpen);

@@ -8,6 +8,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { platform } from '../core/platform';
 import type { Lang } from '../core/types';
 import { loadPhraseTables, phraseTables, phraseTablesKey, subscribePhraseTables, type PhraseTables } from './phrases/tables';
+import { pick } from '../core/ui/i18n/pick';
 
 export interface PhraseTablesInForce {
   tables: PhraseTables;
@@ -38,5 +39,5 @@ export function usePhraseTables(character: string | null | undefined, lang: stri
   }, [character, lang, tries]);
   useEffect(() => (failed ? platform.onOnline(() => setTries((n) => n + 1)) : undefined), [failed]);
   const [inForceCharacter, inForceLang] = key ? key.split(':') : [character || 'wife', lang];
-  return { tables, character: inForceCharacter, lang: inForceLang === 'ru' ? 'ru' : 'en' };
+  return { tables, character: inForceCharacter, lang: pick(inForceLang, 'ru', 'en') };
 }

@@ -8,6 +8,7 @@ import type { ConsentType, Lang } from './types';
 import { Button } from './ui/Button';
 import { Sheet } from './ui/Sheet';
 import { useTheme } from './ui/theme';
+import { pick } from './ui/i18n/pick';
 
 export const LEGAL_DOC_LABELS: Readonly<Record<ConsentType, { ru: string; en: string }>> = {
   terms: { ru: 'Условия использования', en: 'Terms of Service' },
@@ -54,7 +55,7 @@ export function ConsentSheet({ types = [], lang = 'ru', onDone, onLater }: Conse
   const [error, setError] = useState<string | null>(null);
   const sendingRef = useRef(false);
   const known = knownConsentTypes(types);
-  const tx = (role: keyof typeof TEXTS) => (lang === 'ru' ? TEXTS[role].ru : TEXTS[role].en);
+  const tx = (role: keyof typeof TEXTS) => pick(lang, TEXTS[role].ru, TEXTS[role].en);
 
   useEffect(() => installScreenKeyframes(), []);
 
@@ -128,7 +129,7 @@ export function ConsentSheet({ types = [], lang = 'ru', onDone, onLater }: Conse
                   borderTop: i > 0 ? `1px solid ${c.border}` : undefined,
                 }}
               >
-                <span>{lang === 'ru' ? LEGAL_DOC_LABELS[type].ru : LEGAL_DOC_LABELS[type].en}</span>
+                <span>{pick(lang, LEGAL_DOC_LABELS[type].ru, LEGAL_DOC_LABELS[type].en)}</span>
                 <span style={{ color: c.accent, fontWeight: 650 }}>{tx('read')}</span>
               </a>
             ))}

@@ -31,6 +31,7 @@ import { useLaterPart } from './ui/useLaterPart';
 import { VISUALLY_HIDDEN } from './ui/visuallyHidden';
 // The home screen's keyframes ride in its chunk's style sheet, not in a <style> the screen inserts.
 import './homeScreen.css';
+import { pick } from './ui/i18n/pick';
 
 // Parts of the home screen the first screen does not need come down in the
 // first idle moment after it, or at once when wanted: the all-tasks list
@@ -182,7 +183,7 @@ function ListPending({ failed, onRetry }: { failed: boolean; onRetry?: () => voi
   return (
     <div data-testid="home-load-failed" role="alert" style={{ textAlign: 'center', padding: '8px 20px' }}>
       <div style={{ fontSize: 16, fontWeight: 700, color: c.text }}>
-        {lang === 'ru' ? 'Не удалось загрузить задачи' : "Couldn't load your tasks"}
+        {pick(lang, 'Не удалось загрузить задачи', "Couldn't load your tasks")}
       </div>
       <button
         type="button"
@@ -440,7 +441,7 @@ export function HomeScreen(props: HomeScreenProps) {
         boxSizing: 'border-box',
       }}
     >
-      <h1 style={VISUALLY_HIDDEN}>{lang === 'ru' ? 'Задачи' : 'Tasks'}</h1>
+      <h1 style={VISUALLY_HIDDEN}>{pick(lang, 'Задачи', 'Tasks')}</h1>
       {user?.maintenanceMessage ? <MaintenanceBanner message={user.maintenanceMessage} /> : null}
       <Header user={user} tasks={tasks} listKnown={listKnown} onOpenGoal={props.onOpenGoal} onCreate={props.onCreateGoal} />
       <CharacterStage

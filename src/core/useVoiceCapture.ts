@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { platform } from './platform';
 import type { Lang } from './types';
 import { TEXTS, VOICE_LIMIT_MS, type VoiceTextKey } from './voiceTexts';
+import { pick } from './ui/i18n/pick';
 
 export { VOICE_LIMIT_MS };
 
@@ -15,7 +16,7 @@ export function loadNativeVoice(): Promise<NativeVoice> {
   return import('./nativeVoice').then((m) => (nativeVoiceFlow = m));
 }
 
-const textIn = (lang: string, key: VoiceTextKey) => (lang === 'ru' ? TEXTS[key].ru : TEXTS[key].en);
+const textIn = (lang: string, key: VoiceTextKey) => pick(lang, TEXTS[key].ru, TEXTS[key].en);
 
 export interface VoiceCaptureDeps {
   lang: Lang | string;
@@ -85,7 +86,7 @@ export function useVoiceCapture(deps: VoiceCaptureDeps): VoiceCapture {
       say('unsupported');
       return;
     }
-    rec.lang = latest.current.lang === 'ru' ? 'ru-RU' : 'en-US';
+    rec.lang = pick(latest.current.lang, 'ru-RU', 'en-US');
     rec.onresult = (text) => {
       const trimmed = typeof text === 'string' ? text.trim() : '';
       if (trimmed) void latest.current.createFromText(trimmed);

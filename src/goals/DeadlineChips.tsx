@@ -7,6 +7,7 @@ import { FIELD_CLASS } from '../core/ui/fields';
 import { useI18n } from '../core/ui/i18n';
 import { useTheme } from '../core/ui/theme';
 import { deadlinePresets, toLocalInputValue } from './goalTime';
+import { pick } from '../core/ui/i18n/pick';
 
 export interface DeadlineChipsProps {
   fields: Pick<Goal, 'type' | 'streakTarget' | 'weeklyTarget'> | { type?: unknown; streakTarget?: unknown; weeklyTarget?: unknown };
@@ -41,7 +42,7 @@ export function DeadlineChips({ fields, value, onPick }: DeadlineChipsProps) {
               cursor: 'pointer',
             }}
           >
-            {lang === 'ru' ? p.ru : p.en}
+            {pick(lang, p.ru, p.en)}
           </button>
         );
       })}
@@ -75,7 +76,7 @@ export function DeadlineField({ fields, value, error, onChange, focusOnShow = fa
       <input
         ref={input}
         type="datetime-local"
-        aria-label={lang === 'ru' ? 'Срок' : 'Deadline'}
+        aria-label={pick(lang, 'Срок', 'Deadline')}
         className={FIELD_CLASS}
         value={value}
         onChange={(e) => onChange(e.target.value)}

@@ -13,6 +13,7 @@ import { useTheme } from '../core/ui/theme';
 import { defaultTaskDeadlinePreset, taskDeadlinePresets, type TaskDeadlinePreset, type TaskDeadlinePresetKey } from '../core/ui/time';
 import { Sheet } from '../core/ui/Sheet';
 import { toLocalInputValue } from '../tasks/shared/toLocalInputValue';
+import { pick } from '../core/ui/i18n/pick';
 
 export interface DeadlineSheetProps {
   task?: Pick<Task, 'parsedTask'> | null;
@@ -31,7 +32,7 @@ export interface DeadlineSheetProps {
 export function presetWhenText(at: number | Date, lang: string): string {
   const d = new Date(at);
   if (!Number.isFinite(d.getTime())) return '';
-  const locale = lang === 'ru' ? 'ru-RU' : 'en-US';
+  const locale = pick(lang, 'ru-RU', 'en-US');
   const date = d.toLocaleDateString(locale, { weekday: 'short', day: 'numeric', month: 'short' });
   const time = d.toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit', hour12: lang !== 'ru' });
   return `${date}, ${time}`;

@@ -51,7 +51,7 @@ export interface GoalDetailProps {
 export function deadlineRowText(deadline: string | null | undefined, lang: Lang): string {
   const at = deadline ? new Date(deadline) : null;
   if (!at || !Number.isFinite(at.getTime())) return pick(lang, 'без срока', 'no deadline');
-  return at.toLocaleString(lang === 'ru' ? 'ru-RU' : 'en-US', { day: 'numeric', month: 'long', year: 'numeric', hour: '2-digit', minute: '2-digit' });
+  return at.toLocaleString(pick(lang, 'ru-RU', 'en-US'), { day: 'numeric', month: 'long', year: 'numeric', hour: '2-digit', minute: '2-digit' });
 }
 
 export function GoalDetail({ goalId, onClose, user, onTasksChanged }: GoalDetailProps) {

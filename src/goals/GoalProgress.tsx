@@ -343,7 +343,7 @@ export function GoalHistory({ goal, lang }: { goal: Goal; lang: Lang }) {
   const { c } = useTheme();
   const entries = Array.isArray(goal.progress) ? goal.progress.slice(0, HISTORY_SHOWN) : [];
   if (!entries.length) return null;
-  const locale = lang === 'ru' ? 'ru-RU' : 'en-US';
+  const locale = pick(lang, 'ru-RU', 'en-US');
   return (
     <div data-testid="goal-history" style={cardStyle(c)}>
       <div style={captionStyle(c)}>{pick(lang, 'История', 'History')}</div>

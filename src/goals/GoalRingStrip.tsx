@@ -13,6 +13,7 @@ import { useTheme } from '../core/ui/theme';
 import { useLaterPart } from '../core/ui/useLaterPart';
 import { useGoals } from './GoalsContext';
 import { Circle, Item, RING_MAX_SEGMENTS, RING_SIZE, RingSvg, Segments } from './ringParts';
+import { pick } from '../core/ui/i18n/pick';
 
 export { RING_INNER, RING_SIZE, ringSegmentGeometry } from './ringParts';
 
@@ -56,13 +57,13 @@ function TodayRing({ stats }: { stats: TodayStats }) {
     <Item
       label={
         <>
-          {lang === 'ru' ? 'сегодня' : 'today'}
+          {pick(lang, 'сегодня', 'today')}
           {extraCount > 0 ? ` +${extraCount}` : ''}
         </>
       }
       extra={
         stats.overdue > 0 ? (
-          <div style={{ fontSize: 9, fontWeight: 700, color: c.red, whiteSpace: 'nowrap' }}>{lang === 'ru' ? `${stats.overdue} просроч.` : `${stats.overdue} overdue`}</div>
+          <div style={{ fontSize: 9, fontWeight: 700, color: c.red, whiteSpace: 'nowrap' }}>{pick(lang, `${stats.overdue} просроч.`, `${stats.overdue} overdue`)}</div>
         ) : null
       }
     >
@@ -81,7 +82,7 @@ function TodayRing({ stats }: { stats: TodayStats }) {
             <span aria-hidden="true" style={{ fontSize: 14, fontWeight: 850, color: colour }}>{stats.done}</span>
             <span aria-hidden="true" style={{ fontSize: 11, fontWeight: 500, color: c.textMuted }}>/{stats.total}</span>
             {/* "0/2" alone does not say what it counts. */}
-            <span style={VISUALLY_HIDDEN}>{lang === 'ru' ? `Сделано сегодня: ${stats.done} из ${stats.total}` : `Done today: ${stats.done} of ${stats.total}`}</span>
+            <span style={VISUALLY_HIDDEN}>{pick(lang, `Сделано сегодня: ${stats.done} из ${stats.total}`, `Done today: ${stats.done} of ${stats.total}`)}</span>
           </span>
         </div>
       </div>
@@ -93,10 +94,10 @@ function NewGoalTile({ onCreate }: { onCreate?: () => void }) {
   const { c } = useTheme();
   const { lang } = useI18n();
   return (
-    <Item label={lang === 'ru' ? 'новая' : 'new'}>
+    <Item label={pick(lang, 'новая', 'new')}>
       <button
         type="button"
-        aria-label={lang === 'ru' ? 'Новая цель' : 'New goal'}
+        aria-label={pick(lang, 'Новая цель', 'New goal')}
         onClick={onCreate}
         style={{ width: RING_SIZE, height: RING_SIZE, borderRadius: '50%', border: `1.5px dashed ${c.border}`, background: 'none', color: c.textMuted, fontSize: 20, fontWeight: 300, cursor: 'pointer', padding: 0 }}
       >

@@ -160,7 +160,7 @@ export function GoalShareDialog({ goal, variant, character, charName, onClose }:
     sharingRef.current = true;
     setSharing(true);
     try {
-      await sharePosterImage(posterRef.current, undefined, 1, `zwinkit-goal-${inForce}-${Date.now()}.png`, goalShareText(inForce, copy.title, lang === 'ru' ? 'ru' : 'en'));
+      await sharePosterImage(posterRef.current, undefined, 1, `zwinkit-goal-${inForce}-${Date.now()}.png`, goalShareText(inForce, copy.title, pick(lang, 'ru', 'en')));
       onClose();
     } catch (e) {
       console.error('[GOAL SHARE]', e);

@@ -37,7 +37,7 @@ export function orderSubtasks(list: unknown): GoalSubtask[] {
 export function liveTaskTimeText(deadline: unknown, lang: Lang): string {
   const at = typeof deadline === 'string' || typeof deadline === 'number' ? new Date(deadline) : null;
   if (!at || !Number.isFinite(at.getTime())) return '';
-  const locale = lang === 'ru' ? 'ru-RU' : 'en-US';
+  const locale = pick(lang, 'ru-RU', 'en-US');
   const time = at.toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit', hour12: lang !== 'ru' });
   if (dayNumber(at) === dayNumber()) return pick(lang, `сегодня ${time}`, `today ${time}`);
   return `${at.toLocaleDateString(locale, { day: 'numeric', month: 'short' })} ${time}`;

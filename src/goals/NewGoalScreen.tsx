@@ -242,7 +242,7 @@ export function NewGoalScreen({ onClose, onCreated }: NewGoalScreenProps) {
   const weekly = isWeekly(form);
   const shortfall = form.type === 'streak' ? streakDeadlineShortfall(form.deadline, { type: 'streak', streakTarget: form.count, weeklyTarget: form.weekly }) : null;
   const countLabel = streakCountLabel(form.weekly, lang);
-  const units = lang === 'ru' ? UNITS.ru : UNITS.en;
+  const units = pick(lang, UNITS.ru, UNITS.en);
   const remind = formRemind(form);
   const chip = (on: boolean): CSSProperties => ({
     font: 'inherit',
@@ -415,7 +415,7 @@ export function NewGoalScreen({ onClose, onCreated }: NewGoalScreenProps) {
                   </SeriousCard>
                   <SeriousCard selected={form.hardcore} colour={c.red} title={pick(lang, 'Хардкор', 'Hardcore')} onClick={() => update({ hardcore: true })}>
                     <ul style={{ margin: 0, paddingLeft: 18 }}>
-                      {(lang === 'ru' ? HARDCORE_RULES.ru : HARDCORE_RULES.en).map((r) => (
+                      {pick(lang, HARDCORE_RULES.ru, HARDCORE_RULES.en).map((r) => (
                         <li key={r}>{r}</li>
                       ))}
                     </ul>
@@ -426,7 +426,7 @@ export function NewGoalScreen({ onClose, onCreated }: NewGoalScreenProps) {
                 <div>
                   <div style={captionStyle(c)}>{pick(lang, 'В какие дни напоминать', 'Which days to remind')}</div>
                   <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap' }}>
-                    {(lang === 'ru' ? WEEKDAY_SHORT.ru : WEEKDAY_SHORT.en).map((name, i) => {
+                    {pick(lang, WEEKDAY_SHORT.ru, WEEKDAY_SHORT.en).map((name, i) => {
                       const on = form.weekdays.includes(i);
                       return (
                         <button

@@ -2,6 +2,7 @@
 // words, weekly marks and weekdays. Calendar days are the device's local days.
 // Only type imports here: the stand-in service reads the pace rules too.
 import type { CommentaryScenario, Goal, GoalPace } from '../core/types';
+import { pick } from '../core/ui/i18n/pick';
 
 type MaybeGoal = Goal | null | undefined;
 type Lang = 'ru' | 'en' | string;
@@ -122,7 +123,7 @@ const paceRow = (pace: unknown) =>
 
 export function paceLabel(pace: GoalPace | string | null | undefined, lang: Lang): string {
   const row = paceRow(pace);
-  return row ? (lang === 'ru' ? row.ru : row.en) : '';
+  return row ? pick(lang, row.ru, row.en) : '';
 }
 
 export const BEHIND_COLOR = '#FFB546';
@@ -189,7 +190,7 @@ export function streakCountText(goal: MaybeGoal, lang: Lang): string {
   const cur = num(goal?.streakCurrent);
   const target = num(goal?.streakTarget);
   const word = streakUnitWord(goal, target, lang, lang === 'ru');
-  return lang === 'ru' ? `${cur} из ${target} ${word}` : `${cur} of ${target} ${word}`;
+  return pick(lang, `${cur} из ${target} ${word}`, `${cur} of ${target} ${word}`);
 }
 
 export function streakCountLabel(weeklyTarget: unknown, lang: Lang): string {
@@ -260,7 +261,7 @@ export function thisWeekText(goal: MaybeGoal, lang: Lang, day: number = dayNumbe
   const target = weeklyTargetOf(goal);
   if (target === null || target === DAILY_TARGET) return null;
   const marks = marksOf(goal, day);
-  return lang === 'ru' ? `на этой неделе: ${marks} из ${target}` : `this week: ${marks} of ${target}`;
+  return pick(lang, `на этой неделе: ${marks} из ${target}`, `this week: ${marks} of ${target}`);
 }
 
 // --- weekdays ---
@@ -279,7 +280,7 @@ export function weekDaysList(goal: MaybeGoal): number[] {
 }
 
 export function weekDaysText(goal: MaybeGoal, lang: Lang): string {
-  const names = lang === 'ru' ? WEEKDAY_SHORT.ru : WEEKDAY_SHORT.en;
+  const names = pick(lang, WEEKDAY_SHORT.ru, WEEKDAY_SHORT.en);
   return weekDaysList(goal)
     .map((i) => names[i])
     .join(', ');

@@ -4,6 +4,7 @@ import type { Goal } from '../core/types';
 import { daysRu, pluralEn, weeksRu } from '../core/ui/display';
 import { toLocalInputValue } from '../tasks/shared/toLocalInputValue';
 import { dayNumber, dayNumberOfValue, weeklyTargetOf } from './goalRules';
+import { pick } from '../core/ui/i18n/pick';
 
 export { toLocalInputValue };
 
@@ -39,7 +40,7 @@ export const HARDCORE_RULES = {
   en: ['Miss a day and the goal is gone for good', 'No pause, no rescue', 'The character hammers you every ten minutes before that happens'],
 } as const;
 
-export const hardcoreRules = (lang: Lang): readonly string[] => (lang === 'ru' ? HARDCORE_RULES.ru : HARDCORE_RULES.en);
+export const hardcoreRules = (lang: Lang): readonly string[] => pick(lang, HARDCORE_RULES.ru, HARDCORE_RULES.en);
 
 const validMs = (v: unknown): number | null => {
   if (v === null || v === undefined || v === '') return null;
@@ -181,7 +182,7 @@ const DEADLINE_TEXTS: Record<DeadlineError, { ru: string; en: string }> = {
 export function deadlineErrorText(code: unknown, lang: Lang): string {
   const row =
     typeof code === 'string' && Object.prototype.hasOwnProperty.call(DEADLINE_TEXTS, code) ? DEADLINE_TEXTS[code as DeadlineError] : null;
-  if (row) return lang === 'ru' ? row.ru : row.en;
+  if (row) return pick(lang, row.ru, row.en);
   return lang === 'ru'
     ? `Проверь срок: он обязателен, должен быть в будущем и не дальше ${MAX_DEADLINE_YEARS} лет`
     : `Check the deadline: required, in the future, within ${MAX_DEADLINE_YEARS} years`;
@@ -228,7 +229,7 @@ export function pauseUntilDate(days: number, now = Date.now()): Date {
 export function dayMonthText(date: unknown, lang: Lang): string {
   const at = validMs(date);
   if (at === null) return '';
-  return new Date(at).toLocaleDateString(lang === 'ru' ? 'ru-RU' : 'en-US', { day: 'numeric', month: 'long' });
+  return new Date(at).toLocaleDateString(pick(lang, 'ru-RU', 'en-US'), { day: 'numeric', month: 'long' });
 }
 
 export function pausedUntilText(goal: MaybeGoal, lang: Lang): string {
@@ -267,5 +268,5 @@ const HARDCORE_TEXTS: Record<string, { ru: string; en: string }> = {
 export function hardcoreErrorText(code: unknown, lang: Lang): string | null {
   if (typeof code !== 'string' || !Object.prototype.hasOwnProperty.call(HARDCORE_TEXTS, code)) return null;
   const row = HARDCORE_TEXTS[code];
-  return lang === 'ru' ? row.ru : row.en;
+  return pick(lang, row.ru, row.en);
 }

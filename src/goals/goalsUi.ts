@@ -84,7 +84,7 @@ const AMOUNT_FORMATS = new Map<string, Intl.NumberFormat>();
 
 /** An amount as the user reads it: at most two decimals, the language's decimal sign, no float noise. */
 export function amountText(v: unknown, lang: Lang): string {
-  const locale = lang === 'ru' ? 'ru-RU' : 'en-US';
+  const locale = pick(lang, 'ru-RU', 'en-US');
   let format = AMOUNT_FORMATS.get(locale);
   if (!format) {
     format = new Intl.NumberFormat(locale, { maximumFractionDigits: 2, useGrouping: false });

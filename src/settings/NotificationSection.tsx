@@ -10,6 +10,7 @@ import { fieldStyle } from '../core/ui/fields';
 import { useI18n } from '../core/ui/i18n';
 import type { ThemePalette } from '../core/ui/palette';
 import { failureText } from './failureText';
+import { pick } from '../core/ui/i18n/pick';
 
 export type ChannelChoice = 'push' | 'off';
 
@@ -22,7 +23,7 @@ const PUSH_SETUP_TEXTS: Readonly<Record<string, { ru: string; en: string }>> = {
 function pushSetupText(e: unknown, lang: Lang): string {
   const code = (e as { code?: unknown } | null)?.code;
   const known = typeof code === 'string' && Object.hasOwn(PUSH_SETUP_TEXTS, code) ? PUSH_SETUP_TEXTS[code] : null;
-  return known ? known[lang === 'ru' ? 'ru' : 'en'] : genericErrorText(lang);
+  return known ? known[pick(lang, 'ru', 'en')] : genericErrorText(lang);
 }
 export const NOTIFICATION_CHOICES: readonly ChannelChoice[] = ['push', 'off'];
 

@@ -39,6 +39,7 @@ import {
   splitOutgoing,
 } from './delegations';
 import { initialStyle, ScreenHeader, screenLayerStyle, SectionHeading } from './screenFrame';
+import { pick } from '../core/ui/i18n/pick';
 
 export interface DelegationsScreenProps {
   initial?: DelegationLists | null;
@@ -49,7 +50,7 @@ export interface DelegationsScreenProps {
 
 const ZWINK_HOLD_MS = 400;
 
-const locale = (lang: Lang) => (lang === 'ru' ? 'ru-RU' : 'en-US');
+const locale = (lang: Lang) => pick(lang, 'ru-RU', 'en-US');
 
 function formatDeadline(iso: string | null | undefined, lang: Lang): string | null {
   const d = new Date(iso ?? NaN);

@@ -11,6 +11,7 @@ import { Sheet } from '../core/ui/Sheet';
 import { useTheme } from '../core/ui/theme';
 import { sharePosterImage, shareText, SITE_HOST } from './share';
 import { WeeklyPoster, type WeeklyShareData } from './WeeklyPoster';
+import { pick } from '../core/ui/i18n/pick';
 
 export interface ShareSheetProps {
   type: ShareKind;
@@ -91,7 +92,7 @@ const BAR_WIDTHS = ['92%', '78%', '45%'];
 export function ShareSheet({ type, taskId, weeklyData, onClose }: ShareSheetProps) {
   const { c } = useTheme();
   const { lang } = useI18n();
-  const tx = (key: keyof typeof TEXTS) => (lang === 'ru' ? TEXTS[key].ru : TEXTS[key].en);
+  const tx = (key: keyof typeof TEXTS) => pick(lang, TEXTS[key].ru, TEXTS[key].en);
   const kindTexts = shareSheetTexts(type, lang);
   const posterMode = type === 'weekly' && !!weeklyData;
 
@@ -109,7 +110,7 @@ export function ShareSheet({ type, taskId, weeklyData, onClose }: ShareSheetProp
 
   const fallBack = () => {
     if (textRef.current) return;
-    const fallback = `${lang === 'ru' ? TEXTS.fallback.ru : TEXTS.fallback.en}\n👉 ${SITE_HOST}`;
+    const fallback = `${pick(lang, TEXTS.fallback.ru, TEXTS.fallback.en)}\n👉 ${SITE_HOST}`;
     textRef.current = fallback;
     setText(fallback);
   };

@@ -42,7 +42,7 @@ export function partnerLabel(conn: Pick<Connection, 'label' | 'partner'> | null 
   if (name) return name;
   const mailbox = trimmed(conn?.partner?.email).split('@')[0];
   if (mailbox) return mailbox;
-  return lang === 'ru' ? 'Партнёр' : 'Partner';
+  return pick(lang, 'Партнёр', 'Partner');
 }
 
 /** The round initial: a whole first character, never half an emoji. */

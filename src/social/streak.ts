@@ -3,6 +3,7 @@ import { apiErrorText } from '../core/api/errors';
 import { apiPath } from '../core/api/path';
 import { request, updateUserCache } from '../core/api/transport';
 import type { Lang, User } from '../core/types';
+import { pick } from '../core/ui/i18n/pick';
 
 export interface SaveStreakResult {
   ok: boolean;
@@ -32,11 +33,11 @@ const SAVE_ERROR_TEXTS: Readonly<Record<string, { ru: string; en: string }>> = {
 
 export function streakSaveErrorText(code: string | null | undefined, lang: Lang | string | null | undefined): string | null {
   if (!code || !Object.prototype.hasOwnProperty.call(SAVE_ERROR_TEXTS, code)) return null;
-  return lang === 'ru' ? SAVE_ERROR_TEXTS[code].ru : SAVE_ERROR_TEXTS[code].en;
+  return pick(lang, SAVE_ERROR_TEXTS[code].ru, SAVE_ERROR_TEXTS[code].en);
 }
 
 export function streakSavedText(streak: unknown, lang: Lang | string | null | undefined): string {
-  const head = lang === 'ru' ? '\u{1F525} Серия спасена' : '\u{1F525} Streak saved';
+  const head = pick(lang, '\u{1F525} Серия спасена', '\u{1F525} Streak saved');
   // An answer that names no streak is still a saved one; it just has no number to tell.
   return typeof streak === 'number' && Number.isFinite(streak) ? `${head}: ${streak}` : head;
 }

@@ -7,6 +7,7 @@ import { useI18n } from '../core/ui/i18n';
 import { useTheme } from '../core/ui/theme';
 import { Sheet } from '../core/ui/Sheet';
 import { GrabBar, sheetBackdropStyle, SheetKeyframes, slidingPanelStyle } from './shared/sheet';
+import { pick } from '../core/ui/i18n/pick';
 
 export interface GiveUpSheetProps {
   kind: TaskExitKind;
@@ -28,7 +29,7 @@ const TEXTS = {
 export default function GiveUpSheet({ task, onConfirm, onClose }: GiveUpSheetProps) {
   const { c } = useTheme();
   const { lang } = useI18n();
-  const t = (key: keyof typeof TEXTS) => (lang === 'ru' ? TEXTS[key].ru : TEXTS[key].en);
+  const t = (key: keyof typeof TEXTS) => pick(lang, TEXTS[key].ru, TEXTS[key].en);
   const [entered, setEntered] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const confirmingRef = useRef(false);

@@ -13,6 +13,7 @@ import { timeChip, toMs } from '../core/ui/time';
 import { isControlTap, smallButton, titleOf, titleStyleOf, titleToggle, useCardTime, type FormProps } from './cardParts';
 import { CategoryTile } from './CategoryIcon';
 import { classifyTask } from './categories';
+import { pick } from '../core/ui/i18n/pick';
 
 const INCOMING_POP_WINDOW_MS = 300_000;
 
@@ -80,7 +81,7 @@ export function IncomingCard(props: FormProps) {
 
   const style = getCharacterStyle(props.character || 'wife');
   const rawName = task.delegatorName ?? '';
-  const name = rawName || (lang === 'ru' ? 'Партнёр' : 'Partner');
+  const name = rawName || pick(lang, 'Партнёр', 'Partner');
   const initial = firstChar(name.trim()).toUpperCase() || '?';
   const open = expanded && active;
   const chip = timeChip(task, lang, overdue, overdueText, c);

@@ -9,6 +9,7 @@ import { useI18n } from '../core/ui/i18n/later';
 import { MODAL_BACKDROP_STYLE, modalSheetStyle } from '../core/ui/modalSheet';
 import { Sheet } from '../core/ui/Sheet';
 import { useTheme } from '../core/ui/theme';
+import { pick } from '../core/ui/i18n/pick';
 
 export interface PartnerPickOptions {
   watchByDelegator: boolean;
@@ -31,7 +32,7 @@ export function connectionDisplayName(conn: Connection, lang: string): string {
     const local = email.split('@')[0];
     if (local) return local;
   }
-  return lang === 'ru' ? 'Партнёр' : 'Partner';
+  return pick(lang, 'Партнёр', 'Partner');
 }
 
 export function PartnerPicker({ onPick, onClose }: PartnerPickerProps) {
@@ -88,7 +89,7 @@ export function PartnerPicker({ onPick, onClose }: PartnerPickerProps) {
           <div style={{ fontSize: 17, fontWeight: 750 }}>{t('delegate.pick_title')}</div>
           <button
             type="button"
-            aria-label={lang === 'ru' ? 'Закрыть' : 'Close'}
+            aria-label={pick(lang, 'Закрыть', 'Close')}
             onClick={onClose}
             style={{ width: 34, height: 34, borderRadius: 10, border: 'none', background: c.chipBg, color: c.textSec, fontSize: 16, cursor: 'pointer' }}
           >

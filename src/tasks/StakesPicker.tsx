@@ -13,6 +13,7 @@ import { useTheme } from '../core/ui/theme';
 import { Sheet } from '../core/ui/Sheet';
 import { SHEET_ENTER, sheetStyle, SheetKeyframes } from './shared/sheet';
 import { STAKE_KINDS } from './shared/stakes';
+import { pick } from '../core/ui/i18n/pick';
 
 export interface StakesPickerProps {
   taskId: string;
@@ -136,7 +137,7 @@ export function WatcherList({ c, t, loadingWatchers, watchers, selectedWatcher, 
 export default function StakesPicker({ taskId, onSelect, onSkip }: StakesPickerProps) {
   const { c } = useTheme();
   const { lang } = useI18n();
-  const t: Chooser = (ru, en) => (lang === 'ru' ? ru : en);
+  const t: Chooser = (ru, en) => pick(lang, ru, en);
   const [kind, setKind] = useState<PenaltyType | null>(null);
   const [saving, setSaving] = useState(false);
   const [watchers, setWatchers] = useState<WatcherOption[] | null>(null);
@@ -203,8 +204,8 @@ export default function StakesPicker({ taskId, onSelect, onSkip }: StakesPickerP
               full
               selected={kind === k.id}
               icon={<NavIcon name={k.icon} size={20} />}
-              title={lang === 'ru' ? k.name.ru : k.name.en}
-              subtitle={lang === 'ru' ? k.description.ru : k.description.en}
+              title={pick(lang, k.name.ru, k.name.en)}
+              subtitle={pick(lang, k.description.ru, k.description.en)}
               onClick={() => choose(k.id)}
             />
           ))}

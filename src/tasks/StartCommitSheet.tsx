@@ -12,6 +12,7 @@ import { useTheme } from '../core/ui/theme';
 import { usePress } from '../core/ui/usePress';
 import { Sheet } from '../core/ui/Sheet';
 import { GrabBar, sheetBackdropStyle, slidingPanelStyle } from './shared/sheet';
+import { pick } from '../core/ui/i18n/pick';
 
 export interface StartCommitSheetProps {
   task: Task;
@@ -38,7 +39,7 @@ const textField = (error: unknown, key: string): string | undefined => {
 export function commitErrorText(error: unknown, lang: string): string {
   const code = textField(error, 'code');
   const message = textField(error, 'message');
-  return translateErrorCode(code ?? message, lang) ?? message ?? (lang === 'ru' ? 'Не получилось' : 'Failed');
+  return translateErrorCode(code ?? message, lang) ?? message ?? pick(lang, 'Не получилось', 'Failed');
 }
 
 function DurationButton({ label, sub, disabled, onChoose }: { label: string; sub: string; disabled: boolean; onChoose: () => void }) {
@@ -95,7 +96,7 @@ export default function StartCommitSheet({ task, character, onClose, onStarted, 
   useEffect(() => {
     let live = true;
     setPrompt('');
-    const fallback = lang === 'ru' ? FALLBACK_PROMPT.ru : FALLBACK_PROMPT.en;
+    const fallback = pick(lang, FALLBACK_PROMPT.ru, FALLBACK_PROMPT.en);
     fetchCommitPrompt(task.id).then(
       (answer) => {
         if (!live) return;

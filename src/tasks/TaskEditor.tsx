@@ -14,6 +14,7 @@ import { useTheme } from '../core/ui/theme';
 import { Sheet } from '../core/ui/Sheet';
 import { GrabBar, SHEET_ENTER, sheetBackdropStyle, sheetStyle, SheetKeyframes } from './shared/sheet';
 import { toLocalInputValue } from './shared/toLocalInputValue';
+import { pick } from '../core/ui/i18n/pick';
 
 export interface TaskEditorProps {
   task: Task;
@@ -127,7 +128,7 @@ export function editorChanges(task: Task, text: string, field: string, chosenId:
 export default function TaskEditor({ task, onClose, onUpdated }: TaskEditorProps) {
   const { c } = useTheme();
   const { lang } = useI18n();
-  const t = (key: keyof typeof TEXTS) => (lang === 'ru' ? TEXTS[key].ru : TEXTS[key].en);
+  const t = (key: keyof typeof TEXTS) => pick(lang, TEXTS[key].ru, TEXTS[key].en);
   const [text, setText] = useState(task.parsedTask ?? '');
   const [field, setField] = useState(() => toLocalInputValue(task.deadline));
   const [fieldFocused, setFieldFocused] = useState(false);
@@ -252,7 +253,7 @@ export default function TaskEditor({ task, onClose, onUpdated }: TaskEditorProps
               }}
               style={{ justifyContent: 'flex-start', textAlign: 'left' }}
             >
-              {lang === 'ru' ? o.ru : o.en}
+              {pick(lang, o.ru, o.en)}
             </ChoicePlate>
           ))}
         </div>

@@ -7,6 +7,7 @@ import type { Task } from '../core/types';
 import { CHIP_MAX_WIDTH, CHIP_MORE_RESERVE, CHIP_ROW_BUDGET, characterAvatarEmoji, estimateChipWidth, genitiveRu, remindersRu } from '../core/ui/display';
 import type { NavIconName } from '../core/ui/NavIcon';
 import { recurrenceLabel, recurrenceWindowLabel, timeChip } from '../core/ui/time';
+import { pick } from '../core/ui/i18n/pick';
 
 export type ChipId = 'time' | 'from' | 'goal' | 'penalty' | 'recur' | 'window' | 'zwinks';
 
@@ -113,5 +114,5 @@ export function fitChips(chips: readonly Pick<TaskChip, 'text' | 'icon'>[], budg
 }
 
 export function moreLabel(hidden: number, lang: string): string {
-  return lang === 'ru' ? `и ещё ${hidden}` : `+${hidden} more`;
+  return pick(lang, `и ещё ${hidden}`, `+${hidden} more`);
 }

@@ -34,7 +34,7 @@ export function groupScheduled(scheduled: UserRemindersReport['scheduled'], lang
 
 const stamp = (iso: string | null | undefined, lang: string) => {
   const t = toTime(iso);
-  return t === null ? '—' : new Date(t).toLocaleString(lang === 'ru' ? 'ru-RU' : 'en-US', { day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit' });
+  return t === null ? '—' : new Date(t).toLocaleString(pick(lang, 'ru-RU', 'en-US'), { day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit' });
 };
 
 const taskText = (t: ReminderTaskRef | null | undefined) => t?.parsedTask || t?.rawText || '(no task)';

@@ -43,7 +43,7 @@ export function AdminConsentsTab({ c, lang, onOpenUser }: { c: ThemePalette; lan
   const events = answer.events ?? [];
   const when = (iso: string | null | undefined) => {
     const t = toTime(iso);
-    return t === null ? '—' : new Date(t).toLocaleString(lang === 'ru' ? 'ru-RU' : 'en-GB');
+    return t === null ? '—' : new Date(t).toLocaleString(pick(lang, 'ru-RU', 'en-GB'));
   };
   const counter = (value: number, color: string, caption: string) => (
     <div style={{ ...cardStyle(c, { tight: true }), flex: 1, minWidth: 90 }}>

@@ -8,6 +8,7 @@ import { CHARACTER_IDS, type CharacterId, type Lang } from '../../core/types';
 import { PHRASE_CHUNKS } from 'virtual:zw-phrases';
 import { emptyPhraseTables, type PhraseTables } from './assemble';
 import { phraseChunkKey } from './slice';
+import { pick } from '../../core/ui/i18n/pick';
 
 let current: PhraseTables = emptyPhraseTables();
 let currentKey: string | null = null;
@@ -38,7 +39,7 @@ const isCharacterId = (id: unknown): id is CharacterId => (CHARACTER_IDS as read
 
 /** The chunk for a character and a language; an unknown character speaks as the wife. */
 export function chunkKeyFor(character: string | null | undefined, lang: string | null | undefined): string {
-  return phraseChunkKey(isCharacterId(character) ? character : 'wife', (lang === 'ru' ? 'ru' : 'en') satisfies Lang);
+  return phraseChunkKey(isCharacterId(character) ? character : 'wife', pick(lang, 'ru', 'en') satisfies Lang);
 }
 
 /**

@@ -3,6 +3,7 @@
 // and the texts the user reads for them.
 
 import type { Lang } from '../types';
+import { pick } from '../ui/i18n/pick';
 
 /** Body fields a refusal may carry that callers read; copied only when truthy. */
 export const API_ERROR_FIELDS = [
@@ -184,7 +185,7 @@ export function translateErrorCode(code: string | null | undefined, lang: Lang |
 }
 
 export function genericErrorText(lang: Lang | string | null | undefined): string {
-  return lang === 'ru' ? 'Не получилось. Попробуй ещё раз.' : "Didn't work. Try again.";
+  return pick(lang, 'Не получилось. Попробуй ещё раз.', "Didn't work. Try again.");
 }
 
 export function errorMessage(error: unknown, fallback = ''): string {

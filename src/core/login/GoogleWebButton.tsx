@@ -5,6 +5,7 @@ import { platform } from '../platform';
 import type { Lang } from '../types';
 import type { ResolvedTheme } from '../ui/theme';
 import { googleIdentity, loadGoogleIdentity, type GoogleCredentialResponse } from './googleIdentity';
+import { pick } from '../ui/i18n/pick';
 
 export const GOOGLE_BUTTON_WIDTH = 320;
 
@@ -59,7 +60,7 @@ export function GoogleWebButton({ paletteName, lang, onCredential, onAvailable }
           shape: 'rectangular',
           logo_alignment: 'left',
           width: GOOGLE_BUTTON_WIDTH,
-          locale: lang === 'ru' ? 'ru' : 'en',
+          locale: pick(lang, 'ru', 'en'),
         });
       },
       (error: unknown) => {

@@ -20,6 +20,7 @@ import { isSocialCancel, knownLoginErrorText, loginErrorText, socialErrorMessage
 import { AppleMark, GoogleMark } from './marks';
 import { loginText, loginThemeIcon, loginThemeLabel, nextThemeMode } from './texts';
 import { fullScreenStyle } from '../ui/screenStyle';
+import { pick } from '../ui/i18n/pick';
 
 export const CODE_LENGTH = 6;
 
@@ -208,11 +209,11 @@ export function LoginScreen({ onLogin }: LoginScreenProps) {
           </button>
           <button
             type="button"
-            aria-label={lang === 'ru' ? 'English' : 'Русский'}
+            aria-label={pick(lang, 'English', 'Русский')}
             style={cornerButton}
-            onClick={() => setLang(lang === 'ru' ? 'en' : 'ru')}
+            onClick={() => setLang(pick(lang, 'en', 'ru'))}
           >
-            {lang === 'ru' ? '🇷🇺' : '🇬🇧'}
+            {pick(lang, '🇷🇺', '🇬🇧')}
           </button>
         </div>
 

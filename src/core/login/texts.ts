@@ -1,6 +1,7 @@
 // The sign-in screen's own texts, one pair per role.
 import type { Lang, ThemeMode } from '../types';
 import { THEME_MODES } from '../ui/display';
+import { pick } from '../ui/i18n/pick';
 
 type Pair = { ru: string; en: string };
 
@@ -41,7 +42,7 @@ export const LOGIN_TEXTS = {
 export type LoginTextRole = keyof typeof LOGIN_TEXTS;
 
 export function loginText(role: LoginTextRole, lang: Lang | string): string {
-  return lang === 'ru' ? LOGIN_TEXTS[role].ru : LOGIN_TEXTS[role].en;
+  return pick(lang, LOGIN_TEXTS[role].ru, LOGIN_TEXTS[role].en);
 }
 
 export const LOGIN_THEME_ICONS: Readonly<Record<ThemeMode, string>> = { system: '🌗', light: '☀️', dark: '🌙' };
@@ -62,7 +63,7 @@ export function loginThemeIcon(mode: unknown): string {
 
 export function loginThemeLabel(mode: unknown, lang: Lang | string): string {
   const row = THEME_LABELS[knownMode(mode)];
-  return lang === 'ru' ? row.ru : row.en;
+  return pick(lang, row.ru, row.en);
 }
 
 /** The mode after `mode` in the order of THEME_MODES; a mode outside it goes to "system". */

@@ -28,6 +28,7 @@ import {
 import { finishOnboarding, mergeOnboardingPrefs } from './choices';
 import { fullScreenStyle } from '../ui/screenStyle';
 import { VISUALLY_HIDDEN } from '../ui/visuallyHidden';
+import { pick } from '../ui/i18n/pick';
 
 export interface OnboardingProps {
   onComplete: () => void;
@@ -42,7 +43,7 @@ function siteHost(): string {
 }
 
 function themePillText(mode: unknown, lang: Lang): string {
-  const names = THEME_MODE_NAMES[lang === 'ru' ? 'ru' : 'en'];
+  const names = THEME_MODE_NAMES[pick(lang, 'ru', 'en')];
   return (typeof mode === 'string' && Object.prototype.hasOwnProperty.call(names, mode) ? names[mode as keyof typeof names] : undefined) ?? names.system;
 }
 

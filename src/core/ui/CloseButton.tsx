@@ -2,6 +2,7 @@
 // interface language.
 import { useI18n } from './i18n';
 import { useTheme } from './theme';
+import { pick } from './i18n/pick';
 
 export function CloseButton({ onClick, size = 40 }: { onClick: () => void; size?: number }) {
   const { c } = useTheme();
@@ -10,7 +11,7 @@ export function CloseButton({ onClick, size = 40 }: { onClick: () => void; size?
     <button
       type="button"
       onClick={onClick}
-      aria-label={lang === 'ru' ? 'Закрыть' : 'Close'}
+      aria-label={pick(lang, 'Закрыть', 'Close')}
       style={{ font: 'inherit', fontSize: size < 40 ? 17 : 18, background: c.chipBg, color: c.textSec, border: 'none', borderRadius: 12, width: size, height: size, cursor: 'pointer', flexShrink: 0 }}
     >
       ✕

@@ -18,6 +18,7 @@ import { IS_SMALL_SCREEN } from './display';
 import { useI18n } from './i18n';
 import { buildTransition, MOTION_DURATIONS, MOTION_EASINGS, runSpring, swipeDirection } from './motion';
 import { useTheme } from './theme';
+import { pick } from './i18n/pick';
 
 export interface SwipeCarouselItem {
   id: string | number;
@@ -549,7 +550,7 @@ export function SwipeCarousel<T extends SwipeCarouselItem>({
 
   const radius = drawRadius === undefined ? null : Math.max(MIN_DRAW_RADIUS, drawRadius);
   const caption =
-    lang === 'ru' ? `${centre + 1} из ${n} · листай в стороны` : `${centre + 1} of ${n} · swipe`;
+    pick(lang, `${centre + 1} из ${n} · листай в стороны`, `${centre + 1} of ${n} · swipe`);
 
   return (
     <div ref={boxRef} onScroll={onBoxScroll} style={{ overflow: 'hidden', width: '100%' }} data-testid="swipe-carousel">

@@ -1,4 +1,5 @@
 import { daysToSaturday, zonedClock, zonedDateAt } from './zoneClock';
+import { pick } from '../i18n/pick';
 
 export type TaskDeadlinePresetKey = 'eve' | 'tmw' | 'h3' | 'weekend';
 
@@ -16,7 +17,7 @@ const LABELS: Record<TaskDeadlinePresetKey, { ru: string; en: string }> = {
 };
 
 function label(key: TaskDeadlinePresetKey, lang: string): string {
-  return lang === 'ru' ? LABELS[key].ru : LABELS[key].en;
+  return pick(lang, LABELS[key].ru, LABELS[key].en);
 }
 
 /** The quick deadlines offered for a task, placed on the zone's clock. */

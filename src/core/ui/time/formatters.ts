@@ -5,6 +5,7 @@ import type { CSSProperties } from 'react';
 import type { RecurrenceType, Task } from '../../types';
 import { daysRu } from '../display';
 import { GRACE_MS, isDueSoon, toMs } from './zoneClock';
+import { pick } from '../i18n/pick';
 
 type InstantInput = string | number | Date | null | undefined;
 
@@ -56,7 +57,7 @@ export function deadlineDateLabel(at: InstantInput, lang: string): string | null
   const ms = toMs(at);
   if (ms === null) return null;
   const d = new Date(ms);
-  const month = (lang === 'ru' ? MONTHS_RU : MONTHS_EN)[d.getMonth()];
+  const month = pick(lang, MONTHS_RU, MONTHS_EN)[d.getMonth()];
   return `${d.getDate()} ${month}, ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
 }
 
@@ -135,7 +136,7 @@ export function timeChip(
   c: TimeChipPalette,
 ): TimeChip | null {
   if (overdue) {
-    const word = lang === 'ru' ? 'Просрочено' : 'Overdue';
+    const word = pick(lang, 'Просрочено', 'Overdue');
     return {
       key: 'time',
       text: `${word} · ${overdueText}`,

@@ -1,6 +1,7 @@
 // City names for time zones, as a task card names the zone a task was made
 // in. Only the home screen's cards read it, so it travels in their chunk, not
 // in the start of every screen (it is not in this folder's index for that).
+import { pick } from '../i18n/pick';
 
 // Zone → Russian city name. English names are the zone's last part with "_"
 // as a blank, except where the English spelling differs.
@@ -136,6 +137,6 @@ export const ZONE_CITY_NAMES: ReadonlyMap<string, ZoneCityName> = new Map(
 export function zoneCityName(zone: unknown, lang: string = 'en'): string | null {
   if (!zone || typeof zone !== 'string') return null;
   const row = ZONE_CITY_NAMES.get(zone);
-  if (row) return (lang === 'ru' ? row.ru : '') || row.en;
+  if (row) return (pick(lang, row.ru, '')) || row.en;
   return lastPartName(zone) || null;
 }
