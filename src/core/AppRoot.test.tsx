@@ -146,11 +146,25 @@ describe('choice of screen', () => {
     expect(screen.getByTestId('home')).toBeInTheDocument();
   });
 
-  it('a stored sign-in without the onboarding flag shows the onboarding, with the stores running behind it', async () => {
+  it('a stored sign-in without the onboarding flag shows the onboarding, with the stores running behind it; the partner poll waits for the home screen', async () => {
     const { net } = await boot({ onboarded: false, cache: [t('a')] });
     await pastSplash();
+    await settle(1000);
     expect(screen.getByTestId('onboarding')).toBeInTheDocument();
-    expect(net.sent.map((r) => r.path)).toEqual(expect.arrayContaining(['/api/auth/me', '/api/tasks', '/api/tasks/delegations']));
+    const paths = () => net.sent.map((r) => r.path);
+    expect(paths()).toEqual(expect.arrayContaining(['/api/auth/me', '/api/tasks']));
+    expect(paths()).not.toContain('/api/tasks/delegations');
+  });
+
+  it('the partner poll starts once the home screen has been drawn, not behind the splash', async () => {
+    const { net } = await boot({ cache: [t('a')] });
+    await settle(2000);
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+    expect(net.sent.map((r) => r.path)).not.toContain('/api/tasks/delegations');
+    await pastSplash();
+    await settle(0);
+    expect(screen.getByTestId('home')).toBeInTheDocument();
+    expect(net.sent.map((r) => r.path)).toEqual(expect.arrayContaining(['/api/tasks/delegations', '/api/connections']));
   });
 
   it('signed out: the sign-in screen after the splash, nothing loaded', async () => {
@@ -208,6 +222,8 @@ describe('home screen', () => {
       },
     });
     await pastSplash();
+    // The poll starts once the home screen is drawn.
+    await settle(0);
     expect(screen.getByRole('status')).toHaveTextContent('⚠️ Back soon');
     expect(screen.getByLabelText('3 pending')).toHaveTextContent('3');
   });
@@ -224,8 +240,10 @@ describe('home screen', () => {
       },
     });
     await pastSplash();
+    await settle(0);
     expect(screen.getByLabelText('1 pending')).toHaveTextContent('1');
     // What the home screen fetches in its first idle moments lands first.
+    await settle(1000);
     await settle(1000);
     await settle(1000);
     const commitsBefore = rootCommits.n;
