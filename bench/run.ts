@@ -19,7 +19,8 @@
 //   - deck drag across the cards: the longest frame and the share of frames
 //     that took longer than 16.7 ms (app only; the minimal page has no deck)
 // Run with `npm run bench`; results go to bench-results/bench.json and a
-// dated copy beside it.
+// dated copy beside it. Another build of the app is measured the same way
+// with BENCH_APP_DIST=path (e.g. a kept copy of an earlier dist/).
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { gzipSync } from 'node:zlib';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -30,7 +31,6 @@ import { findChromium } from '../e2e/harness';
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const CPU_SLOWDOWN = 4;
 const TASKS = 200;
-// Another build of the app can be measured in the same way (BENCH_APP_DIST=path).
 const APP_DIST = resolve(process.env.BENCH_APP_DIST ?? 'dist');
 const BASELINE_DIST = resolve('bench-results/baseline-dist');
 const EMAIL = 'bench@zwinkit.test';
