@@ -5,9 +5,13 @@
 //   - JavaScript and CSS fetched from navigation until the first task shows
 //     (every script and style sheet the page asked for before the home mark,
 //     lazy chunks included), gzipped
-//   - main-thread busy time until the first task shows (only the time the
-//     main thread ran tasks, so the splash's idle wait does not count), and
-//     the style recalculation within it
+//   - the same once the start has settled (the idle prefetches included)
+//   - main-thread task time from navigation until the frame that draws the
+//     first task has ended (only the time the main thread ran tasks, so the
+//     splash's idle wait does not count), also split into before the splash
+//     shows (its first contentful paint), while it shows and after its hold;
+//     nothing of the bench runs in the page until then, and the trace holds
+//     only the tasks and the marks, so both pages are slowed alike
 //   - JS heap once the start has settled, after a GC
 //   - all-tasks sheet: from the tap until the first frame of the open sheet
 //     with its 200 tasks has been drawn (the slide itself runs on the
@@ -15,7 +19,8 @@
 //   - deck drag across the cards: the longest frame and the share of frames
 //     that took longer than 16.7 ms (app only; the minimal page has no deck)
 // Run with `npm run bench`; results go to bench-results/bench.json and a
-// dated copy beside it.
+// dated copy beside it. Another build of the app is measured the same way
+// with BENCH_APP_DIST=path (e.g. a kept copy of an earlier dist/).
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { gzipSync } from 'node:zlib';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -26,11 +31,14 @@ import { findChromium } from '../e2e/harness';
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const CPU_SLOWDOWN = 4;
 const TASKS = 200;
-const APP_DIST = resolve('dist');
+const APP_DIST = resolve(process.env.BENCH_APP_DIST ?? 'dist');
 const BASELINE_DIST = resolve('bench-results/baseline-dist');
 const EMAIL = 'bench@zwinkit.test';
 const SETTLE_MS = 4000;
 const HOME_MARK = 'zw-home-ready';
+const SPLASH_END_MARK = 'zw-splash-end';
+// Long enough for the app's start (the splash holds 3 s); the page is asked for its marks only then.
+const START_WAIT_MS = 6000;
 const FRAME_MS = 1000 / 60;
 // Frame times come from animation-frame stamps, which jitter by a fraction of a millisecond.
 const FRAME_SLACK_MS = 2;
@@ -58,32 +66,91 @@ interface TraceEvent {
   args?: { name?: string };
 }
 
-/** Main-thread task time (and its style recalculation) of the renderer that set the mark, from its navigation to the mark. */
-function mainThread(trace: Buffer, mark: string): { busyMs: number; styleMs: number } {
+/** Where the start's stretches end, in the page's own clock (ms after navigation). */
+interface StartTimes {
+  /** The home mark, as the page set it. */
+  markAt: number;
+  /** First contentful paint: the app's splash, the minimal page's rows. */
+  splashShownAt: number;
+  /** The splash's hold is over (the app only). */
+  splashEndAt: number | null;
+  /** The end of the frame that drew the first task. */
+  drawnAt: number;
+}
+
+interface Busy {
+  busyMs: number;
+  beforeSplashMs: number;
+  duringSplashMs: number;
+  afterSplashMs: number;
+}
+
+/**
+ * Main-thread task time of the renderer that set the mark, from its navigation
+ * until the first task was drawn, split where the splash showed and where it
+ * ended. The page clock is laid onto the trace clock through the mark, which
+ * both hold.
+ */
+function mainThread(trace: Buffer, mark: string, times: StartTimes): Busy {
   const events: TraceEvent[] = JSON.parse(trace.toString('utf8')).traceEvents;
   const marked = events.filter((e) => e.name === mark).sort((a, b) => b.ts - a.ts)[0];
   if (!marked) throw new Error(`trace has no ${mark} mark`);
   const pid = marked.pid;
   const main = events.find((e) => e.pid === pid && e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   if (!main) throw new Error('trace has no renderer main thread');
-  const nav = events
-    .filter((e) => e.pid === pid && e.name === 'navigationStart' && e.ts <= marked.ts)
-    .sort((a, b) => b.ts - a.ts)[0];
-  const from = nav?.ts ?? 0;
-  const within = (e: TraceEvent) => {
-    const start = Math.max(e.ts, from);
-    const end = Math.min(e.ts + (e.dur ?? 0), marked.ts);
-    return end > start ? end - start : 0;
-  };
-  let busy = 0;
-  let style = 0;
-  for (const e of events) {
-    if (e.pid !== pid || e.tid !== main.tid || e.ph !== 'X' || !e.dur) continue;
-    if (e.name === 'RunTask') busy += within(e);
-    else if (e.name === 'UpdateLayoutTree' || e.name === 'RecalculateStyles') style += within(e);
+  const origin = marked.ts - times.markAt * 1000;
+  const at = (ms: number) => origin + ms * 1000;
+  const shown = at(times.splashShownAt);
+  const ended = Math.max(shown, at(times.splashEndAt ?? times.splashShownAt));
+  const bounds = [origin, shown, ended, Math.max(ended, at(times.drawnAt))];
+  // The scheduler's task scope; a nested run loop's tasks lie inside their parent's and count once.
+  const tasks = events
+    .filter((e) => e.pid === pid && e.tid === main.tid && e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask' && e.dur)
+    .sort((x, y) => x.ts - y.ts);
+  const parts = [0, 0, 0];
+  let reached = -Infinity;
+  for (const e of tasks) {
+    const from = Math.max(e.ts, reached);
+    const to = e.ts + e.dur!;
+    if (to <= from) continue;
+    reached = to;
+    for (let i = 0; i < parts.length; i++) {
+      const overlap = Math.min(to, bounds[i + 1]) - Math.max(from, bounds[i]);
+      if (overlap > 0) parts[i] += overlap;
+    }
   }
-  return { busyMs: busy / 1000, styleMs: style / 1000 };
+  const [before, during, after] = parts.map((us) => us / 1000);
+  return { busyMs: before + during + after, beforeSplashMs: before, duringSplashMs: during, afterSplashMs: after };
 }
+
+// Read once the start is over, so nothing of the bench runs in the page while it starts: the
+// marks and paints the page keeps anyway, and the long frames Chromium buffers for every page.
+const START_TIMES = `(async () => {
+  const mark = performance.getEntriesByName(${JSON.stringify(HOME_MARK)})[0];
+  if (!mark) return null;
+  const paint = performance.getEntriesByName('first-contentful-paint')[0];
+  const splashEnd = performance.getEntriesByName(${JSON.stringify(SPLASH_END_MARK)})[0];
+  const frames = await new Promise((resolve) => {
+    const observer = new PerformanceObserver((list) => {
+      observer.disconnect();
+      resolve(list.getEntries());
+    });
+    observer.observe({ type: 'long-animation-frame', buffered: true });
+    setTimeout(() => { observer.disconnect(); resolve([]); }, 200);
+  });
+  const at = mark.startTime;
+  // The frame that draws what the mark's commit put on screen: a long one ends where the
+  // buffered long frames say; a short one is taken to end at the page's first paint after
+  // the mark (the minimal page's rows), or else at the mark.
+  const frame = frames.find((f) => f.startTime <= at && at <= f.startTime + f.duration);
+  const paintAt = paint ? paint.startTime : null;
+  return {
+    markAt: at,
+    splashShownAt: paintAt === null ? at : Math.min(paintAt, at),
+    splashEndAt: splashEnd && splashEnd.startTime < at ? splashEnd.startTime : null,
+    drawnAt: frame ? frame.startTime + frame.duration : paintAt !== null && paintAt > at ? paintAt : at,
+  };
+})()`;
 
 interface Frames {
   longestMs: number;
@@ -168,8 +235,13 @@ async function openSheet(page: Page): Promise<{ openMs: number; slide: Frames }>
 interface Sample {
   bytesGz: number;
   files: string[];
+  settledBytesGz: number;
   busyMs: number;
-  styleMs: number;
+  beforeSplashMs: number;
+  duringSplashMs: number;
+  afterSplashMs: number;
+  /** Where the stretches ended, ms after navigation. */
+  times: StartTimes;
   heapMb: number;
   sheetMs: number;
   sheetSlideLongestMs: number;
@@ -188,11 +260,18 @@ async function measure(browser: Browser, url: string, dist: string, storage: Rec
   await page.goto(`${url}/api/bench-blank`);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', '__metadata'] });
+  // Only the tasks and the marks are traced: the timeline's own categories take stacks and
+  // source positions, which slow a page in proportion to how much it runs.
+  await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing', '__metadata'] });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, HOME_MARK, { polling: 250, timeout: 120_000 });
+  let times: StartTimes | null = null;
+  for (let waited = 0; !times; waited += START_WAIT_MS) {
+    if (waited > 120_000) throw new Error(`no ${HOME_MARK} mark`);
+    await page.waitForTimeout(START_WAIT_MS);
+    times = (await page.evaluate(START_TIMES)) as StartTimes | null;
+  }
   const trace = await browser.stopTracing();
-  const { busyMs, styleMs } = mainThread(trace, HOME_MARK);
+  const busy = mainThread(trace, HOME_MARK, times);
 
   // Every script and style sheet asked for before the first task showed.
   const fetched = await page.evaluate((mark) => {
@@ -207,6 +286,13 @@ async function measure(browser: Browser, url: string, dist: string, storage: Rec
   const bytesGz = files.reduce((sum, f) => sum + gzipBytes(dist, f), 0);
 
   await page.waitForTimeout(SETTLE_MS);
+  const settledFiles = (await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => /\.(?:js|css)$/.test(p)),
+  )) as string[];
+  const settledBytesGz = [...new Set(settledFiles)].reduce((sum, f) => sum + gzipBytes(dist, f), 0);
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
 
@@ -217,8 +303,9 @@ async function measure(browser: Browser, url: string, dist: string, storage: Rec
   return {
     bytesGz,
     files,
-    busyMs,
-    styleMs,
+    settledBytesGz,
+    ...busy,
+    times,
     heapMb: heap.usedSize / 1024 / 1024,
     sheetMs: sheet.openMs,
     sheetSlideLongestMs: sheet.slide.longestMs,
@@ -233,7 +320,7 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-type Figures = Omit<Sample, 'files'> & { files: string[] };
+type Figures = Omit<Sample, 'times'>;
 
 function series(samples: Sample[]): { median: Figures; samples: Sample[] } {
   const med = (pick: (s: Sample) => number | null) => {
@@ -244,8 +331,11 @@ function series(samples: Sample[]): { median: Figures; samples: Sample[] } {
     median: {
       bytesGz: med((s) => s.bytesGz)!,
       files: samples[0].files,
+      settledBytesGz: med((s) => s.settledBytesGz)!,
       busyMs: med((s) => s.busyMs)!,
-      styleMs: med((s) => s.styleMs)!,
+      beforeSplashMs: med((s) => s.beforeSplashMs)!,
+      duringSplashMs: med((s) => s.duringSplashMs)!,
+      afterSplashMs: med((s) => s.afterSplashMs)!,
       heapMb: med((s) => s.heapMb)!,
       sheetMs: med((s) => s.sheetMs)!,
       sheetSlideLongestMs: med((s) => s.sheetSlideLongestMs)!,
@@ -300,9 +390,12 @@ async function main() {
 
     const kb = (n: number) => n / 1024;
     const rows: [string, number | null, number | null, string][] = [
-      ['JS+CSS until first task, kB gz', kb(a.bytesGz), kb(b.bytesGz), 'target ratio <= 2.0'],
-      ['main-thread busy until first task, ms', a.busyMs, b.busyMs, 'target ratio <= 1.5'],
-      ['  of which style recalculation, ms', a.styleMs, b.styleMs, ''],
+      ['JS+CSS until first task, kB gz', kb(a.bytesGz), kb(b.bytesGz), 'target ratio <= 1.8'],
+      ['JS+CSS until settled, kB gz', kb(a.settledBytesGz), kb(b.settledBytesGz), 'target ratio <= 2.0'],
+      ['main-thread tasks until first task, ms', a.busyMs, b.busyMs, 'target ratio <= 1.5'],
+      ['  before the splash shows, ms', a.beforeSplashMs, b.beforeSplashMs, 'minimal: until its rows show'],
+      ['  while the splash shows, ms', a.duringSplashMs, b.duringSplashMs, ''],
+      ['  after the splash, ms', a.afterSplashMs, b.afterSplashMs, ''],
       ['JS heap after settle and GC, MB', a.heapMb, b.heapMb, 'target ratio <= 2.0'],
       ['all-tasks sheet tap to drawn, ms', a.sheetMs, b.sheetMs, 'target <= 100'],
       ['  longest frame while it slides, ms', a.sheetSlideLongestMs, b.sheetSlideLongestMs, ''],
@@ -316,6 +409,10 @@ async function main() {
       const ratio = x !== null && y !== null && y > 0 ? (x / y).toFixed(2) : '—';
       console.log([name.padEnd(40), fmt(x).padStart(9), fmt(y).padStart(9), ratio.padStart(7), note].join(' '));
     }
+    const runs = (xs: Sample[]) => xs.map((x) => Math.round(x.busyMs)).join(' ');
+    const ratios = appSamples.map((x, i) => x.busyMs / baseSamples[i].busyMs);
+    console.log(`\nmain-thread tasks per run, ms: app ${runs(appSamples)}; minimal ${runs(baseSamples)}`);
+    console.log(`run by run ratio: median ${median(ratios).toFixed(2)}, ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}`);
     console.log(`\napp files until first task: ${a.files.join(' ')}`);
     mkdirSync('bench-results', { recursive: true });
     const result = JSON.stringify(

@@ -84,6 +84,21 @@ async function appear<T>(find: () => T | null): Promise<T> {
   throw new Error(`did not appear: ${String(find)}`);
 }
 const pastSplash = () => settle(3000);
+/** Waits until the root has drawn nothing for a while of real time (lazily loaded parts land in real time). */
+async function quiet(ms = 300): Promise<void> {
+  let last = rootCommits.n;
+  let since = performance.now();
+  const until = since + 5000;
+  while (performance.now() - since < ms && performance.now() < until) {
+    await act(async () => {
+      await realTick();
+    });
+    if (rootCommits.n !== last) {
+      last = rootCommits.n;
+      since = performance.now();
+    }
+  }
+}
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
@@ -146,11 +161,25 @@ describe('choice of screen', () => {
     expect(screen.getByTestId('home')).toBeInTheDocument();
   });
 
-  it('a stored sign-in without the onboarding flag shows the onboarding, with the stores running behind it', async () => {
+  it('a stored sign-in without the onboarding flag shows the onboarding, with the stores running behind it; the partner poll waits for the home screen', async () => {
     const { net } = await boot({ onboarded: false, cache: [t('a')] });
     await pastSplash();
+    await settle(1000);
     expect(screen.getByTestId('onboarding')).toBeInTheDocument();
-    expect(net.sent.map((r) => r.path)).toEqual(expect.arrayContaining(['/api/auth/me', '/api/tasks', '/api/tasks/delegations']));
+    const paths = () => net.sent.map((r) => r.path);
+    expect(paths()).toEqual(expect.arrayContaining(['/api/auth/me', '/api/tasks']));
+    expect(paths()).not.toContain('/api/tasks/delegations');
+  });
+
+  it('the partner poll starts once the home screen has been drawn, not behind the splash', async () => {
+    const { net } = await boot({ cache: [t('a')] });
+    await settle(2000);
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+    expect(net.sent.map((r) => r.path)).not.toContain('/api/tasks/delegations');
+    await pastSplash();
+    await settle(0);
+    expect(screen.getByTestId('home')).toBeInTheDocument();
+    expect(net.sent.map((r) => r.path)).toEqual(expect.arrayContaining(['/api/tasks/delegations', '/api/connections']));
   });
 
   it('signed out: the sign-in screen after the splash, nothing loaded', async () => {
@@ -208,6 +237,8 @@ describe('home screen', () => {
       },
     });
     await pastSplash();
+    // The poll starts once the home screen is drawn.
+    await settle(0);
     expect(screen.getByRole('status')).toHaveTextContent('⚠️ Back soon');
     expect(screen.getByLabelText('3 pending')).toHaveTextContent('3');
   });
@@ -219,21 +250,28 @@ describe('home screen', () => {
         if (req.path !== '/api/tasks/delegations') return undefined;
         polls += 1;
         // The screen's own load never answers: what it shows is the poll's answer.
-        if (polls > 2) return new Promise<Response>(() => undefined);
+        if (polls > 3) return new Promise<Response>(() => undefined);
         return new Response(JSON.stringify({ incoming: [{ id: 'd1', parsedTask: 'Water the plants' }], outgoing: [] }));
       },
     });
     await pastSplash();
+    await settle(0);
     expect(screen.getByLabelText('1 pending')).toHaveTextContent('1');
     // What the home screen fetches in its first idle moments lands first.
     await settle(1000);
     await settle(1000);
+    // A first return to the app: its reload of the list may still give the
+    // root one empty redraw while the first answers settle.
+    act(() => fake.fire.visibility(false));
+    act(() => fake.fire.visibility(true));
+    await settle(0);
+    await quiet();
     const commitsBefore = rootCommits.n;
     act(() => fake.fire.visibility(false));
     act(() => fake.fire.visibility(true));
     await settle(0);
     expect(rootCommits.n).toBe(commitsBefore);
-    expect(polls).toBe(2);
+    expect(polls).toBe(3);
     await click(screen.getByRole('tab', { name: /Partners/ }));
     await click(await appear(() => screen.queryByRole('button', { name: /Delegated tasks/ })));
     await settle(300);

@@ -30,6 +30,7 @@ import { useLater } from './useLater';
 import { useTimedNote } from './useTimedNote';
 import { highlightTaskElement, type RouteTarget } from './links';
 import { useExternalRoutes } from './useExternalRoutes';
+import { useHomeDrawn } from './homeDrawn';
 import { useOverdueAlerts } from './useOverdueAlerts';
 import { useVoiceCapture } from './useVoiceCapture';
 import { VoiceOverlay } from './VoiceOverlay';
@@ -94,6 +95,7 @@ export function AppRoot() {
   const { authed, user, setUser, login } = useSession({ syncLang });
   const store = useTasks({ enabled: authed });
   const splash = useSplash({ loading: authed ? store.loading : false });
+  const homeDrawn = useHomeDrawn();
 
   // ---- root state -----------------------------------------------------------
   const [tabs, setTabs] = useState<TabScreens>(CLOSED_TABS);
@@ -126,7 +128,7 @@ export function AppRoot() {
 
   // ---- drivers --------------------------------------------------------------
   const { pollDelegations, pollInvites } = usePartnerPolling({
-    enabled: authed,
+    enabled: authed && homeDrawn,
     onDelegations: (lists) => {
       lastDelegations.current = lists;
       setIncomingDelegations(Array.isArray(lists.incoming) ? lists.incoming.length : 0);

@@ -19,6 +19,7 @@ import type { PartnerPickOptions } from '../tasks/PartnerPicker';
 import { cardPartsFor, preloadCardParts, preloadDoneCard, TaskCard, type TaskCardProps } from '../tasks/TaskCard';
 import { TAB_BAR_SPACER } from './TabBar';
 import { TYPING, type Bubble, type Reaction, type Speech } from './taskActions';
+import { noteHomeCommitted } from './homeDrawn';
 import { computeTodayStats } from './todayStats';
 import type { Task, TaskExitKind, User } from './types';
 import { AppHeader } from './ui/AppHeader';
@@ -403,6 +404,7 @@ export function HomeScreen(props: HomeScreenProps) {
     } catch {
       // marks are only for measuring
     }
+    return noteHomeCommitted();
   }, []);
 
   const card = (task: Task, isActive = true) => (

@@ -1,0 +1,35 @@
+// Whether the home screen's first frame is up. The root's side duties (the
+// partner polls) start only then, so the first tasks do not wait on their
+// requests, answers and redraws.
+import { useSyncExternalStore } from 'react';
+import { platform } from './platform';
+
+// Late enough to follow the frame that draws the home screen, soon enough that
+// a busy start does not hold the duties back long.
+const DRAWN_IDLE_MS = 500;
+
+let drawn = false;
+const listeners = new Set<() => void>();
+
+function setDrawn(): void {
+  if (drawn) return;
+  drawn = true;
+  for (const listener of [...listeners]) listener();
+}
+
+/** The home screen has committed: its frame counts as drawn at the next idle moment. */
+export function noteHomeCommitted(): () => void {
+  return drawn ? () => undefined : platform.requestIdle(setDrawn, DRAWN_IDLE_MS);
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const isDrawn = () => drawn;
+
+/** True from the home screen's first drawn frame on, for the rest of the run. */
+export function useHomeDrawn(): boolean {
+  return useSyncExternalStore(subscribe, isDrawn, isDrawn);
+}
