@@ -299,6 +299,8 @@ describe('home screen', () => {
     });
     fake.script('dialogs.confirm', true);
     await pastSplash();
+    // The partner poll comes once the home screen is drawn.
+    await settle(1000);
     expect(screen.getByLabelText('1 pending')).toBeInTheDocument();
     for (const name of taps) await click(await appear(() => screen.queryByRole('button', { name: new RegExp(name) })));
     await settle(0);
