@@ -125,6 +125,31 @@ describe('on the narrowest phone, in Russian', () => {
   });
 });
 
+describe('a refusal, in Russian', () => {
+  it('a chip tapped after the partner left says so in Russian and the partner goes from the list', async () => {
+    const ME = 'ru.refused@example.com';
+    const GONE = 'ru.gone@example.com';
+    server.service.control.seedUser(ME, { displayName: 'Лена', lang: 'ru' } as never);
+    server.service.control.seedUser(GONE, { displayName: 'Гоша', lang: 'ru' } as never);
+    const tie = server.service.control.connect(ME, GONE);
+    const context = await browser.newContext({ locale: 'ru-RU', viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Moscow' });
+    try {
+      const page = await signedInContext(context, server, ME);
+      await page.getByRole('tab', { name: /Партн/ }).click();
+      const screen = dialog(page, 'Партнёры');
+      const card = screen.getByTestId('partner-card').filter({ hasText: 'Гоша' });
+      await card.waitFor();
+      // The other side ends the partnership while the screen is open.
+      server.service.state.connections.delete(tie.id);
+      await card.getByRole('switch', { name: /Делегирование/ }).click();
+      await screen.getByTestId('error-box').getByText('Этого партнёра или приглашения уже нет').waitFor();
+      await card.waitFor({ state: 'detached' });
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe('becoming partners by link', () => {
   it('Sam copies an invite link; Jo opens it signed in and the two are partners', async () => {
     const JO = 'jo.partners@example.com';

@@ -100,6 +100,19 @@ describe('a signed-in browser start', () => {
   });
 });
 
+describe('a start whose screen chunk fails', () => {
+  it('keeps the splash while the home screen chunk is refused (during the splash and again as home is drawn), then shows home without the crash panel', async () => {
+    const { context, page, errors } = await signedIn('chunks.homeflaky@example.com');
+    const home = await refuseChunk(context, /\/assets\/HomeScreen-[^/]*\.js/, { times: 3 });
+    await page.goto(server.url);
+    await expect.poll(() => deckCards(page).count(), { timeout: 20_000 }).toBe(1);
+    expect(home.refused()).toBe(3);
+    expect(await page.getByText(/The app crashed/).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('where they are needed', () => {
   it("a start inside the shell loads the driver before the app starts, and the home screen still comes up", async () => {
     const { context, page, errors } = await signedIn('chunks.shell@example.com', { shell: true });

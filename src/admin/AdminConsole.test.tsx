@@ -235,7 +235,7 @@ describe('bulk notification', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'Send to all' }));
     await flush();
     expect(within(dialog).getByRole('button', { name: 'Send to all' })).toBeDisabled();
-    expect(dialog).toHaveTextContent('📢 Notify 2');
+    expect(dialog).toHaveTextContent('📢 Notify 2 users');
     fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
     await wait(3000);
     expect(screen.queryByTestId('admin-bulk-bar')).toBeNull();

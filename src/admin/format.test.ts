@@ -1,4 +1,4 @@
-import { DAY_MS, HOUR_MS, lastActivityText, MINUTE_MS, relativeTime, SECOND_MS, userLabelOf } from './format';
+import { countOf, DAY_MS, HOUR_MS, lastActivityText, MINUTE_MS, relativeTime, SECOND_MS, userLabelOf } from './format';
 import { chartDays, formatBillingAmount } from './billing/AdminBillingTab';
 import { formatRub, formatUsd } from './home/dash';
 import { formatDuration } from './home/ProdHealthCard';
@@ -134,4 +134,18 @@ describe('every formatter on odd input', () => {
   ])('%s', (_, run, expected) => {
     expect(run()).toEqual(expected);
   });
+});
+
+describe('countOf', () => {
+  const task = (n: number, lang: string) => countOf(n, lang, ['задача', 'задачи', 'задач'], ['task', 'tasks']);
+  it.each([
+    [1, 'en', '1 task'],
+    [0, 'en', '0 tasks'],
+    [2, 'en', '2 tasks'],
+    [1, 'ru', '1 задача'],
+    [3, 'ru', '3 задачи'],
+    [5, 'ru', '5 задач'],
+    [11, 'ru', '11 задач'],
+    [21, 'ru', '21 задача'],
+  ])('%i (%s) reads %j', (n, lang, text) => expect(task(n, lang)).toBe(text));
 });

@@ -7,6 +7,7 @@ import type { ThemePalette } from '../core/ui/theme';
 export type AdminLang = string;
 export const isRu = (lang: AdminLang | null | undefined) => lang === 'ru';
 import { pick } from '../core/ui/i18n/pick';
+import { pluralEn, pluralRu } from '../core/ui/display';
 
 export { pick };
 
@@ -96,6 +97,14 @@ export function fixed(v: number, digits: number): string {
 
 /** A sign before the currency mark: "-$5.00", not "$-5.00". */
 export const signed = (v: number, body: (abs: number) => string): string => (v < 0 && body(-v) !== body(0) ? '-' : '') + body(Math.abs(v));
+
+/** A count with its word in the form its number asks for: `countOf(2, lang, ['задача', 'задачи', 'задач'], ['task', 'tasks'])`. */
+export function countOf(n: number, lang: AdminLang | null | undefined, ru: readonly [string, string, string], en: readonly [string, string]): string {
+  return `${n} ${isRu(lang) ? pluralRu(n, ...ru) : pluralEn(n, ...en)}`;
+}
+
+export const DAYS_RU = ['день', 'дня', 'дней'] as const;
+export const DAYS_EN = ['day', 'days'] as const;
 
 export const localeOf = (lang: AdminLang | null | undefined) => (isRu(lang) ? 'ru-RU' : 'en-US');
 

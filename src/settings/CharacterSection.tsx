@@ -20,7 +20,7 @@ import { useI18n } from '../core/ui/i18n';
 import { SwipeCarousel } from '../core/ui/SwipeCarousel';
 import { useTheme } from '../core/ui/theme';
 import { carouselEntries, CUSTOM_DESC_MAX, CUSTOM_NAME_MAX, type CharacterEntry } from './characters';
-import { failureText } from './failureText';
+import { failureText } from '../core/ui/failureText';
 import { PhotoCropper } from './PhotoCropper';
 
 export const CAROUSEL_PEEK = 26;

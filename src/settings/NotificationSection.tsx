@@ -9,7 +9,7 @@ import { ChoicePlate } from '../core/ui/ChoicePlate';
 import { fieldStyle } from '../core/ui/fields';
 import { useI18n } from '../core/ui/i18n';
 import type { ThemePalette } from '../core/ui/palette';
-import { failureText } from './failureText';
+import { failureText } from '../core/ui/failureText';
 import { pick } from '../core/ui/i18n/pick';
 
 export type ChannelChoice = 'push' | 'off';

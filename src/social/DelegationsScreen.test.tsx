@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import * as api from '../core/api';
-import { buildApiError } from '../core/api/errors';
+import { buildApiError, NetworkError } from '../core/api/errors';
 import type { DelegationHistoryPage, DelegationsAnswer } from '../core/api/records';
 import type { Delegation, DelegationLists } from '../core/types';
 import { installFake, renderUi } from '../tasks/testUtils';
@@ -142,6 +142,20 @@ describe('DelegationsScreen actions', () => {
     expect(await screen.findByTestId('error-box')).toBeInTheDocument();
     expect(screen.getByText('Task a')).toBeInTheDocument();
     expect(props.onChanged).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a known refusal', () => err(409, 'delegation_not_pending'), 'На это поручение уже ответили'],
+    ['a bare code', () => err(500, 'boom'), 'Не получилось. Попробуй ещё раз.'],
+    ['no connection', () => new NetworkError('Failed to fetch', '/api/tasks/a/accept'), 'Не удалось подключиться к серверу'],
+  ])('a failed action says why in the user\'s language: %s', async (_n, error, text) => {
+    installFake('ru');
+    m.acceptDelegation.mockRejectedValue(error());
+    renderScreen(lists({ incoming: [row('a')] }));
+    fireEvent.click(await screen.findByRole('button', { name: /Принять/ }));
+    const box = await screen.findByTestId('error-box');
+    await waitFor(() => expect(box).toHaveTextContent(text));
+    expect(box.textContent).not.toMatch(/[a-z]{3,}/);
   });
 
   const overdue = () => lists({ outgoing: [row('o', { assignmentStatus: 'accepted', deadline: new Date(Date.now() - HOUR).toISOString(), to: { name: 'Alex' } })] });

@@ -12,11 +12,11 @@ import {
   updateTask,
   zwinkAgainTask,
 } from '../core/api';
-import { apiErrorText } from '../core/api/errors';
 import type { DelegationHistoryItem, DelegationStats } from '../core/api/records';
 import type { Delegation, DelegationLists, Lang } from '../core/types';
 import { Button } from '../core/ui/Button';
 import { ErrorBox } from '../core/ui/ErrorBox';
+import { failureText } from '../core/ui/failureText';
 import { useI18n } from '../core/ui/i18n/later';
 import type { ThemePalette } from '../core/ui/palette';
 import { Screen } from '../core/ui/Sheet';
@@ -100,8 +100,10 @@ export default function DelegationsScreen({ initial, userTimezone, onClose, onCh
 
   const langRef = useRef(lang);
   langRef.current = lang;
+  const tRef = useRef(t);
+  tRef.current = t;
   const fail = useCallback((e: unknown) => {
-    if (mounted.current) setError(apiErrorText(e, langRef.current));
+    if (mounted.current) setError(failureText(e, langRef.current, tRef.current));
   }, []);
 
   // Each live load is numbered: one that a later load overtook was read before it, and may be from before a change.

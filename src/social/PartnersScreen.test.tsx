@@ -97,7 +97,7 @@ describe('PartnersScreen', () => {
     m.refreshConnections.mockRejectedValue(failure('network down'));
     renderScreen();
     expect(screen.getByText('Loading…')).toBeInTheDocument();
-    expect(await screen.findByTestId('error-box')).toHaveTextContent('network down');
+    expect(await screen.findByTestId('error-box')).toHaveTextContent("Didn't work. Try again.");
     expect(screen.queryByText('No partners yet. Invite someone with the link above.')).toBeNull();
   });
 
@@ -232,5 +232,47 @@ describe('PartnersScreen', () => {
     expect(within(row).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Cancel invite']);
     fireEvent.click(screen.getByText('kim@zw.test'));
     expect(share).not.toHaveBeenCalled();
+  });
+
+  describe('a failed action speaks the user\'s language', () => {
+    const invite = { connectionId: 'c-in', requester: { displayName: 'Kim' } };
+    const pending = { connectionId: 'p1', label: 'Gym', opened: false, pwaLink: 'https://l/1' };
+    const start = lists({ partners: [conn('1')], incomingInvites: [invite], pendingInvites: [pending] });
+    type Call = 'acceptConnection' | 'declineConnection' | 'deleteConnection' | 'setConnectionCapabilities' | 'inviteByIdentifier' | 'createConnectionInvite';
+    const actions: [string, Call, () => void][] = [
+      ['accept', 'acceptConnection', () => fireEvent.click(screen.getByRole('button', { name: /Принять/ }))],
+      ['decline', 'declineConnection', () => fireEvent.click(screen.getByRole('button', { name: /Отклонить/ }))],
+      ['remove', 'deleteConnection', () => fireEvent.click(screen.getByRole('button', { name: /^Удалить / }))],
+      ['a capability chip', 'setConnectionCapabilities', () => fireEvent.click(screen.getByRole('switch', { name: /Делегирование/ }))],
+      ['cancel an invite', 'deleteConnection', () => fireEvent.click(screen.getByRole('button', { name: 'Отменить приглашение' }))],
+      [
+        'invite by e-mail',
+        'inviteByIdentifier',
+        () => {
+          fireEvent.change(screen.getByPlaceholderText('Почта партнёра'), { target: { value: 'x@y.io' } });
+          fireEvent.click(screen.getByRole('button', { name: 'Пригласить' }));
+        },
+      ],
+      ['invite with a link', 'createConnectionInvite', () => fireEvent.click(screen.getByRole('button', { name: /Позвать ссылкой/ }))],
+    ];
+    const errors: [string, () => unknown, string][] = [
+      ['a known refusal', () => buildApiError({ code: 'connection_not_pending', message: 'The request was already answered' }, 409, '/api/connections'), 'На эту заявку уже ответили'],
+      ['a bare code', () => failure('boom'), 'Не получилось. Попробуй ещё раз.'],
+      ['no connection', () => new NetworkError('Failed to fetch', '/api/connections'), 'Не удалось подключиться к серверу'],
+    ];
+    const cases = actions.flatMap(([name, call, act]) => errors.map(([what, error, text]) => [name, what, call, act, error, text] as const));
+
+    it.each(cases)('%s, %s', async (_name, _what, call, act, error, text) => {
+      fake = installFake('ru');
+      fake.script('dialogs.confirm', true);
+      m.refreshConnections.mockResolvedValue(start);
+      (m[call] as unknown as { mockRejectedValue: (e: unknown) => void }).mockRejectedValue(error());
+      renderScreen();
+      await screen.findByText('Kim');
+      act();
+      const box = await screen.findByTestId('error-box');
+      await waitFor(() => expect(box).toHaveTextContent(text));
+      expect(box.textContent).not.toMatch(/[a-z]{3,}/);
+    });
   });
 });

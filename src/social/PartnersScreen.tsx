@@ -11,13 +11,13 @@ import {
   refreshConnections,
   setConnectionCapabilities,
 } from '../core/api';
-import { errorMessage, isNetworkError } from '../core/api/errors';
 import type { InviteOutcome } from '../core/api/records';
 import { platform } from '../core/platform';
 import type { Connection, ConnectionList } from '../core/types';
 import { Button } from '../core/ui/Button';
 import { ChoicePlate } from '../core/ui/ChoicePlate';
 import { ErrorBox } from '../core/ui/ErrorBox';
+import { failureText } from '../core/ui/failureText';
 import { fieldStyle, FIELD_CLASS } from '../core/ui/fields';
 import { useI18n } from '../core/ui/i18n';
 import type { ThemePalette } from '../core/ui/palette';
@@ -44,6 +44,8 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
   const { lang, t } = useI18n();
   const tRef = useRef(t);
   tRef.current = t;
+  const langRef = useRef(lang);
+  langRef.current = lang;
   const ru = lang === 'ru';
   const L = (r: string, e: string) => (ru ? r : e);
 
@@ -69,8 +71,8 @@ export default function PartnersScreen({ onClose, onShowDelegations }: PartnersS
   }, []);
 
   const fail = useCallback((e: unknown) => {
-    // No answer at all is said in the user's language, not in the browser's words.
-    if (mounted.current) setError(isNetworkError(e) ? tRef.current('error.connection') : errorMessage(e));
+    // Said in the user's language: never the service's code or the browser's words.
+    if (mounted.current) setError(failureText(e, langRef.current, tRef.current));
   }, []);
 
   // The changes the user makes here: `epoch` moves as each starts and as each ends,

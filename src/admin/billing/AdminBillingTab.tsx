@@ -15,7 +15,7 @@ import {
 } from '../../core/api/withAdmin';
 import { useI18n } from '../../core/ui/i18n';
 import { MONO_FONT, useTheme, type ThemePalette } from '../../core/ui/theme';
-import { cardStyle, DAY_MS, errorMessage, fixed, localeOf, MINUTE_MS, pick, sectionTitleStyle, signed, toTime } from '../format';
+import { cardStyle, countOf, DAY_MS, errorMessage, fixed, localeOf, MINUTE_MS, pick, sectionTitleStyle, signed, toTime } from '../format';
 
 /** "—" for an amount that is absent or not a number: no figure is shown as a zero. */
 export function formatBillingAmount(amount: number | null | undefined, currency: string | null | undefined): string {
@@ -73,7 +73,7 @@ export function AdminBillingTab() {
           const entries = Object.entries(period ?? {});
           const count = entries.reduce((n, [, m]) => n + (Number(m?.count) || 0), 0);
           return (
-            <FigureCard key={en} c={c} label={pick(lang, ru, en)} note={entries.length ? pick(lang, `${count} покупок`, `${count} purchases`) : undefined}>
+            <FigureCard key={en} c={c} label={pick(lang, ru, en)} note={entries.length ? countOf(count, lang, ['покупка', 'покупки', 'покупок'], ['purchase', 'purchases']) : undefined}>
               {entries.length ? entries.map(([cur, m]) => <div key={cur}>{formatBillingAmount(Number(m?.amount) || 0, cur)}</div>) : '—'}
             </FigureCard>
           );
@@ -137,12 +137,12 @@ export function ReconCard({ recon, c, lang, fmt }: PanelProps & { recon: Billing
       <>
         {(recon.totals ?? []).map((t) => (
           <div key={t.currency} style={{ display: 'flex', flexWrap: 'wrap', gap: 10, marginBottom: 10 }}>
-            <ReconFigure c={c} label={pick(lang, 'Начислено', 'Charged')} value={fmt(t.gross, t.currency)} note={pick(lang, `${t.count} успешных`, `${t.count} succeeded`)} />
+            <ReconFigure c={c} label={pick(lang, 'Начислено', 'Charged')} value={fmt(t.gross, t.currency)} note={countOf(t.count, lang, ['успешная', 'успешные', 'успешных'], ['succeeded', 'succeeded'])} />
             <ReconFigure
               c={c}
               label={pick(lang, 'Вернули', 'Refunded')}
               value={fmt(t.refunded, t.currency)}
-              note={t.refundCount > 0 ? pick(lang, `${t.refundCount} возвратов`, `${t.refundCount} refunds`) : pick(lang, 'возвратов не было', 'no refunds')}
+              note={t.refundCount > 0 ? countOf(t.refundCount, lang, ['возврат', 'возврата', 'возвратов'], ['refund', 'refunds']) : pick(lang, 'возвратов не было', 'no refunds')}
             />
             <ReconFigure
               c={c}
@@ -201,7 +201,7 @@ export function ReconCard({ recon, c, lang, fmt }: PanelProps & { recon: Billing
         )}
         {Number(co.stubCount) > 0 && (
           <div style={muted}>
-            {pick(lang, `${co.stubCount} событий из stub-режима — не чекауты, в счёт не идут`, `${co.stubCount} stub-mode events — not real checkouts, excluded`)}
+            {countOf(Number(co.stubCount), lang, ['событие', 'события', 'событий'], ['stub-mode event', 'stub-mode events']) + pick(lang, ' из stub-режима — не чекауты, в счёт не идут', ' — not real checkouts, excluded')}
           </div>
         )}
         <div style={{ ...muted, marginTop: 8 }}>

@@ -10,14 +10,14 @@ import {
   type BulkPreviewResult,
   type SendMessageResult,
 } from '../../core/api/withAdmin';
-import { pluralRu } from '../../core/ui/display';
+import { pluralEn, pluralRu } from '../../core/ui/display';
 import { fieldStyle, FIELD_CLASS } from '../../core/ui/fields';
 import type { ThemePalette } from '../../core/ui/theme';
 import { BodyPortal } from '../../core/ui/BodyPortal';
 import { LAYERS } from '../../core/ui/layers';
 import { AdminSheet, SheetTitle } from '../AdminSheet';
 import { useMounted } from '../useMounted';
-import { errorMessage, type LabelledUser, ON_ORANGE, ORANGE, pick, userLabelOf } from '../format';
+import { countOf, errorMessage, type LabelledUser, ON_ORANGE, ORANGE, pick, userLabelOf } from '../format';
 
 export const BULK_DONE_DELAY_MS = 2000;
 
@@ -129,7 +129,7 @@ export function BulkPreview({ preview, previewErr, c, lang }: BulkPreviewProps) 
         <span style={{ fontSize: 11, textTransform: 'uppercase', color: c.textSec, letterSpacing: 0.4 }}>{pick(lang, 'Затронет', 'Will affect')}</span>
         <span style={{ fontWeight: 700 }}>
           {found}
-          {missing > 0 && <span style={{ color: c.red }}>{pick(lang, ` · ${missing} не найдено`, ` · ${missing} missing`)}</span>}
+          {missing > 0 && <span style={{ color: c.red }}>{' · ' + countOf(missing, lang, ['не найден', 'не найдены', 'не найдено'], ['missing', 'missing'])}</span>}
         </span>
       </div>
       {row('Pro / Free', `${n0(b.plan?.pro)} / ${n0(b.plan?.free)}`)}
@@ -141,9 +141,9 @@ export function BulkPreview({ preview, previewErr, c, lang }: BulkPreviewProps) 
       </div>
       {(disabled > 0 || pendingDeletion > 0) && (
         <div style={{ ...dashed, color: c.red }}>
-          {disabled > 0 && pick(lang, `⚠️ ${disabled} заблокированных`, `⚠️ ${disabled} disabled`)}
+          {disabled > 0 && '⚠️ ' + countOf(disabled, lang, ['заблокирован', 'заблокированы', 'заблокировано'], ['disabled', 'disabled'])}
           {disabled > 0 && pendingDeletion > 0 && ' · '}
-          {pendingDeletion > 0 && pick(lang, `🗑 ${pendingDeletion} ждут удаления`, `🗑 ${pendingDeletion} pending deletion`)}
+          {pendingDeletion > 0 && '🗑 ' + countOf(pendingDeletion, lang, ['ждёт удаления', 'ждут удаления', 'ждут удаления'], ['pending deletion', 'pending deletion'])}
         </div>
       )}
     </div>
@@ -302,7 +302,7 @@ export function BulkNotifyDialog({ userIds, onClose, onDone, c, lang }: BulkNoti
         return pick(
           lang,
           `✓ ${n0(r?.sent)}/${n0(r?.total)} доставлено (${failed} ${pluralRu(failed, 'ошибка', 'ошибки', 'ошибок')})`,
-          `✓ ${n0(r?.sent)}/${n0(r?.total)} delivered (${failed} ${failed === 1 ? 'error' : 'errors'})`,
+          `✓ ${n0(r?.sent)}/${n0(r?.total)} delivered (${failed} ${pluralEn(failed, 'error', 'errors')})`,
         );
       },
       () => {
@@ -315,7 +315,7 @@ export function BulkNotifyDialog({ userIds, onClose, onDone, c, lang }: BulkNoti
 
   return (
     <AdminSheet layer="consoleTopSheet" onClose={onClose} label={pick(lang, 'Уведомить', 'Notify')} testId="admin-bulk-dialog">
-      <SheetTitle onClose={onClose}>{'📢 ' + pick(lang, `Уведомить ${userIds.length}`, `Notify ${userIds.length}`)}</SheetTitle>
+      <SheetTitle onClose={onClose}>{'📢 ' + pick(lang, 'Уведомить ', 'Notify ') + countOf(userIds.length, lang, ['пользователя', 'пользователей', 'пользователей'], ['user', 'users'])}</SheetTitle>
       <BulkPreview preview={preview} previewErr={previewErr} c={c} lang={lang} />
       <MessageFields
         c={c}

@@ -4,6 +4,7 @@ import { renderWithUi } from '../../core/ui/testing';
 import { deferred } from '../testing';
 import { AdminUserCard } from './AdminUserCard';
 import { channelText, goalsSummary, moneySummary, notesSummary, quietHoursText, ticketsSummary } from './summaries';
+import { operationDetails } from './tools';
 
 const api = vi.hoisted(() => ({
   adminUserDetail: vi.fn(),
@@ -75,6 +76,11 @@ describe('summaries', () => {
   it.each([
     [null, 'en', "couldn't compute"],
     [{ lastPayment: null, pendingCount: 2 }, 'en', 'never paid · 2 abandoned checkouts'],
+    [{ lastPayment: null, pendingCount: 1 }, 'en', 'never paid · 1 abandoned checkout'],
+    [{ lastPayment: null, pendingCount: 1 }, 'ru', 'не платил · 1 брошенный чекаут'],
+    [{ lastPayment: null, pendingCount: 5 }, 'ru', 'не платил · 5 брошенных чекаутов'],
+    [{ lastPayment: { amount: 5, currency: 'USD', createdAt: '2026-02-03T10:00:00Z' }, succeededCount: 1 }, 'en', /^5 \$ · 1 purchase · last /],
+    [{ lastPayment: { amount: 5, currency: 'USD', createdAt: '2026-02-03T10:00:00Z' }, succeededCount: 2 }, 'en', /^5 \$ · 2 purchases · last /],
     [{ lastPayment: null }, 'ru', 'не платил'],
     [{ lastPayment: { amount: 990, currency: 'RUB', createdAt: '2026-02-03T10:00:00Z' }, succeededCount: 3, pendingCount: 1 }, 'ru', /^990 ₽ · 3 покупки · последняя .+ · 1 брошено$/],
   ])('money %j (%s)', (b, lang, text) => expect(moneySummary(b as never, lang)).toMatch(text));
@@ -82,7 +88,11 @@ describe('summaries', () => {
   it.each([
     [goalsSummary({ totalCount: 0 }, 'en'), 'no goals'],
     [goalsSummary({ totalCount: 5, activeCount: 2 }, 'ru'), '2 активные из 5'],
-    [ticketsSummary({ totalCount: 3, openCount: 1 }, 'en'), '3 ticket(s), 1 open'],
+    [ticketsSummary({ totalCount: 3, openCount: 1 }, 'en'), '3 tickets, 1 open'],
+    [ticketsSummary({ totalCount: 1, openCount: 1 }, 'en'), '1 ticket, 1 open'],
+    [ticketsSummary({ totalCount: 21, openCount: 0 }, 'ru'), '21 тикет, все закрыты'],
+    [operationDetails({ taskCount: 1 }), ' (1 task)'],
+    [operationDetails({ taskCount: 3 }), ' (3 tasks)'],
     [ticketsSummary({ totalCount: 5, openCount: 0 }, 'ru'), '5 тикетов, все закрыты'],
     [ticketsSummary(null, 'ru'), 'не удалось посчитать'],
     [notesSummary('  line one\n\n   line   two ' + 'x'.repeat(80), 'en'), ('line one line two ' + 'x'.repeat(80)).slice(0, 60)],
@@ -261,6 +271,20 @@ describe('tools', () => {
     await flush();
     expect(screen.getByTestId('admin-actions')).toHaveTextContent('Error: timeout');
     expect(screen.queryByText('No actions yet')).toBeNull();
+  });
+
+  it.each([
+    ['en', 1, 'Scheduled · 1 task'],
+    ['en', 2, 'Scheduled · 2 tasks'],
+    ['ru', 1, 'Запланировано · 1 задача'],
+    ['ru', 5, 'Запланировано · 5 задач'],
+  ])('the scheduled reminders count their tasks by number (%s, %i)', async (lang, tasks, text) => {
+    const scheduled = Array.from({ length: tasks }, (_, i) => ({ id: `r${i}`, remindAt: null, task: { id: `t${i}`, parsedTask: `Task ${i}` } }));
+    api.adminUserReminders.mockResolvedValue({ scheduled, recentSent: [], failedJobs: [] });
+    await openCard(detail(), { lang });
+    fireEvent.click(within(screen.getByTestId('admin-reminders')).getAllByRole('button')[0]);
+    await flush();
+    expect(within(screen.getByTestId('admin-reminders')).getByText(text)).toBeInTheDocument();
   });
 
   it('removing a failed job takes two taps', async () => {

@@ -6,7 +6,7 @@ import { adminDeleteUser, adminUserDetail, type AdminTaskView, type AdminUserDet
 import { useTheme, type ThemePalette } from '../../core/ui/theme';
 import { useToast } from '../../core/ui/useToast';
 import { AdminSheet, CloseX } from '../AdminSheet';
-import { amberText, errorText, type LabelledUser, moodEmoji, onFill, pick, userLabelOf } from '../format';
+import { amberText, countOf, errorText, type LabelledUser, moodEmoji, onFill, pick, userLabelOf } from '../format';
 import { AdminStatTile } from '../widgets';
 import { AdminBadge, CollapsibleSection, dateOnly, dateTime, InfoRow, num0 } from './parts';
 import { RemindersPanel } from './RemindersPanel';
@@ -208,7 +208,7 @@ export function AdminUserCard({ userId, lang, onClose, onUserChanged, onMessage 
           note={
             rate === null
               ? pick(lang, 'задач не было', 'no tasks yet')
-              : pick(lang, `${num0(u.completedOnTime)} из ${num0(u.totalTasks)} задач`, `${num0(u.completedOnTime)} of ${num0(u.totalTasks)} tasks`)
+              : pick(lang, `${num0(u.completedOnTime)} из `, `${num0(u.completedOnTime)} of `) + countOf(num0(u.totalTasks), lang, ['задачи', 'задач', 'задач'], ['task', 'tasks'])
           }
         />
         <AdminStatTile label={pick(lang, 'Серия', 'Streak')} value={`🔥 ${num0(u.currentStreak)}`} note={pick(lang, `рекорд ${num0(u.longestStreak)}`, `best ${num0(u.longestStreak)}`)} />

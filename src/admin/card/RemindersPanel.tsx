@@ -6,7 +6,7 @@ import { adminJobRemove, adminJobRetry, adminUserReminders, type ReminderTaskRef
 import { pluralRu } from '../../core/ui/display';
 import { MONO_FONT, type ThemePalette } from '../../core/ui/theme';
 import { useToast } from '../../core/ui/useToast';
-import { errorMessage, onFill, pick, relativeTime, toTime } from '../format';
+import { countOf, errorMessage, onFill, pick, relativeTime, toTime } from '../format';
 import { useMounted } from '../useMounted';
 import { num0 } from './parts';
 import { firstChars } from './summaries';
@@ -159,7 +159,7 @@ export function RemindersPanel({ userId, c, lang }: { userId: string; c: ThemePa
           {scheduled.length > 0 && (
             <div>
               <div style={{ ...head, color: c.textSec, display: 'flex', justifyContent: 'space-between' }}>
-                <span>{pick(lang, `Запланировано · ${g} ${pluralRu(g, 'задача', 'задачи', 'задач')}`, `Scheduled · ${g} task(s)`)}</span>
+                <span>{pick(lang, 'Запланировано', 'Scheduled') + ' · ' + countOf(g, lang, ['задача', 'задачи', 'задач'], ['task', 'tasks'])}</span>
                 <span>{scheduled.length}</span>
               </div>
               {groups.map((grp) => (

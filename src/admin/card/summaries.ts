@@ -2,7 +2,7 @@
 
 import type { AdminUserRecord, BillingDigest, GoalsDigest, TicketsDigest } from '../../core/api';
 import { pluralRu } from '../../core/ui/display';
-import { pick } from '../format';
+import { countOf, pick } from '../format';
 import { dateOnly, num0 } from './parts';
 
 export const COULD_NOT_COMPUTE = (lang: string) => pick(lang, 'не удалось посчитать', "couldn't compute");
@@ -60,12 +60,12 @@ export function moneySummary(b: BillingDigest | null | undefined, lang: string):
   const pending = num0(b.pendingCount);
   const p = b.lastPayment;
   if (!p) {
-    return pending > 0 ? pick(lang, `не платил · ${pending} брошенных чекаутов`, `never paid · ${pending} abandoned checkouts`) : pick(lang, 'не платил', 'never paid');
+    return pending > 0 ? pick(lang, 'не платил · ', 'never paid · ') + countOf(pending, lang, ['брошенный чекаут', 'брошенных чекаута', 'брошенных чекаутов'], ['abandoned checkout', 'abandoned checkouts']) : pick(lang, 'не платил', 'never paid');
   }
   const n = num0(b.succeededCount);
   const parts = [
     `${p.amount} ${currencySign(p.currency)}`.trim(),
-    pick(lang, `${n} ${pluralRu(n, 'покупка', 'покупки', 'покупок')}`, `${n} purchase(s)`),
+    countOf(n, lang, ['покупка', 'покупки', 'покупок'], ['purchase', 'purchases']),
     pick(lang, 'последняя ', 'last ') + dateOnly(p.createdAt),
   ];
   if (pending > 0) parts.push(pick(lang, `${pending} брошено`, `${pending} abandoned`));
@@ -85,7 +85,7 @@ export function ticketsSummary(t: TicketsDigest | null | undefined, lang: string
   const total = num0(t.totalCount);
   const open = num0(t.openCount);
   if (total === 0) return pick(lang, 'в поддержку не писал', 'never contacted support');
-  const head = pick(lang, `${total} ${pluralRu(total, 'тикет', 'тикета', 'тикетов')}`, `${total} ticket(s)`);
+  const head = countOf(total, lang, ['тикет', 'тикета', 'тикетов'], ['ticket', 'tickets']);
   return head + (open > 0 ? pick(lang, `, открыт ${open}`, `, ${open} open`) : pick(lang, ', все закрыты', ', all closed'));
 }
 

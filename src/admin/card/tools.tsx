@@ -21,6 +21,7 @@ import {
 } from '../../core/api/withAdmin';
 import { fieldStyle, FIELD_CLASS } from '../../core/ui/fields';
 import { MONO_FONT, type ThemePalette } from '../../core/ui/theme';
+import { pluralEn } from '../../core/ui/display';
 import { cardStyle, chipStyle, errorMessage, onFill, pick, sectionTitleStyle } from '../format';
 import { useMounted } from '../useMounted';
 import { useOnDemand } from '../useOnDemand';
@@ -166,7 +167,7 @@ export function operationDetails(a: Sent): string {
   let out = '';
   if (a.channel) out += ` via ${a.channel}`;
   if (a.sent === false) out += ` — ${a.reason || 'not sent'}`;
-  if (typeof a.taskCount === 'number') out += ` (${a.taskCount} tasks)`;
+  if (typeof a.taskCount === 'number') out += ` (${a.taskCount} ${pluralEn(a.taskCount, 'task', 'tasks')})`;
   return out;
 }
 

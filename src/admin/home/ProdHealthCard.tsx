@@ -3,6 +3,7 @@
 
 import type { CronsReport, DepsReport, HealthReport, PushHealthReport, WatcherHealthReport, WorkersReport, PushKeyStatus, ReasonCount } from '../../core/api';
 import { useTheme } from '../../core/ui/theme';
+import { pluralRu } from '../../core/ui/display';
 import { AMBER, amberText } from '../format';
 import { workersOf, workerState } from '../ops/workers';
 import type { EventsFilter } from '../ops/eventsFilter';
@@ -300,7 +301,7 @@ export function buildHealth(inp: HealthInputs, now = Date.now()): HealthModel {
       const lines = [
         `за ${days} дн. · тревога ниже 80%`,
         ...troubledLines.map((l) => l.text),
-        whole.length > 0 && `дошли полностью: ${whole.length} ${whole.length === 1 ? 'вид' : 'видов'}`,
+        whole.length > 0 && `дошли полностью: ${whole.length} ${pluralRu(whole.length, 'вид', 'вида', 'видов')}`,
         deferredOnly.length > 0 && 'только отложенные: ' + deferredOnly.map((k) => kindLabel(k.kind)).join(', '),
       ].filter(Boolean) as string[];
       add(
@@ -340,7 +341,7 @@ export function buildHealth(inp: HealthInputs, now = Date.now()): HealthModel {
       const stale = n0(l.stale);
       const tile: Tile = {
         label: 'Живые ставки',
-        value: deadBets > 0 ? `${deadBets} из ${n0(l.total)} не выстрелят` : `${n0(l.total)} в силе`,
+        value: deadBets > 0 ? `${deadBets} из ${n0(l.total)} не ${pluralRu(deadBets, 'выстрелит', 'выстрелят', 'выстрелят')}` : `${n0(l.total)} в силе`,
         note: joined(
           deadBets > 0 ? 'у наблюдателя нет ни одного канала — чинится онбордингом, не кодом' : 'у всех наблюдателей есть куда доставить',
           stale > 0 && `зависших ${stale}: дедлайн прошёл больше ${dash(l.staleHours)} ч назад, наказание не исполнено`,

@@ -6,7 +6,8 @@ import { adminChecks, adminCrons, adminInfra, adminQueueLag, adminWorkers, type 
 import { platform } from '../../core/platform';
 import { useI18n } from '../../core/ui/i18n';
 import { useTheme, type ThemePalette } from '../../core/ui/theme';
-import { amberText, cardStyle, chipStyle, errorMessage, localeOf, pick, relativeTime, sectionTitleStyle } from '../format';
+import { pluralEn } from '../../core/ui/display';
+import { amberText, cardStyle, chipStyle, countOf, errorMessage, localeOf, pick, relativeTime, sectionTitleStyle } from '../format';
 import { firstChars } from '../card/summaries';
 import { useMounted } from '../useMounted';
 import { workerInterval, workersOf, workerState } from './workers';
@@ -265,9 +266,9 @@ export function WorkersPanel() {
           const counts = [
             typeof w.pending === 'number' && `${w.pending} pending`,
             (w.overdue ?? 0) > 0 && `${w.overdue} overdue`,
-            (w.zwinksLastHour ?? 0) > 0 && `${w.zwinksLastHour} zwinks/h`,
-            typeof w.users === 'number' && `${w.users} users`,
-            typeof w.telegramUsers === 'number' && `${w.telegramUsers} TG users`,
+            (w.zwinksLastHour ?? 0) > 0 && `${w.zwinksLastHour} ${pluralEn(w.zwinksLastHour, 'zwink', 'zwinks')}/h`,
+            typeof w.users === 'number' && `${w.users} ${pluralEn(w.users, 'user', 'users')}`,
+            typeof w.telegramUsers === 'number' && `${w.telegramUsers} TG ${pluralEn(w.telegramUsers, 'user', 'users')}`,
           ].filter(Boolean);
           return (
             <div key={w.id} data-testid="worker-row" data-state={state} style={{ display: 'flex', gap: 8, alignItems: 'center', padding: '4px 0', fontSize: 13 }}>
@@ -405,7 +406,7 @@ export function DbTablesPanel({ c, lang }: { c: ThemePalette; lang: string }) {
         (data.tables ?? []).map((t) => (
           <div key={t.table} style={{ display: 'flex', justifyContent: 'space-between', gap: 8, fontSize: 12, padding: '2px 0' }}>
             <span>{t.table}</span>
-            <span style={{ color: c.textSec }}>{pick(lang, `${t.totalMb} МБ · ~${t.approxRows} строк`, `${t.totalMb} MB · ~${t.approxRows} rows`)}</span>
+            <span style={{ color: c.textSec }}>{pick(lang, `${t.totalMb} МБ · ~`, `${t.totalMb} MB · ~`) + countOf(Number(t.approxRows) || 0, lang, ['строка', 'строки', 'строк'], ['row', 'rows'])}</span>
           </div>
         ))
       )}

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { adminEvents, adminRequestRows, adminRequests, type AdminEvents, type AdminRequestRows, type AdminRequests, type EventRecord } from '../../core/api/withAdmin';
 import { fieldStyle, FIELD_CLASS } from '../../core/ui/fields';
 import { MONO_FONT, type ThemePalette } from '../../core/ui/theme';
-import { cardStyle, chipStyle, errorMessage, pick, relativeTime, sectionTitleStyle } from '../format';
+import { cardStyle, chipStyle, countOf, DAYS_EN, DAYS_RU, errorMessage, pick, relativeTime, sectionTitleStyle } from '../format';
 import type { EventsFilter, EventsHandover } from './eventsFilter';
 import { AdminPanel } from './InfraPanels';
 
@@ -97,7 +97,7 @@ export function RequestsPanels({ c, lang, onSelectUser }: PanelProps) {
                     <>
                       {`${r.n ?? 0} · p50 ${r.p50 ?? '—'} · `}
                       <span style={{ color: p95Color(r.p95, slowMs, c) }}>{pick(lang, `p95 ${r.p95 ?? '—'} мс`, `p95 ${r.p95 ?? '—'} ms`)}</span>
-                      {(r.users ?? 0) > 1 && pick(lang, ` · ${r.users} юзеров`, ` · ${r.users} users`)}
+                      {(r.users ?? 0) > 1 && ' · ' + countOf(r.users ?? 0, lang, ['юзер', 'юзера', 'юзеров'], ['user', 'users'])}
                       {(r.n5xx ?? 0) > 0 && <span style={{ color: c.red }}>{` · ${r.n5xx} × 5xx`}</span>}
                     </>
                   }
@@ -348,8 +348,8 @@ export function EventsBlock({ c, lang, onSelectUser, incoming }: PanelProps & { 
         title={pick(lang, 'Источники событий', 'Event sources')}
         hint={pick(
           lang,
-          `Доставки, вызовы модели и сбои на запросах, ${week ? 'за неделю' : 'за сутки'}. Хранится ${data?.retentionDays ?? 30} дней. Строка кликабельна — открывает эти события списком ниже. Неудачные пуши лежат под источником «Пуш», а не под iOS: платформа известна только у дошедших, при отказе канал ещё не выбран.`,
-          `Deliveries and model calls. Kept for ${data?.retentionDays ?? 30} days. Tap a row to filter the list below.`,
+          `Доставки, вызовы модели и сбои на запросах, ${week ? 'за неделю' : 'за сутки'}. Хранится ${countOf(data?.retentionDays ?? 30, lang, DAYS_RU, DAYS_EN)}. Строка кликабельна — открывает эти события списком ниже. Неудачные пуши лежат под источником «Пуш», а не под iOS: платформа известна только у дошедших, при отказе канал ещё не выбран.`,
+          `Deliveries and model calls. Kept for ${countOf(data?.retentionDays ?? 30, lang, DAYS_RU, DAYS_EN)}. Tap a row to filter the list below.`,
         )}
       >
         {waiting ?? (
@@ -412,8 +412,8 @@ export function EventsBlock({ c, lang, onSelectUser, incoming }: PanelProps & { 
                       right={
                         <>
                           {s.n ?? 0}
-                          {(s.failed ?? 0) > 0 && <span style={{ color: c.red }}>{pick(lang, ` · ${s.failed} неудач`, ` · ${s.failed} failed`)}</span>}
-                          {(s.users ?? 0) > 1 && pick(lang, ` · ${s.users} юзеров`, ` · ${s.users} users`)}
+                          {(s.failed ?? 0) > 0 && <span style={{ color: c.red }}>{' · ' + countOf(s.failed ?? 0, lang, ['неудача', 'неудачи', 'неудач'], ['failed', 'failed'])}</span>}
+                          {(s.users ?? 0) > 1 && ' · ' + countOf(s.users ?? 0, lang, ['юзер', 'юзера', 'юзеров'], ['user', 'users'])}
                           {s.lastOkAt && pick(lang, ` · удача ${relativeTime(s.lastOkAt, lang)}`, ` · ok ${relativeTime(s.lastOkAt, lang)}`)}
                         </>
                       }

@@ -7,7 +7,7 @@ import { fieldStyle, FIELD_CLASS } from '../../core/ui/fields';
 import { MONO_FONT, type ThemePalette } from '../../core/ui/theme';
 import { useToast } from '../../core/ui/useToast';
 import { AdminSheet, SheetTitle } from '../AdminSheet';
-import { amberText, cardStyle, DAY_MS, errorMessage, errorText, onFill, pick, relativeTime, toTime } from '../format';
+import { amberText, cardStyle, countOf, DAY_MS, errorMessage, errorText, onFill, pick, relativeTime, toTime } from '../format';
 import { firstChars } from '../card/summaries';
 import { dateOnly, dateTime } from '../card/parts';
 
@@ -79,7 +79,7 @@ export function AdminTicketsTab({ c, lang, onOpenUser }: AdminTicketsTabProps) {
         <div data-testid="tickets-alarm" style={{ ...cardStyle(c, { tight: true }), ...(alarm.overdue > 0 ? { background: c.redBg, borderColor: c.red, color: c.red } : null), fontSize: 13 }}>
           <div>
             {alarm.overdue > 0 ? '⚠️ ' : '📬 '}
-            {pick(lang, `${alarm.open} открытых`, `${alarm.open} open`)}
+            {countOf(alarm.open, lang, ['открытый', 'открытых', 'открытых'], ['open', 'open'])}
             {alarm.overdue > 0 && pick(lang, ` · ${alarm.overdue} > 24ч`, ` · ${alarm.overdue} > 24h`)}
           </div>
           {alarm.hours > 0 && <div style={{ fontSize: 11, opacity: 0.8 }}>{pick(lang, `Самый старый: ${alarm.hours}ч`, `Oldest: ${alarm.hours}h`)}</div>}
@@ -107,7 +107,7 @@ export function AdminTicketsTab({ c, lang, onOpenUser }: AdminTicketsTabProps) {
       )}
       {!loading && error === null && tickets.length === 0 && (
         <div style={{ fontSize: 13, color: c.textSec }}>
-          {(counts?.all ?? 0) > 0 ? pick(lang, `В этом статусе пусто. Всего тикетов: ${counts?.all}.`, `Nothing in this status. ${counts?.all} tickets total.`) : pick(lang, 'Тикетов нет', 'No tickets')}
+          {(counts?.all ?? 0) > 0 ? pick(lang, `В этом статусе пусто. Всего тикетов: ${counts?.all}.`, `Nothing in this status. ${countOf(counts?.all ?? 0, lang, ['тикет', 'тикета', 'тикетов'], ['ticket', 'tickets'])} total.`) : pick(lang, 'Тикетов нет', 'No tickets')}
         </div>
       )}
       {tickets.map((t) => (

@@ -76,7 +76,7 @@ describe('apiErrorText', () => {
   });
 
   it('every code reads in both languages, and translateErrorCode ignores prototype keys', () => {
-    expect(Object.keys(API_ERROR_TEXTS)).toHaveLength(47);
+    expect(Object.keys(API_ERROR_TEXTS)).toHaveLength(53);
     expect(Object.keys(ruErrorTexts).sort()).toEqual(Object.keys(API_ERROR_TEXTS).sort());
     for (const code of Object.keys(API_ERROR_TEXTS)) {
       expect(translateErrorCode(code, 'ru')).toBe(ruErrorTexts[code as keyof typeof ruErrorTexts]);
