@@ -103,10 +103,15 @@ describe('a signed-in browser start', () => {
 describe('a start whose screen chunk fails', () => {
   it('keeps the splash while the home screen chunk is refused (during the splash and again as home is drawn), then shows home without the crash panel', async () => {
     const { context, page, errors } = await signedIn('chunks.homeflaky@example.com');
-    const home = await refuseChunk(context, /\/assets\/HomeScreen-[^/]*\.js/, { times: 3 });
+    const home = await refuseChunk(context, /\/assets\/HomeScreen-[^/]*\.js/);
     await page.goto(server.url);
-    await expect.poll(() => deckCards(page).count(), { timeout: 20_000 }).toBe(1);
-    expect(home.refused()).toBe(3);
+    // Well past the splash's hold, so the home screen's own draw has met the refusal as well.
+    await page.waitForTimeout(5000);
+    expect(home.refused()).toBeGreaterThan(1);
+    expect(await page.getByText(/The app crashed/).count()).toBe(0);
+    expect(await deckCards(page).count()).toBe(0);
+    home.back();
+    await expect.poll(() => deckCards(page).count(), { timeout: 40_000 }).toBe(1);
     expect(await page.getByText(/The app crashed/).count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
