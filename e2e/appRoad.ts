@@ -152,22 +152,17 @@ export async function axeFindings(page: Page): Promise<string[]> {
 }
 
 /**
- * Refuses every fetch of a chunk (as with no network) until `back()`, or
- * only its first `times` fetches. After that the address that failed stays
- * refused, as in a browser that keeps a failed module for its address: only
- * a try under a new address gets it.
+ * Refuses every fetch of a chunk (as with no network) until `back()`, and
+ * counts the refusals. After that the address that failed stays refused, as
+ * in a browser that keeps a failed module for its address: only a try under
+ * a new address gets it.
  */
-export async function refuseChunk(
-  context: BrowserContext,
-  chunk: RegExp,
-  opts: { times?: number } = {},
-): Promise<{ back: () => void; refused: () => number }> {
+export async function refuseChunk(context: BrowserContext, chunk: RegExp): Promise<{ back: () => void; refused: () => number }> {
   let down = true;
   let refused = 0;
   await context.route(chunk, (route: Route) => {
     if (down || !new URL(route.request().url()).search) {
       refused++;
-      if (opts.times !== undefined && refused >= opts.times) down = false;
       return route.abort('internetdisconnected');
     }
     return route.continue();
