@@ -18,6 +18,8 @@ interface BootOptions {
   cache?: Task[];
   me?: User;
   handler?: Handler;
+  /** Changes left waiting for the network by an earlier run. */
+  queued?: unknown[];
 }
 
 async function boot(opts: BootOptions = {}) {
@@ -33,6 +35,7 @@ async function boot(opts: BootOptions = {}) {
     s.set('zwinkit_user', JSON.stringify(opts.me ?? user));
   }
   if (opts.cache) s.set('zwinkit_tasks_cache', JSON.stringify(opts.cache));
+  if (opts.queued) fake.prefs.set('zwinkit.pending.opQueue', JSON.stringify(opts.queued));
   const { stubFetch, json } = await import('./api/testSupport');
   const net = stubFetch((req) => {
     const own = opts.handler?.(req);
@@ -44,8 +47,15 @@ async function boot(opts: BootOptions = {}) {
     return json(200, {});
   });
   // The three start screens are chunks of their own that come down during the
-  // splash; loaded here first so the fake clock's splash ends with them at hand.
-  await Promise.all([import('./HomeScreen'), import('./login/LoginScreen'), import('./onboarding/Onboarding'), import('../tasks/AllTasksList')]);
+  // splash, the root's side duties one that follows the home screen; loaded
+  // here first so the fake clock's splash ends with them at hand.
+  await Promise.all([
+    import('./HomeScreen'),
+    import('./login/LoginScreen'),
+    import('./onboarding/Onboarding'),
+    import('../tasks/AllTasksList'),
+    import('./RootDuties'),
+  ]);
   const { AppRoot } = await import('./AppRoot');
   const { UiProviders } = await import('./ui/testing');
   render(
@@ -106,6 +116,22 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   delete window.__showAdmin;
+});
+
+describe('the replay of queued changes at start', () => {
+  it.each([
+    ['nothing queued: the list is asked for once', undefined, [], 1],
+    ['a change left by an earlier run is sent, then the list is asked for again', [{ opId: 'op1', path: '/api/tasks/a/done', method: 'PATCH', actedAt: new Date().toISOString(), userId: 'u1' }], ['/api/tasks/a/done'], 2],
+  ])('%s', async (_label, queued, replayed, listLoads) => {
+    const { net } = await boot({ cache: [t('a'), t('b')], queued });
+    await pastSplash();
+    await settle(0);
+    await quiet();
+    await settle(100);
+    await quiet();
+    expect(net.sent.filter((r) => r.method === 'PATCH').map((r) => r.path)).toEqual(replayed);
+    expect(net.sent.filter((r) => r.method === 'GET' && r.path === '/api/tasks')).toHaveLength(listLoads);
+  });
 });
 
 describe('choice of screen', () => {
@@ -487,7 +513,8 @@ describe('tab navigation and overlays', () => {
   ])('the "admin" link of a push opens the console only for an operator (isAdmin %s)', async (isAdmin, opens) => {
     await boot({ me: { ...user, isAdmin }, cache: [t('a')] });
     await pastSplash();
-    await act(async () => window.dispatchEvent(new CustomEvent('zwinkit:push-action', { detail: { url: 'admin' } })));
+    const { emitIntake, PUSH_ACTION_EVENT } = await import('./native/intake');
+    await act(async () => emitIntake(PUSH_ACTION_EVENT, { url: 'admin' }));
     await settle(0);
     if (opens) await appear(() => screen.queryByRole('dialog', { name: 'Admin panel' }));
     else for (let i = 0; i < 20; i++) await settle(0);
@@ -496,9 +523,13 @@ describe('tab navigation and overlays', () => {
 
   it('a push naming a task during the splash brings its card to the centre and flashes it once home shows', async () => {
     await boot({ cache: [t('a'), t('b'), t('c'), t('d')] });
-    await act(async () => window.dispatchEvent(new CustomEvent('zwinkit:push-action', { detail: { taskId: 'c' } })));
-    // Looks during the splash would all miss; they start with the home screen.
-    await settle(3000 + 3500);
+    const { emitIntake, PUSH_ACTION_EVENT } = await import('./native/intake');
+    await act(async () => emitIntake(PUSH_ACTION_EVENT, { taskId: 'c' }));
+    // Looks during the splash would all miss; they start with the home screen
+    // (the push waits in the intake for the root's listeners, which follow it).
+    await settle(3000);
+    await settle(0);
+    await quiet();
     const card = () => document.querySelector<HTMLElement>('[data-testid="deck"] .task-card[data-task-id="c"]');
     expect(card()).not.toBeNull();
     expect(document.querySelector('[data-carousel-card="c"]')).toHaveStyle({ position: 'relative' });

@@ -3,7 +3,7 @@
 // polls and listeners of a signed-in run behind whichever screen shows.
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { getCustomPhoto } from './api/account';
-import { usePartnerPolling, useQueueReplay } from './drivers';
+import { usePartnerPolling } from './drivers';
 import { useInviteCapture, useReferralCapture, useStartAddress } from './capture';
 import { GoalsProvider } from '../goals/GoalsContext';
 import type { CardHandlers, HomeScreenProps } from './HomeScreen';
@@ -29,9 +29,9 @@ import type { DayResult } from '../social/DayResultModal';
 import { useLater } from './useLater';
 import { useTimedNote } from './useTimedNote';
 import { highlightTaskElement, type RouteTarget } from './links';
-import { useExternalRoutes } from './useExternalRoutes';
 import { useHomeDrawn } from './homeDrawn';
-import { useOverdueAlerts } from './useOverdueAlerts';
+import type { RootDutiesProps } from './RootDuties';
+import { useLaterPart } from './ui/useLaterPart';
 import { useVoiceCapture } from './useVoiceCapture';
 import { VoiceOverlay } from './VoiceOverlay';
 
@@ -40,6 +40,8 @@ import { VoiceOverlay } from './VoiceOverlay';
 const HomeScreen = lazyScreen<HomeScreenProps>(() => import('./HomeScreen').then((m) => m.HomeScreen));
 const Onboarding = lazyScreen<OnboardingProps>(() => import('./onboarding/Onboarding').then((m) => m.Onboarding));
 const LoginScreen = lazyScreen<LoginScreenProps>(() => import('./login/LoginScreen').then((m) => m.LoginScreen));
+
+const loadDuties = () => import('./RootDuties').then((m) => m.RootDuties);
 
 export const DELEGATIONS_OPEN_DELAY_MS = 300;
 /** How long the confirmation of a started commitment stays. */
@@ -136,7 +138,6 @@ export function AppRoot() {
     onInvites: setIncomingInvites,
   });
   const { reload } = store;
-  useQueueReplay({ enabled: authed, reloadTasks: reload });
   const retryLoad = useCallback(() => void reload().catch(() => undefined), [reload]);
 
   // ---- operator console -------------------------------------------------------
@@ -274,23 +275,20 @@ export function AppRoot() {
     },
     [highlightTaskCard, patchTabs, openAdmin],
   );
-  useExternalRoutes({
-    authed,
-    loading: store.loading,
-    onboarded,
-    user,
-    open: openTarget,
-    createFromText: actions.createFromText,
-    setUser,
-  });
-
-  // ---- overdue alerts -----------------------------------------------------------------
-  useOverdueAlerts({
-    tasks: store.tasks,
-    enabled: authed,
-    onShame: (task) => setShareRequest({ type: 'shame', taskId: task.id }),
-    onJudgment: setJudgmentTask,
-  });
+  // They come once the home screen is up; a start that shows another screen wants them at once.
+  const Duties = useLaterPart(loadDuties, homeDrawn || !onboarded || !authed);
+  const duties: RootDutiesProps = {
+    // The start's replay, when it sent nothing, takes the list's first load as
+    // its own; once that load has settled there is nothing left to join.
+    replay: { enabled: authed, reloadTasks: (opts) => (opts.joinRunning && !store.loading ? undefined : reload(opts)) },
+    routes: { authed, loading: store.loading, onboarded, user, open: openTarget, createFromText: actions.createFromText, setUser },
+    alerts: {
+      tasks: store.tasks,
+      enabled: authed,
+      onShame: (task) => setShareRequest({ type: 'shame', taskId: task.id }),
+      onJudgment: setJudgmentTask,
+    },
+  };
 
   // ---- voice and clipboard -------------------------------------------------------------
   const voice = useVoiceCapture({ lang, createFromText: actions.createFromText });
@@ -444,6 +442,7 @@ export function AppRoot() {
 
   return (
     <GoalsProvider enabled={authed}>
+      {Duties && <Duties {...duties} />}
       <div data-testid="app-root">
         <Suspense fallback={<SplashScreen />}>{screen}</Suspense>
       </div>
