@@ -9,7 +9,7 @@ import { standInService } from './service/vitePlugin.ts';
 const env = (name: string) => JSON.stringify(process.env[name] ?? '');
 
 export default defineConfig({
-  plugins: [react(), standInService(), phraseChunks(), chunkRetry(), compileHints(['HomeScreen'])],
+  plugins: [react(), standInService(), phraseChunks(), chunkRetry(), compileHints(['index', 'HomeScreen'])],
   define: {
     __ZW_API_URL__: env('API_URL'),
     __ZW_API_FALLBACK_URL__: env('API_FALLBACK_URL'),

@@ -21,9 +21,9 @@ describe('compile hints', () => {
     'HomeScreen-f.css': { type: 'asset', source: '' },
   };
 
-  it('marks the named chunk and what it imports, never the entry or other screens', () => {
+  it('marks the named chunks and what they import, the entry only when it is named, never other screens', () => {
     expect([...hintedChunks(bundle, ['HomeScreen'])].sort()).toEqual(['Button-d.js', 'HomeScreen-c.js', 'runtime-b.js']);
-    expect(hintedChunks(bundle, ['index']).size).toBe(0);
+    expect([...hintedChunks(bundle, ['index'])].sort()).toEqual(['index-a.js', 'runtime-b.js']);
   });
 
   it('puts the hint on a line of its own, once, and moves both source maps down by it', () => {

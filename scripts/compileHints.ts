@@ -4,8 +4,9 @@
 // stream the file), instead of pre-parsing each function and parsing it again
 // on its first call, while the first screen is drawn. It costs bytecode for the few
 // functions that do not run, so only chunks that are mostly start-up code get
-// it: the home screen and the small chunks it imports (not the entry chunk,
-// whose React copy is mostly code this app never calls).
+// it: the entry and the home screen with the small chunks it imports. The
+// entry's React copy holds code this app never calls, but compiling it whole
+// measured well over 100 ms less main-thread time for about 0.3 MB of heap.
 import type { Plugin } from 'vite';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
@@ -24,11 +25,11 @@ interface AssetLike {
   source: string | Uint8Array;
 }
 
-/** Chunk file names to mark: each named chunk and the non-entry chunks it imports. */
+/** Chunk file names to mark: each named chunk and the non-entry chunks it imports (an entry only by its own name). */
 export function hintedChunks(bundle: Record<string, ChunkLike | AssetLike>, names: readonly string[]): Set<string> {
   const out = new Set<string>();
   for (const [file, chunk] of Object.entries(bundle)) {
-    if (chunk.type !== 'chunk' || chunk.isEntry || !names.includes(chunk.name)) continue;
+    if (chunk.type !== 'chunk' || !names.includes(chunk.name)) continue;
     out.add(file);
     for (const dep of chunk.imports) {
       const imported = bundle[dep];
