@@ -75,10 +75,10 @@ describe('a start', () => {
     await page.waitForFunction(() => performance.getEntriesByName('zw-home-ready').length > 0);
     const fetched = await startChunks(page);
     expect(fetched.some((f) => f.startsWith('HomeScreen-'))).toBe(true);
-    // The home screen's code is compiled whole while it streams in; the entry, mostly React, is not.
+    // The start's code (the entry and the home screen) is compiled whole while it streams in.
     const opening = (prefix: string) => readFileSync(join(ASSETS, fetched.find((f) => f.startsWith(prefix))!), 'utf8').split('\n', 1)[0];
     expect(opening('HomeScreen-')).toBe(COMPILE_HINT);
-    expect(opening('index-')).not.toBe(COMPILE_HINT);
+    expect(opening('index-')).toBe(COMPILE_HINT);
     // The stacking levels of the sheets over the all-tasks sheet ride in a chunk
     // the start needs for its code anyway, not in a request for a few numbers.
     const text = (f: string) => readFileSync(join(ASSETS, f), 'utf8');
@@ -88,6 +88,27 @@ describe('a start', () => {
     for (const [part, marker] of Object.entries(LATER)) {
       expect(fetched.filter((f) => chunksWith(marker).includes(f)), part).toEqual([]);
     }
+    await context.close();
+  });
+
+  it('signed in: the parts fetched ahead of use (the all-tasks list, the briefing) come once the start has settled, unasked', async () => {
+    const { context, page } = await signedIn('bytes.later@example.com', 'en');
+    await page.goto(server.url);
+    await deckCards(page).first().waitFor();
+    await page.waitForFunction(() => performance.getEntriesByName('zw-start-settled').length > 0, null, { timeout: 20_000 });
+    const ahead = ['AllTasksList-', 'MorningBriefing-'];
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname.slice('/assets/'.length))))
+      .toEqual(expect.arrayContaining(ahead.map((prefix) => expect.stringMatching(new RegExp(`^${prefix}`)))));
+    const early = await page.evaluate((prefixes) => {
+      const settledAt = performance.getEntriesByName('zw-start-settled')[0].startTime;
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < settledAt)
+        .map((e) => new URL(e.name).pathname.slice('/assets/'.length))
+        .filter((f) => prefixes.some((p) => f.startsWith(p)));
+    }, ahead);
+    expect(early).toEqual([]);
     await context.close();
   });
 

@@ -6,6 +6,8 @@
 // server and the service worker answer it with the same file. A chunk that
 // has landed is the same module for every later import.
 
+import { onWire } from './api/inFlight';
+
 export type ModuleImporter = (address: string) => Promise<unknown>;
 export type ChunkImport = (specifier: string, base: string) => Promise<unknown>;
 
@@ -23,7 +25,7 @@ export function chunkImporter(load: ModuleImporter): ChunkImport {
     if (known) return known;
     const failed = failures.get(key) ?? 0;
     if (failed > 0) url.searchParams.set('retry', String(failed));
-    const on = load(url.href).catch((error: unknown) => {
+    const on = onWire(load(url.href)).catch((error: unknown) => {
       imports.delete(key);
       failures.set(key, failed + 1);
       throw error;

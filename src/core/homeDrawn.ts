@@ -3,6 +3,7 @@
 // requests, answers and redraws.
 import { useSyncExternalStore } from 'react';
 import { platform } from './platform';
+import { noteStartScreenDrawn } from './ui/startSettled';
 
 // Late enough to follow the frame that draws the home screen, soon enough that
 // a busy start does not hold the duties back long.
@@ -14,6 +15,7 @@ const listeners = new Set<() => void>();
 function setDrawn(): void {
   if (drawn) return;
   drawn = true;
+  noteStartScreenDrawn();
   for (const listener of [...listeners]) listener();
 }
 

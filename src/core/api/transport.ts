@@ -6,6 +6,7 @@ import { API_FALLBACK_URL, API_URL } from '../config';
 import { platform, type WidgetTokenSyncPlugin } from '../platform';
 import type { User } from '../types';
 import { recordClientError } from './diagnostics';
+import { onWire } from './inFlight';
 import { buildApiError, NetworkError } from './errors';
 import { readUser as readUserRecord } from './records';
 
@@ -256,13 +257,13 @@ export async function request<T = any>(path: string, options: RequestOptions = {
 
   let res: Response;
   try {
-    res = await fetchWithFallback(path, {
+    res = await onWire(fetchWithFallback(path, {
       method: options.method ?? 'GET',
       headers,
       body: options.body,
       credentials: 'include',
       signal: options.signal,
-    });
+    }));
   } catch (e) {
     const err = new NetworkError(messageOf(e) || 'Network error', path);
     recordClientError('net', { message: err.message, path });
@@ -287,7 +288,7 @@ export async function request<T = any>(path: string, options: RequestOptions = {
     return new Promise<T>(() => {});
   }
 
-  const body = await readBody(res);
+  const body = await onWire(readBody(res));
   const ended = res.status === 401 && repairs;
   if (ended) endSession(repeat ? '401_after_refresh' : '401_no_refresh_available', path);
 

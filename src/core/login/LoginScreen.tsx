@@ -21,6 +21,7 @@ import { AppleMark, GoogleMark } from './marks';
 import { loginText, loginThemeIcon, loginThemeLabel, nextThemeMode } from './texts';
 import { fullScreenStyle } from '../ui/screenStyle';
 import { pick } from '../ui/i18n/pick';
+import { noteStartScreenDrawn } from '../ui/startSettled';
 
 export const CODE_LENGTH = 6;
 
@@ -73,6 +74,7 @@ export function LoginScreen({ onLogin }: LoginScreenProps) {
   const tx = (role: Parameters<typeof loginText>[0]) => loginText(role, lang);
 
   useEffect(() => installScreenKeyframes(), []);
+  useEffect(() => noteStartScreenDrawn(), []);
 
   const run = useCallback(async (work: () => Promise<void>, onError: (e: unknown) => void) => {
     if (busyRef.current) return;

@@ -29,6 +29,7 @@ import { finishOnboarding, mergeOnboardingPrefs } from './choices';
 import { fullScreenStyle } from '../ui/screenStyle';
 import { VISUALLY_HIDDEN } from '../ui/visuallyHidden';
 import { pick } from '../ui/i18n/pick';
+import { noteStartScreenDrawn } from '../ui/startSettled';
 
 export interface OnboardingProps {
   onComplete: () => void;
@@ -56,6 +57,7 @@ export function Onboarding({ onComplete }: OnboardingProps) {
   const [picked, setPicked] = useState<CharacterId | null>(null);
 
   useEffect(() => installScreenKeyframes(), []);
+  useEffect(() => noteStartScreenDrawn(), []);
 
   const isRu = lang === 'ru';
   const slides = ONBOARDING_SLIDES[isRu ? 'ru' : 'en'];

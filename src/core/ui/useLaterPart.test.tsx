@@ -1,11 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { useFakePlatform, type FakePlatform } from '../platform/fake';
+import { noteStartScreenDrawn } from './startSettled';
 import { laterScreen, useLaterPart } from './useLaterPart';
 
 let fake: FakePlatform;
 beforeEach(() => {
   fake = useFakePlatform();
+  // The idle waits below count from a settled start (its own test file holds the settling).
+  noteStartScreenDrawn();
+  fake.runIdle();
+  fake.runIdle();
 });
 
 const Part: ComponentType<{ label: string }> = ({ label }) => <span data-testid="part">{label}</span>;

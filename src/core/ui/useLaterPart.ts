@@ -1,10 +1,12 @@
 // A part of a screen that comes as its own chunk: fetched once it is wanted
-// (and, given an idle wait, in the first idle moment after the screen shows).
+// (and, given an idle wait, in the first idle moment once the start has
+// settled: see startSettled.ts).
 // Until it lands the screen draws without it. A failed fetch (no network,
 // nothing kept) leaves the part out and is tried again the next time it is
 // wanted or when the network comes back; it never takes the screen down.
 import { createElement, useEffect, useRef, useState, type ComponentType } from 'react';
 import { platform } from '../platform';
+import { whenStartSettled } from './startSettled';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
@@ -52,16 +54,20 @@ export function useLaterPart<P>(load: Loader<P>, wanted: boolean, idleMs?: numbe
     failedRef.current = onFailed;
   });
   const startOnIdle = useRef<(() => void) | null>(null);
-  useEffect(
-    () =>
-      idleMs === undefined
-        ? undefined
-        : platform.requestIdle(() => {
-            idle.current = true;
-            startOnIdle.current?.();
-          }, idleMs),
-    [idleMs],
-  );
+  useEffect(() => {
+    if (idleMs === undefined) return undefined;
+    let stopIdle: (() => void) | undefined;
+    const stopWaiting = whenStartSettled(() => {
+      stopIdle = platform.requestIdle(() => {
+        idle.current = true;
+        startOnIdle.current?.();
+      }, idleMs);
+    });
+    return () => {
+      stopWaiting();
+      stopIdle?.();
+    };
+  }, [idleMs]);
   useEffect(() => (failed ? platform.onOnline(() => setTries((n) => n + 1)) : undefined), [failed]);
   useEffect(() => {
     if (part) return undefined;
