@@ -5,7 +5,10 @@
 //   - JavaScript and CSS fetched from navigation until the first task shows
 //     (every script and style sheet the page asked for before the home mark,
 //     lazy chunks included), gzipped
-//   - the same once the start has settled (the idle prefetches included)
+//   - the same until the start has settled (the app's settled mark: its first
+//     screen drawn, its own calls and chunks in, an idle moment since; the
+//     minimal page settles with its rows), and 4 s after the first task, with
+//     the parts the app fetches ahead of use once it has settled
 //   - main-thread task time from navigation until the frame that draws the
 //     first task has ended (only the time the main thread ran tasks, so the
 //     splash's idle wait does not count), also split into before the splash
@@ -36,6 +39,7 @@ const BASELINE_DIST = resolve('bench-results/baseline-dist');
 const EMAIL = 'bench@zwinkit.test';
 const SETTLE_MS = 4000;
 const HOME_MARK = 'zw-home-ready';
+const SETTLED_MARK = 'zw-start-settled';
 const SPLASH_END_MARK = 'zw-splash-end';
 // Long enough for the app's start (the splash holds 3 s); the page is asked for its marks only then.
 const START_WAIT_MS = 6000;
@@ -236,6 +240,8 @@ interface Sample {
   bytesGz: number;
   files: string[];
   settledBytesGz: number;
+  /** Everything fetched 4 s after the first task: what the start needed and the parts fetched ahead of use. */
+  aheadBytesGz: number;
   busyMs: number;
   beforeSplashMs: number;
   duringSplashMs: number;
@@ -286,13 +292,17 @@ async function measure(browser: Browser, url: string, dist: string, storage: Rec
   const bytesGz = files.reduce((sum, f) => sum + gzipBytes(dist, f), 0);
 
   await page.waitForTimeout(SETTLE_MS);
-  const settledFiles = (await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((e) => new URL(e.name).pathname)
-      .filter((p) => /\.(?:js|css)$/.test(p)),
-  )) as string[];
-  const settledBytesGz = [...new Set(settledFiles)].reduce((sum, f) => sum + gzipBytes(dist, f), 0);
+  // Asked before the settled mark (the minimal page has none: it settles with its rows), and all asked so far.
+  const [settledFiles, laterFiles] = (await page.evaluate(`(() => {
+    const mark = performance.getEntriesByName(${JSON.stringify(SETTLED_MARK)})[0] ?? performance.getEntriesByName(${JSON.stringify(HOME_MARK)})[0];
+    const at = mark ? mark.startTime : Infinity;
+    const all = performance.getEntriesByType('resource');
+    const scripts = (es) => es.map((e) => new URL(e.name).pathname).filter((p) => /\\.(?:js|css)$/.test(p));
+    return [scripts(all.filter((e) => e.startTime <= at)), scripts(all)];
+  })()`)) as [string[], string[]];
+  const sumGz = (fs: string[]) => [...new Set(fs)].reduce((sum, f) => sum + gzipBytes(dist, f), 0);
+  const settledBytesGz = sumGz(settledFiles);
+  const aheadBytesGz = sumGz(laterFiles);
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
 
@@ -304,6 +314,7 @@ async function measure(browser: Browser, url: string, dist: string, storage: Rec
     bytesGz,
     files,
     settledBytesGz,
+    aheadBytesGz,
     ...busy,
     times,
     heapMb: heap.usedSize / 1024 / 1024,
@@ -332,6 +343,7 @@ function series(samples: Sample[]): { median: Figures; samples: Sample[] } {
       bytesGz: med((s) => s.bytesGz)!,
       files: samples[0].files,
       settledBytesGz: med((s) => s.settledBytesGz)!,
+      aheadBytesGz: med((s) => s.aheadBytesGz)!,
       busyMs: med((s) => s.busyMs)!,
       beforeSplashMs: med((s) => s.beforeSplashMs)!,
       duringSplashMs: med((s) => s.duringSplashMs)!,
@@ -392,6 +404,7 @@ async function main() {
     const rows: [string, number | null, number | null, string][] = [
       ['JS+CSS until first task, kB gz', kb(a.bytesGz), kb(b.bytesGz), 'target ratio <= 1.8'],
       ['JS+CSS until settled, kB gz', kb(a.settledBytesGz), kb(b.settledBytesGz), 'target ratio <= 2.0'],
+      ['  and fetched ahead of use by 4 s, kB gz', kb(a.aheadBytesGz), kb(b.aheadBytesGz), ''],
       ['main-thread tasks until first task, ms', a.busyMs, b.busyMs, 'target ratio <= 1.5'],
       ['  before the splash shows, ms', a.beforeSplashMs, b.beforeSplashMs, 'minimal: until its rows show'],
       ['  while the splash shows, ms', a.duringSplashMs, b.duringSplashMs, ''],
