@@ -15,7 +15,8 @@
 //     shows (its first contentful paint), while it shows and after its hold;
 //     nothing of the bench runs in the page until then, and the trace holds
 //     only the tasks and the marks, so both pages are slowed alike
-//   - JS heap once the start has settled, after a GC
+//   - JS heap once the start has settled, after a GC, and again 4 s after the
+//     first task, with the parts fetched ahead of use
 //   - all-tasks sheet: from the tap until the first frame of the open sheet
 //     with its 200 tasks has been drawn (the slide itself runs on the
 //     compositor), and the longest frame while it slides in
@@ -249,6 +250,8 @@ interface Sample {
   /** Where the stretches ended, ms after navigation. */
   times: StartTimes;
   heapMb: number;
+  /** The heap 4 s after the first task, with the parts fetched ahead of use. */
+  aheadHeapMb: number;
   sheetMs: number;
   sheetSlideLongestMs: number;
   dragLongestMs: number | null;
@@ -291,7 +294,14 @@ async function measure(browser: Browser, url: string, dist: string, storage: Rec
   const files = [...new Set(fetched)].sort();
   const bytesGz = files.reduce((sum, f) => sum + gzipBytes(dist, f), 0);
 
-  await page.waitForTimeout(SETTLE_MS);
+  // The heap once the start has settled (the minimal page: once its rows show), before anything is fetched ahead of use.
+  const settledWait = Date.now();
+  while (Date.now() - settledWait < 20_000 && !(await page.evaluate(`performance.getEntriesByName(${JSON.stringify(SETTLED_MARK)}).length > 0 || !document.querySelector('[data-testid="app-root"]')`))) {
+    await page.waitForTimeout(250);
+  }
+  await cdp.send('HeapProfiler.collectGarbage');
+  const settledHeap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await page.waitForTimeout(Math.max(0, SETTLE_MS - (Date.now() - settledWait)));
   // Asked before the settled mark (the minimal page has none: it settles with its rows), and all asked so far.
   const [settledFiles, laterFiles] = (await page.evaluate(`(() => {
     const mark = performance.getEntriesByName(${JSON.stringify(SETTLED_MARK)})[0] ?? performance.getEntriesByName(${JSON.stringify(HOME_MARK)})[0];
@@ -317,7 +327,8 @@ async function measure(browser: Browser, url: string, dist: string, storage: Rec
     aheadBytesGz,
     ...busy,
     times,
-    heapMb: heap.usedSize / 1024 / 1024,
+    heapMb: settledHeap.usedSize / 1024 / 1024,
+    aheadHeapMb: heap.usedSize / 1024 / 1024,
     sheetMs: sheet.openMs,
     sheetSlideLongestMs: sheet.slide.longestMs,
     dragLongestMs: drag?.longestMs ?? null,
@@ -349,6 +360,7 @@ function series(samples: Sample[]): { median: Figures; samples: Sample[] } {
       duringSplashMs: med((s) => s.duringSplashMs)!,
       afterSplashMs: med((s) => s.afterSplashMs)!,
       heapMb: med((s) => s.heapMb)!,
+      aheadHeapMb: med((s) => s.aheadHeapMb)!,
       sheetMs: med((s) => s.sheetMs)!,
       sheetSlideLongestMs: med((s) => s.sheetSlideLongestMs)!,
       dragLongestMs: med((s) => s.dragLongestMs),
@@ -409,7 +421,8 @@ async function main() {
       ['  before the splash shows, ms', a.beforeSplashMs, b.beforeSplashMs, 'minimal: until its rows show'],
       ['  while the splash shows, ms', a.duringSplashMs, b.duringSplashMs, ''],
       ['  after the splash, ms', a.afterSplashMs, b.afterSplashMs, ''],
-      ['JS heap after settle and GC, MB', a.heapMb, b.heapMb, 'target ratio <= 2.0'],
+      ['JS heap once settled, after a GC, MB', a.heapMb, b.heapMb, 'target ratio <= 2.0'],
+      ['  and with the parts fetched ahead, MB', a.aheadHeapMb, b.aheadHeapMb, ''],
       ['all-tasks sheet tap to drawn, ms', a.sheetMs, b.sheetMs, 'target <= 100'],
       ['  longest frame while it slides, ms', a.sheetSlideLongestMs, b.sheetSlideLongestMs, ''],
       ['deck drag longest frame, ms', a.dragLongestMs, null, 'target <= 33'],
