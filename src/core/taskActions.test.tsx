@@ -376,28 +376,42 @@ describe('actions before their chunk is in', () => {
     vi.mocked(store.create).mockResolvedValue({ task: { id: 'n', rawText: 'x', status: 'pending' } });
     let made: Promise<boolean> | undefined;
     act(() => {
-      result.current.handleDone('a');
-      result.current.handleDelete('b');
+      result.current.handleSnooze('a', 3);
       made = result.current.createFromText('Buy milk');
     });
     await act(async () => undefined);
-    expect(store.complete).not.toHaveBeenCalled();
-    expect(store.remove).not.toHaveBeenCalled();
+    expect(store.snooze).not.toHaveBeenCalled();
     expect(store.create).not.toHaveBeenCalled();
-    expect(result.current.reaction).toBeNull();
+    expect(result.current.speech).toBeNull();
 
     await act(async () => {
       open();
       await expect(made).resolves.toBe(true);
     });
-    expect(vi.mocked(store.complete).mock.calls).toEqual([['a']]);
-    expect(vi.mocked(store.remove).mock.calls).toEqual([['b']]);
+    expect(vi.mocked(store.snooze).mock.calls).toEqual([['a', 3]]);
     expect(vi.mocked(store.create).mock.calls).toEqual([['Buy milk', 'paste']]);
+    expect(result.current.reaction?.emoji).toBe('emoji-create');
     expect(chunk.tries).toBe(1);
 
+    act(() => result.current.handleSnooze('a'));
+    expect(result.current.speech?.text).toBe('snooze line');
+    expect(store.snooze).toHaveBeenCalledTimes(2);
+  });
+
+  it('done and delete reach the store at the tap; their reaction follows the chunk', async () => {
+    let open!: () => void;
+    chunk.gate = new Promise((resolve) => (open = resolve));
+    chunk.refusals = 0;
+    const { result, store } = await fresh();
     act(() => result.current.handleDone('a'));
-    expect(result.current.reaction?.emoji).toBe('emoji-complete');
-    expect(store.complete).toHaveBeenCalledTimes(2);
+    expect(vi.mocked(store.complete).mock.calls).toEqual([['a']]);
+    act(() => result.current.handleDelete('b'));
+    expect(vi.mocked(store.remove).mock.calls).toEqual([['b']]);
+    expect(result.current.reaction).toBeNull();
+    await act(async () => open());
+    await vi.waitFor(() => expect(result.current.reaction?.emoji).toBe('emoji-delete'));
+    expect(store.complete).toHaveBeenCalledTimes(1);
+    expect(store.remove).toHaveBeenCalledTimes(1);
   });
 
   it('a refused chunk is asked for again, and the action runs once', async () => {
@@ -419,21 +433,25 @@ describe('actions before their chunk is in', () => {
     const { result, store, alerts } = await fresh('ru');
     let made: boolean | undefined;
     await act(async () => {
-      result.current.handleDone('a');
+      result.current.handleSnooze('a');
       made = await result.current.createFromText('x');
       await expect(result.current.handleStakesChoice('a', 'streak')).rejects.toThrow();
     });
     expect(made).toBe(false);
     expect(alerts()).toEqual(['Не получилось. Попробуй ещё раз.', 'Не получилось. Попробуй ещё раз.']);
-    expect(store.complete).not.toHaveBeenCalled();
+    expect(store.snooze).not.toHaveBeenCalled();
     expect(store.create).not.toHaveBeenCalled();
+    // Done needs no chunk for its work: it reaches the store and nothing is told.
+    act(() => result.current.handleDone('a'));
+    expect(store.complete).toHaveBeenCalledTimes(1);
 
     chunk.refusals = 0;
     await act(async () => {
-      result.current.handleDone('a');
-      await vi.waitFor(() => expect(store.complete).toHaveBeenCalled());
+      result.current.handleSnooze('a');
+      await vi.waitFor(() => expect(store.snooze).toHaveBeenCalled());
     });
-    expect(vi.mocked(store.complete).mock.calls).toEqual([['a']]);
+    expect(vi.mocked(store.snooze).mock.calls).toEqual([['a', 1]]);
+    await act(async () => undefined);
     expect(alerts()).toHaveLength(2);
   });
 });

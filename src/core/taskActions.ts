@@ -3,8 +3,9 @@
 // hook itself is small and runs at start; the handlers' bodies are their own
 // chunk (taskHandlers.ts), fetched once the home screen's first frame is up
 // or on the first action. An action taken before they are in waits for them
-// and then runs once; one whose chunk cannot be had (after a second try) is
-// told to the user, and the next action tries again.
+// and then runs once (done and delete hand their work to the store at once,
+// only their reaction waits); one whose chunk cannot be had (after a second
+// try) is told to the user, and the next action tries again.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { genericErrorText } from './api/errors';
 import { TYPING, type ActionHost, type Bubble, type Reaction, type Speech, type TaskActionsDeps } from './actionHost';
@@ -105,14 +106,23 @@ export function useTaskActions(deps: TaskActionsDeps): TaskActions {
       told();
       return false;
     };
+    // A reaction missed for want of its chunk is only a look.
+    const showReaction = deferred(host, (m) => m.showReaction, () => undefined);
     return {
-      // A reaction missed for want of its chunk is only a look.
-      showReaction: deferred(host, (m) => m.showReaction, () => undefined),
+      showReaction,
       createFromText: deferred(host, (m) => m.createFromText, toldFalse),
       handleDelegate: deferred(host, (m) => m.handleDelegate, toldFalse),
-      handleDone: deferred(host, (m) => m.handleDone, told),
+      // The card has already gone on the tap, so the store's work never waits
+      // for the chunk; only the reaction does.
+      handleDone: (id) => {
+        showReaction('complete');
+        latest.current.store.complete(id).catch(() => undefined);
+      },
+      handleDelete: (id) => {
+        showReaction('delete');
+        latest.current.store.remove(id).catch(() => undefined);
+      },
       handleSnooze: deferred(host, (m) => m.handleSnooze, told),
-      handleDelete: deferred(host, (m) => m.handleDelete, told),
       handleExit: deferred(host, (m) => m.handleExit, told),
       confirmExit: deferred(host, (m) => m.confirmExit, () => {
         latest.current.setExitRequest(null);

@@ -85,16 +85,6 @@ export async function handleDelegate(
   return true;
 }
 
-export function handleDone(host: ActionHost, id: string): void {
-  showReaction(host, 'complete');
-  host.deps.current.store.complete(id).catch(() => undefined);
-}
-
-export function handleDelete(host: ActionHost, id: string): void {
-  showReaction(host, 'delete');
-  host.deps.current.store.remove(id).catch(() => undefined);
-}
-
 export function handleSnooze(host: ActionHost, id: string, hours = 1): void {
   const { user: u, store } = host.deps.current;
   const task = store.tasks.find((t) => t.id === id);
