@@ -3,15 +3,17 @@
 // picture fails), the partner picker (once the add-task bar opens), the
 // incoming card (once one is drawn) and the zone city names (for a task made
 // in another zone); the drifting particles and the all-tasks sheet's focus
-// handling come right after the first screen. Each still shows and works; a face whose chunk cannot be
-// fetched leaves the avatar's frame and comes once it can.
+// handling come right after the first screen, and so do the card actions' bodies and the voice
+// and paste capture (a tap before they are in runs once they are; one whose chunk is refused is
+// told). Each still shows and works; a face whose chunk cannot be fetched leaves the avatar's
+// frame and comes once it can.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import type { RunningServer } from '../service/server';
 import { keepBriefingShut, startAppAndBrowser, stopApp } from './harness';
-import { refuseChunk } from './appRoad';
+import { refuseChunk, requestsTo } from './appRoad';
 
 let server: RunningServer;
 let browser: Browser;
@@ -155,6 +157,73 @@ describe('parts fetched when wanted', () => {
     await card.waitFor();
     await card.getByRole('button', { name: /Accept/ }).waitFor();
     expect(startsWithAny((await scripts(page)).all, ['IncomingCard-'])).toHaveLength(1);
+    await context.close();
+  });
+});
+
+describe('the card actions and the voice and paste capture', () => {
+  it('come after the first frame; a snooze tapped while the actions cannot be fetched is told and works once they can, once; done never waits for them', async () => {
+    const context = await newContext();
+    const page = await signedIn(context, 'late-actions@example.com', [
+      { rawText: 'Call the office', status: 'pending', deadline: new Date(Date.now() + 3 * HOUR).toISOString() },
+    ]);
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.accept();
+    });
+    const actions = await refuseChunk(context, /\/assets\/taskHandlers-/);
+    await open(page);
+    expect(startsWithAny((await scripts(page)).start, ['taskHandlers-', 'VoicePart-'])).toEqual([]);
+    // Both are asked for once the first frame is up; the actions are refused.
+    await expect.poll(async () => startsWithAny((await scripts(page)).all, ['VoicePart-'])).toHaveLength(1);
+    await expect.poll(() => actions.refused()).toBeGreaterThanOrEqual(1);
+
+    const snoozes = () => requestsTo(server, 'PATCH', /\/snooze$/).length;
+    const dones = () => requestsTo(server, 'PATCH', /\/done$/).length;
+    const [snoozedBefore, doneBefore] = [snoozes(), dones()];
+    const card = page.getByTestId('deck').getByTestId('task-card');
+    const snooze = async () => {
+      await card.getByRole('button', { name: 'Later' }).click();
+      await card.locator('[data-snooze="h1"]').click();
+    };
+    await snooze();
+    await expect.poll(() => dialogs).toEqual(["Didn't work. Try again."]);
+    expect(snoozes()).toBe(snoozedBefore);
+
+    actions.back();
+    await snooze();
+    await expect.poll(snoozes).toBe(snoozedBefore + 1);
+    expect(dialogs).toHaveLength(1);
+    await card.getByRole('button', { name: '✓ Done' }).click();
+    await expect.poll(() => page.getByTestId('deck').getByText('Call the office').count()).toBe(0);
+    await expect.poll(dones).toBe(doneBefore + 1);
+    await context.close();
+  });
+
+  it('a paste tapped while the capture is on its way makes its task once, when it comes', async () => {
+    const context = await newContext();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
+    const page = await signedIn(context, 'early-paste@example.com', [{ rawText: 'Water the plants', status: 'pending' }]);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = 0;
+    await context.route(/\/assets\/VoicePart-/, async (route: Route) => {
+      asked++;
+      await held;
+      await route.continue();
+    });
+    await open(page);
+    await page.evaluate(() => navigator.clipboard.writeText('Buy stamps'));
+    await expect.poll(() => asked).toBe(1);
+    const posts = () => requestsTo(server, 'POST', '/api/tasks').filter((r) => (r.body as { rawText?: string })?.rawText === 'Buy stamps');
+    const paste = page.getByRole('button', { name: 'Paste from clipboard' });
+    await paste.click();
+    await paste.click();
+    expect(posts()).toEqual([]);
+    release();
+    await page.getByTestId('deck').getByText('Buy stamps').first().waitFor();
+    await expect.poll(() => posts().map((r) => r.body)).toEqual([{ rawText: 'Buy stamps', source: 'paste' }]);
     await context.close();
   });
 });

@@ -32,8 +32,7 @@ import { highlightTaskElement, type RouteTarget } from './links';
 import { useHomeDrawn } from './homeDrawn';
 import type { RootDutiesProps } from './RootDuties';
 import { useLaterPart } from './ui/useLaterPart';
-import { useVoiceCapture } from './useVoiceCapture';
-import { VoiceOverlay } from './VoiceOverlay';
+import { useVoiceLater } from './useVoiceLater';
 
 // Each start needs one of these three, so none rides in the start page: a
 // signed-in start carries no sign-in screens, a signed-out one no home screen.
@@ -291,7 +290,7 @@ export function AppRoot() {
   };
 
   // ---- voice and clipboard -------------------------------------------------------------
-  const voice = useVoiceCapture({ lang, createFromText: actions.createFromText });
+  const voice = useVoiceLater({ lang, createFromText: actions.createFromText, fetchNow: homeDrawn });
 
   const overlayActions = useMemo<OverlayActions>(
     () => ({
@@ -431,7 +430,7 @@ export function AppRoot() {
           lastDelegations={lastDelegations.current}
           lang={lang}
         />
-        {voice.listening && <VoiceOverlay lang={lang} onFinish={voice.finishListening} />}
+        {voice.part}
         <TabBar
           active={activeTab(tabs)}
           onTabChange={changeTab}

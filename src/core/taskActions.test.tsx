@@ -22,7 +22,9 @@ vi.mock('./api/tasks', () => ({
 }));
 vi.mock('../social/streak', async (orig) => ({ ...(await orig<typeof import('../social/streak')>()), saveStreak: mocks.saveStreak }));
 
-const { useTaskActions, TYPING, commitCooldownText } = await import('./taskActions');
+const { useTaskActions, TYPING, commitCooldownText, loadTaskHandlers } = await import('./taskActions');
+// The handlers' bodies are their own chunk; these cases act once it is in.
+await loadTaskHandlers();
 
 let fake: FakePlatform;
 const MIN = 60_000;
@@ -333,6 +335,124 @@ describe('streak save while its chunk cannot load', () => {
     expect(saved).toBe(false);
     expect(setUser).not.toHaveBeenCalled();
     expect(offline.callsTo('dialogs.alert')).toEqual([['Не получилось. Попробуй ещё раз.']]);
+  });
+});
+
+describe('actions before their chunk is in', () => {
+  // How the handlers' chunk answers: held until let through, or refused for a number of tries.
+  const chunk = { gate: Promise.resolve(), refusals: 0, tries: 0 };
+  afterEach(() => {
+    vi.doUnmock('./taskHandlers');
+    vi.resetModules();
+  });
+
+  async function fresh(lang: 'en' | 'ru' = 'en') {
+    vi.resetModules();
+    chunk.tries = 0;
+    vi.doMock('./taskHandlers', async () => {
+      chunk.tries += 1;
+      await chunk.gate;
+      if (chunk.refusals > 0) {
+        chunk.refusals -= 1;
+        throw new TypeError('Failed to fetch dynamically imported module');
+      }
+      return vi.importActual<typeof import('./taskHandlers')>('./taskHandlers');
+    });
+    const { useFakePlatform: freshFake } = await import('./platform/fake');
+    const platform = freshFake();
+    const { useTaskActions: use } = await import('./taskActions');
+    const store = fakeStore([{ id: 'a', rawText: 'a', status: 'pending' }]);
+    const { result } = renderHook(() =>
+      use({ store, user: null, lang, setUser: vi.fn(), setExitRequest: vi.fn(), setStakesTaskId: vi.fn() }),
+    );
+    return { result, store, alerts: () => platform.callsTo('dialogs.alert').map((a) => a[0]) };
+  }
+
+  it('a tap while the chunk is on its way runs once it lands, exactly once, and later taps run at once', async () => {
+    let open!: () => void;
+    chunk.gate = new Promise((resolve) => (open = resolve));
+    chunk.refusals = 0;
+    const { result, store } = await fresh();
+    vi.mocked(store.create).mockResolvedValue({ task: { id: 'n', rawText: 'x', status: 'pending' } });
+    let made: Promise<boolean> | undefined;
+    act(() => {
+      result.current.handleSnooze('a', 3);
+      made = result.current.createFromText('Buy milk');
+    });
+    await act(async () => undefined);
+    expect(store.snooze).not.toHaveBeenCalled();
+    expect(store.create).not.toHaveBeenCalled();
+    expect(result.current.speech).toBeNull();
+
+    await act(async () => {
+      open();
+      await expect(made).resolves.toBe(true);
+    });
+    expect(vi.mocked(store.snooze).mock.calls).toEqual([['a', 3]]);
+    expect(vi.mocked(store.create).mock.calls).toEqual([['Buy milk', 'paste']]);
+    expect(result.current.reaction?.emoji).toBe('emoji-create');
+    expect(chunk.tries).toBe(1);
+
+    act(() => result.current.handleSnooze('a'));
+    expect(result.current.speech?.text).toBe('snooze line');
+    expect(store.snooze).toHaveBeenCalledTimes(2);
+  });
+
+  it('done and delete reach the store at the tap; their reaction follows the chunk', async () => {
+    let open!: () => void;
+    chunk.gate = new Promise((resolve) => (open = resolve));
+    chunk.refusals = 0;
+    const { result, store } = await fresh();
+    act(() => result.current.handleDone('a'));
+    expect(vi.mocked(store.complete).mock.calls).toEqual([['a']]);
+    act(() => result.current.handleDelete('b'));
+    expect(vi.mocked(store.remove).mock.calls).toEqual([['b']]);
+    expect(result.current.reaction).toBeNull();
+    await act(async () => open());
+    await vi.waitFor(() => expect(result.current.reaction?.emoji).toBe('emoji-delete'));
+    expect(store.complete).toHaveBeenCalledTimes(1);
+    expect(store.remove).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused chunk is asked for again, and the action runs once', async () => {
+    chunk.gate = Promise.resolve();
+    chunk.refusals = 1;
+    const { result, store, alerts } = await fresh();
+    await act(async () => {
+      result.current.handleSnooze('a', 2);
+      await vi.waitFor(() => expect(store.snooze).toHaveBeenCalled());
+    });
+    expect(chunk.tries).toBe(2);
+    expect(vi.mocked(store.snooze).mock.calls).toEqual([['a', 2]]);
+    expect(alerts()).toEqual([]);
+  });
+
+  it("a chunk that cannot be had is told in the user's language, runs nothing, and the next tap tries again", async () => {
+    chunk.gate = Promise.resolve();
+    chunk.refusals = 1000;
+    const { result, store, alerts } = await fresh('ru');
+    let made: boolean | undefined;
+    await act(async () => {
+      result.current.handleSnooze('a');
+      made = await result.current.createFromText('x');
+      await expect(result.current.handleStakesChoice('a', 'streak')).rejects.toThrow();
+    });
+    expect(made).toBe(false);
+    expect(alerts()).toEqual(['Не получилось. Попробуй ещё раз.', 'Не получилось. Попробуй ещё раз.']);
+    expect(store.snooze).not.toHaveBeenCalled();
+    expect(store.create).not.toHaveBeenCalled();
+    // Done needs no chunk for its work: it reaches the store and nothing is told.
+    act(() => result.current.handleDone('a'));
+    expect(store.complete).toHaveBeenCalledTimes(1);
+
+    chunk.refusals = 0;
+    await act(async () => {
+      result.current.handleSnooze('a');
+      await vi.waitFor(() => expect(store.snooze).toHaveBeenCalled());
+    });
+    expect(vi.mocked(store.snooze).mock.calls).toEqual([['a', 1]]);
+    await act(async () => undefined);
+    expect(alerts()).toHaveLength(2);
   });
 });
 

@@ -1,56 +1,20 @@
 // What the home screen does when a task is acted on: the character reacts at
-// once, the task store does the work, and a failure becomes a message.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { apiErrorText, genericErrorText } from './api/errors';
-import { commitFail, dismissTask, giveUpTask, setPenalty } from './api/tasks';
-import { getReactionLine } from '../characters/cardLines';
-import { pickReactionEmoji } from '../characters/looks';
+// once, the task store does the work, and a failure becomes a message. The
+// hook itself is small and runs at start; the handlers' bodies are their own
+// chunk (taskHandlers.ts), fetched once the home screen's first frame is up
+// or on the first action. An action taken before they are in waits for them
+// and then runs once (done and delete hand their work to the store at once,
+// only their reaction waits); one whose chunk cannot be had (after a second
+// try) is told to the user, and the next action tries again.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { genericErrorText } from './api/errors';
+import { TYPING, type ActionHost, type Bubble, type Reaction, type Speech, type TaskActionsDeps } from './actionHost';
+import { useHomeDrawn } from './homeDrawn';
 import { platform } from './platform';
-import type { TaskStore } from './useTasks';
-import type { Lang, PenaltyType, ReactionKind, SnoozeCounts, Task, TaskExitKind, User } from './types';
-import { MOTION_DURATIONS } from './ui/motion';
-import { GRACE_MS } from './ui/time';
-import type { UserChange } from './session';
+import type { Lang, PenaltyType, ReactionKind, SnoozeCounts, Task, TaskExitKind } from './types';
 import { useLater } from './useLater';
 
-export const REACTION_EMOJI_MS = 1600;
-export const FIRST_REACTION_TYPING_MS = 800;
-export const FIRST_REACTION_SHOW_MS = 5000;
-export const STAKES_DELAY_MS = 500;
-export const STAKES_DELAY_AFTER_REACTION_MS = 3000;
-
-// Saving a streak is rare: its call and texts come as their own chunk when asked for.
-type StreakModule = typeof import('../social/streak');
-const loadStreak = (): Promise<StreakModule> => import('../social/streak');
-
-export const TYPING = Symbol('typing');
-export type Bubble = typeof TYPING | string | null;
-
-export interface Speech {
-  id: number;
-  text: string;
-}
-export interface Reaction {
-  id: number;
-  emoji: string;
-}
-export interface ExitRequest {
-  task: Task;
-  kind: TaskExitKind;
-}
-
-const freshId = () => Date.now() + Math.random();
-const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-const alert = (text: string) => platform.dialogs.alert(text);
-
-export interface TaskActionsDeps {
-  store: TaskStore;
-  user: User | null;
-  lang: Lang;
-  setUser: (change: UserChange) => void;
-  setExitRequest: (req: ExitRequest | null) => void;
-  setStakesTaskId: (id: string | null) => void;
-}
+export * from './actionHost';
 
 export interface TaskActions {
   speech: Speech | null;
@@ -73,208 +37,112 @@ export interface TaskActions {
   handleCommitFail: (id: string) => Promise<void>;
 }
 
+type Bodies = typeof import('./taskHandlers');
+let bodies: Bodies | null = null;
+let fetching: Promise<Bodies> | null = null;
+
+/** The handlers' chunk; every caller shares one fetch, and a failed one is tried afresh by the next. */
+export function loadTaskHandlers(): Promise<Bodies> {
+  if (bodies) return Promise.resolve(bodies);
+  fetching ??= import('./taskHandlers').then(
+    (m) => {
+      bodies = m;
+      fetching = null;
+      return m;
+    },
+    (error: unknown) => {
+      fetching = null;
+      throw error;
+    },
+  );
+  return fetching;
+}
+
+// A tap is worth a second try at once (the chunk importer asks under a new address).
+const loadForAction = () => loadTaskHandlers().catch(() => loadTaskHandlers());
+
+type Body<A extends unknown[], R> = (host: ActionHost, ...args: A) => R;
+
+/**
+ * A handler that runs its body at once when the chunk is in, else once it has
+ * come; `failed` answers for it (and tells the user) when it cannot be had.
+ */
+function deferred<A extends unknown[], R>(
+  host: ActionHost,
+  body: (m: Bodies) => Body<A, R>,
+  failed: (error: unknown) => NoInfer<Awaited<R>>,
+): (...args: A) => R | Promise<Awaited<R>> {
+  return (...args) => {
+    if (bodies) return body(bodies)(host, ...args);
+    return loadForAction().then(
+      (m) => body(m)(host, ...args) as Awaited<R> | Promise<Awaited<R>>,
+      failed,
+    );
+  };
+}
+
 export function useTaskActions(deps: TaskActionsDeps): TaskActions {
-  const { store, user, lang, setUser, setExitRequest, setStakesTaskId } = deps;
   const [speech, setSpeech] = useState<Speech | null>(null);
   const [reaction, setReaction] = useState<Reaction | null>(null);
   const [bubble, setBubble] = useState<Bubble>(null);
 
-  // Timers outlive renders; they read the latest values through refs.
-  const latest = useRef({ user, lang, tasks: store.tasks });
+  // Timers and late bodies outlive renders; they read the latest deps through a ref.
+  const latest = useRef(deps);
   useEffect(() => {
-    latest.current = { user, lang, tasks: store.tasks };
+    latest.current = deps;
   });
   const later = useLater();
 
-  const showReaction = useCallback(
-    (kind: ReactionKind, counts: SnoozeCounts = {}) => {
-      const { user: u, lang: l } = latest.current;
-      const who = u?.character || 'wife';
-      const line = getReactionLine(kind, who, l, u?.gender ?? null, u?.customMoodPack ?? null, counts);
-      if (line) {
-        const record = { id: freshId(), text: line };
-        setSpeech(record);
-        later(() => setSpeech((s) => (s === record ? null : s)), MOTION_DURATIONS.rest);
-      }
-      const emoji = pickReactionEmoji(who, kind);
-      if (!emoji) return;
-      const record = { id: freshId(), emoji };
-      setReaction(record);
-      later(() => setReaction((r) => (r === record ? null : r)), REACTION_EMOJI_MS);
-    },
-    [later],
-  );
+  const homeDrawn = useHomeDrawn();
+  useEffect(() => {
+    if (homeDrawn) loadTaskHandlers().catch(() => undefined);
+  }, [homeDrawn]);
 
-  const { create, delegate, complete, snooze, remove, reload, patch } = store;
-
-  const createFromText = useCallback(
-    async (text: string) => {
-      let answer;
-      try {
-        answer = await create(text, 'paste');
-      } catch (e) {
-        alert(apiErrorText(e, latest.current.lang));
-        return false;
-      }
-      showReaction('create');
-      const first = typeof answer?.firstReaction === 'string' && answer.firstReaction ? answer.firstReaction : null;
-      if (first) {
-        setBubble(TYPING);
-        later(() => {
-          setBubble(first);
-          // Clears whatever shows by then, a newer typing mark included.
-          later(() => setBubble(null), FIRST_REACTION_SHOW_MS);
-        }, FIRST_REACTION_TYPING_MS);
-      }
-      const task = answer?.task;
-      if (task?.deadline) {
-        const id = task.id;
-        later(() => setStakesTaskId(id), first ? STAKES_DELAY_AFTER_REACTION_MS : STAKES_DELAY_MS);
-      }
-      return true;
-    },
-    [create, later, setStakesTaskId, showReaction],
-  );
-
-  const handleDelegate = useCallback(
-    async (text: string, partnerUserId: string, options: { watchByDelegator?: boolean } = {}) => {
-      try {
-        await delegate(text, partnerUserId, options);
-      } catch (e) {
-        alert(apiErrorText(e, latest.current.lang));
-        return false;
-      }
-      showReaction('create');
-      return true;
-    },
-    [delegate, showReaction],
-  );
-
-  const handleDone = useCallback(
-    (id: string) => {
-      showReaction('complete');
-      complete(id).catch(() => undefined);
-    },
-    [complete, showReaction],
-  );
-
-  const handleDelete = useCallback(
-    (id: string) => {
-      showReaction('delete');
-      remove(id).catch(() => undefined);
-    },
-    [remove, showReaction],
-  );
-
-  const handleSnooze = useCallback(
-    (id: string, hours = 1) => {
-      const { user: u, tasks } = latest.current;
-      const task = tasks.find((t) => t.id === id);
-      const reference = Date.parse(String(task?.originalDeadline || task?.deadline || ''));
-      const late = Number.isFinite(reference) && reference + GRACE_MS < Date.now();
-      showReaction('snooze', {
-        lateSnoozeCount: num(task?.lateSnoozeCount) + (late ? 1 : 0),
-        cleanSnoozeCount: num(u?.cleanSnoozeCount) + (late ? 0 : 1),
-      });
-      snooze(id, hours).catch((e: unknown) => {
-        const ru = latest.current.lang === 'ru';
-        alert(apiErrorText(e, latest.current.lang, ru ? 'Не удалось отложить' : 'Failed to snooze'));
-      });
-    },
-    [showReaction, snooze],
-  );
-
-  const confirmExit = useCallback(
-    async (task: Task | null | undefined, kind: TaskExitKind) => {
-      if (!task) return;
-      showReaction(kind === 'giveUp' ? 'delete' : 'complete');
-      try {
-        if (kind === 'giveUp') await giveUpTask(task.id);
-        else await dismissTask(task.id);
-      } catch (e) {
-        setExitRequest(null);
-        alert(apiErrorText(e, latest.current.lang));
-        return;
-      }
-      setExitRequest(null);
-      // The task is closed on the service; a failed refresh is as silent as any other.
-      reload().catch(() => undefined);
-    },
-    [reload, setExitRequest, showReaction],
-  );
-
-  const handleExit = useCallback(
-    (task: Task, kind: TaskExitKind) => {
-      if (kind === 'giveUp') setExitRequest({ task, kind });
-      else void confirmExit(task, 'dismiss');
-    },
-    [confirmExit, setExitRequest],
-  );
-
-  const handleStakesChoice = useCallback(
-    async (taskId: string, kind: PenaltyType, watcherChatId?: string | null, watcherName?: string | null) => {
-      try {
-        await setPenalty(taskId, kind, watcherChatId ?? null, watcherName ?? null);
-        patch(taskId, { penaltyType: kind });
-      } catch (e) {
-        console.warn('Penalty error:', e);
-        // The picker stays open with the error, so the user never believes stakes were set.
-        throw e;
-      }
-    },
-    [patch],
-  );
-
-  const handleStreakSave = useCallback(async () => {
-    const l = latest.current.lang;
-    let streak: StreakModule;
-    try {
-      streak = await loadStreak();
-    } catch {
-      alert(genericErrorText(l));
+  const handlers = useMemo((): Omit<TaskActions, 'speech' | 'reaction' | 'bubble'> => {
+    const host: ActionHost = { deps: latest, setSpeech, setReaction, setBubble, later };
+    const lang = () => latest.current.lang;
+    const told = () => platform.dialogs.alert(genericErrorText(lang()));
+    const toldFalse = () => {
+      told();
       return false;
-    }
-    const result = await streak.saveStreak(l);
-    if (result.ok) {
-      setUser(streak.savedStreakFields(result));
-      alert(streak.streakSavedText(result.streak, l));
-      return true;
-    }
-    alert(result.message ?? '');
-    return !!result.alreadySaved;
-  }, [setUser]);
-
-  const handleCommitFail = useCallback(
-    async (id: string) => {
-      try {
-        await commitFail(id);
-      } catch (e) {
-        alert(apiErrorText(e, latest.current.lang));
-        return;
-      }
-      reload().catch(() => undefined);
-    },
-    [reload],
-  );
-
-  const clearBubble = useCallback(() => setBubble((b) => (b === TYPING ? b : null)), []);
+    };
+    // A reaction missed for want of its chunk is only a look.
+    const showReaction = deferred(host, (m) => m.showReaction, () => undefined);
+    return {
+      showReaction,
+      createFromText: deferred(host, (m) => m.createFromText, toldFalse),
+      handleDelegate: deferred(host, (m) => m.handleDelegate, toldFalse),
+      // The card has already gone on the tap, so the store's work never waits
+      // for the chunk; only the reaction does.
+      handleDone: (id) => {
+        showReaction('complete');
+        latest.current.store.complete(id).catch(() => undefined);
+      },
+      handleDelete: (id) => {
+        showReaction('delete');
+        latest.current.store.remove(id).catch(() => undefined);
+      },
+      handleSnooze: deferred(host, (m) => m.handleSnooze, told),
+      handleExit: deferred(host, (m) => m.handleExit, told),
+      confirmExit: deferred(host, (m) => m.confirmExit, () => {
+        latest.current.setExitRequest(null);
+        told();
+      }),
+      // The picker shows the failure itself and stays open.
+      handleStakesChoice: deferred(host, (m) => m.handleStakesChoice, (error) => {
+        throw error;
+      }),
+      handleStreakSave: deferred(host, (m) => m.handleStreakSave, toldFalse),
+      handleCommitFail: deferred(host, (m) => m.handleCommitFail, told),
+      clearBubble: () => setBubble((b) => (b === TYPING ? b : null)),
+    };
+  }, [later]);
 
   return {
     speech,
     reaction,
     bubble,
-    clearBubble,
-    showReaction,
-    createFromText,
-    handleDelegate,
-    handleDone,
-    handleSnooze,
-    handleDelete,
-    handleExit,
-    confirmExit,
-    handleStakesChoice,
-    handleStreakSave,
-    handleCommitFail,
+    ...handlers,
   };
 }
 

@@ -1,0 +1,108 @@
+import { act, render } from '@testing-library/react';
+import type { FakePlatform } from './platform/fake';
+import type { VoiceLater } from './useVoiceLater';
+
+// How the capture's chunk answers: held until let through, or refused for a number of tries.
+const chunk = { gate: Promise.resolve(), refusals: 0, tries: 0 };
+
+afterEach(() => {
+  vi.doUnmock('./VoicePart');
+  vi.resetModules();
+});
+
+async function mount(opts: { lang?: string; fetchNow?: boolean } = {}) {
+  vi.resetModules();
+  chunk.tries = 0;
+  vi.doMock('./VoicePart', async () => {
+    chunk.tries += 1;
+    await chunk.gate;
+    if (chunk.refusals > 0) {
+      chunk.refusals -= 1;
+      throw new TypeError('Failed to fetch dynamically imported module');
+    }
+    return vi.importActual<typeof import('./VoicePart')>('./VoicePart');
+  });
+  const { installPlatform } = await import('./platform');
+  const { createFakePlatform } = await import('./platform/fake');
+  const { useVoiceLater } = await import('./useVoiceLater');
+  const fake: FakePlatform = createFakePlatform({ name: 'web' });
+  installPlatform(fake);
+  const createFromText = vi.fn(async () => undefined);
+  const voice: { current: VoiceLater | null } = { current: null };
+  function Host({ fetchNow }: { fetchNow: boolean }) {
+    voice.current = useVoiceLater({ lang: opts.lang ?? 'en', createFromText, fetchNow });
+    return <>{voice.current.part}</>;
+  }
+  const view = render(<Host fetchNow={opts.fetchNow ?? false} />);
+  return {
+    fake,
+    createFromText,
+    frameUp: () => view.rerender(<Host fetchNow />),
+    tap: (button: 'startVoiceInput' | 'pasteFromClipboard') => act(() => voice.current![button]()),
+    alerts: () => fake.callsTo('dialogs.alert').map(([m]) => m),
+  };
+}
+
+describe('voice and paste before their chunk is in', () => {
+  it('nothing is fetched before a tap or the first frame; the first frame fetches it', async () => {
+    chunk.gate = Promise.resolve();
+    chunk.refusals = 0;
+    const { fake, frameUp, tap } = await mount();
+    await act(async () => undefined);
+    expect(chunk.tries).toBe(0);
+    frameUp();
+    await vi.waitFor(() => expect(chunk.tries).toBe(1));
+    await act(async () => undefined);
+    await tap('startVoiceInput');
+    expect(fake.recognizers).toHaveLength(1);
+  });
+
+  it('taps while it is on its way start listening once and paste once, when it lands', async () => {
+    let open!: () => void;
+    chunk.gate = new Promise((resolve) => (open = resolve));
+    chunk.refusals = 0;
+    const { fake, createFromText, tap } = await mount();
+    fake.clipboardText = ' Pay rent ';
+    await tap('startVoiceInput');
+    await tap('startVoiceInput');
+    await tap('pasteFromClipboard');
+    await act(async () => undefined);
+    expect(fake.recognizers).toHaveLength(0);
+    expect(createFromText).not.toHaveBeenCalled();
+
+    await act(async () => open());
+    await vi.waitFor(() => expect(fake.recognizers).toHaveLength(1));
+    expect(fake.recognizers[0].started).toBe(true);
+    await vi.waitFor(() => expect(createFromText).toHaveBeenCalledWith('Pay rent'));
+    expect(createFromText).toHaveBeenCalledTimes(1);
+    expect(chunk.tries).toBe(1);
+
+    // Once in, each tap runs at once.
+    await tap('startVoiceInput');
+    expect(fake.recognizers).toHaveLength(2);
+  });
+
+  it('a refused chunk is asked for again and the tap still listens, once', async () => {
+    chunk.gate = Promise.resolve();
+    chunk.refusals = 1;
+    const { fake, tap, alerts } = await mount();
+    await tap('startVoiceInput');
+    await vi.waitFor(() => expect(fake.recognizers).toHaveLength(1));
+    expect(chunk.tries).toBe(2);
+    expect(alerts()).toEqual([]);
+  });
+
+  it("a chunk that cannot be had is told in the user's language, and the next tap tries again", async () => {
+    chunk.gate = Promise.resolve();
+    chunk.refusals = 1000;
+    const { fake, tap, alerts } = await mount({ lang: 'ru' });
+    await tap('startVoiceInput');
+    await vi.waitFor(() => expect(alerts()).toEqual(['Не получилось. Попробуй ещё раз.']));
+    expect(fake.recognizers).toHaveLength(0);
+
+    chunk.refusals = 0;
+    await tap('startVoiceInput');
+    await vi.waitFor(() => expect(fake.recognizers).toHaveLength(1));
+    expect(alerts()).toHaveLength(1);
+  });
+});
