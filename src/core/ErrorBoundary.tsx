@@ -70,7 +70,29 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
 /** The full panel once its chunk is here (tried again when the network returns), the built-in one until then. */
 function Crashed({ error }: CrashPanelProps) {
   const Panel = useLaterPart(loadPanel, true);
-  if (Panel) return <Panel error={error} />;
+  if (!Panel) return <BuiltInPanel />;
+  return (
+    <PanelGuard>
+      <Panel error={error} />
+    </PanelGuard>
+  );
+}
+
+// Nothing above catches for the full panel: should it fail to draw, the page
+// would go blank, so the built-in one takes its place.
+class PanelGuard extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? <BuiltInPanel /> : this.props.children;
+  }
+}
+
+function BuiltInPanel() {
   const tx = CRASH_TEXTS[panelLang()];
   return (
     <div role="alert" style={crashLayerStyle}>
