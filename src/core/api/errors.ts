@@ -145,6 +145,13 @@ export function loadErrorTexts(): Promise<void> {
   return englishOnWay;
 }
 
+/** Whether the English texts are here; when not, they are asked for (again, after a failed fetch). */
+export function errorTextsHere(): boolean {
+  if (errorTexts.en) return true;
+  loadErrorTexts().catch(() => undefined);
+  return false;
+}
+
 function ownText(table: Readonly<Record<ApiErrorCode, string>> | undefined, code: string): string | undefined {
   return table && Object.prototype.hasOwnProperty.call(table, code) ? table[code as ApiErrorCode] : undefined;
 }
@@ -169,10 +176,7 @@ export function apiErrorText(error: unknown, lang: Lang | string | null | undefi
   if (known) return known;
   // Until the texts are here a listed code cannot be told from an unlisted
   // one, and the service's own words may be in another language.
-  if (!errorTexts.en) {
-    loadErrorTexts().catch(() => undefined);
-    return fallback || genericErrorText(lang);
-  }
+  if (!errorTextsHere()) return fallback || genericErrorText(lang);
   if (key) console.warn('[apiError] код без перевода:', key, text(field(error, 'path')) ?? '');
   return text(field(error, 'serverMessage')) ?? (fallback || genericErrorText(lang));
 }
