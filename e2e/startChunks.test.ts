@@ -72,7 +72,26 @@ const fetchedChunks = (page: Page) =>
       .map((p) => p.slice('/assets/'.length)),
   );
 
+// The crash panel and the English texts of the service's refusals are not in the start page's script.
+const ENTRY = chunks.filter((f) => f.startsWith('index-'));
+const CRASH_PANEL = chunksWith('Hard reset');
+const ERROR_TEXTS = chunksWith('That deadline is in the past');
+
 describe('a signed-in browser start', () => {
+  it('carries the crash panel and the refusal texts outside its script, fetches the texts once home is up and the panel never', async () => {
+    expect(ENTRY).toHaveLength(1);
+    expect(CRASH_PANEL).toHaveLength(1);
+    expect(ERROR_TEXTS).toHaveLength(1);
+    expect([...CRASH_PANEL, ...ERROR_TEXTS]).not.toContain(ENTRY[0]);
+    const { context, page, errors } = await signedIn('chunks.later@example.com');
+    await page.goto(server.url);
+    await expect.poll(() => deckCards(page).count(), { timeout: 15_000 }).toBe(1);
+    await expect.poll(() => fetchedChunks(page), { timeout: 10_000 }).toContain(ERROR_TEXTS[0]);
+    expect(await fetchedChunks(page)).not.toContain(CRASH_PANEL[0]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('fetches no native driver, push side, shell voice input or operator calls, and shows its task', async () => {
     expect(NATIVE.length).toBeGreaterThan(0);
     expect(OPERATOR_CALLS.length).toBeGreaterThan(0);

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Boot, startServices } from './core/Boot';
+import { Boot } from './core/Boot';
 import { loadNativePlatform } from './core/platform';
 import { installChunkImport } from './core/chunkImport';
 
@@ -8,7 +8,6 @@ import { installChunkImport } from './core/chunkImport';
 installChunkImport();
 
 function start(): void {
-  startServices();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <Boot />

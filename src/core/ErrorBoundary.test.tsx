@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { _clientErrorRing, _resetClientErrors } from './api/diagnostics';
 import { API_URL } from './config';
-import { crashActions, crashDetails, ErrorBoundary } from './ErrorBoundary';
+import { crashDetails } from './CrashPanel';
+import { crashActions } from './crashLook';
+import { ErrorBoundary } from './ErrorBoundary';
 import { useFakePlatform, type FakePlatform } from './platform/fake';
 
 let fake: FakePlatform;
@@ -20,13 +22,17 @@ function Boom({ error }: { error: unknown }): never {
   throw error;
 }
 
-function crash(error: unknown = new Error('kaput')) {
-  return render(
+/** Renders a failing child and waits for the full panel's chunk to land. */
+async function crash(error: unknown = new Error('kaput')) {
+  render(
     <ErrorBoundary>
       <Boom error={error} />
     </ErrorBoundary>,
   );
+  await panelShown();
 }
+
+const panelShown = () => screen.findByRole('button', { name: /Hard reset|Полный сброс/ });
 
 const reports = () => fake.callsTo('sendBeaconJson') as [string, Record<string, unknown>][];
 
@@ -46,9 +52,9 @@ describe('ErrorBoundary', () => {
     ['en-GB', 'Something broke', 'Reload', 'Hard reset', 'Details'],
     ['de', 'Something broke', 'Reload', 'Hard reset', 'Details'],
     ['', 'Something broke', 'Reload', 'Hard reset', 'Details'],
-  ])('a web view in %j shows the panel in its language', (tag, title, reload, reset, details) => {
+  ])('a web view in %j shows the panel in its language', async (tag, title, reload, reset, details) => {
     vi.spyOn(navigator, 'language', 'get').mockReturnValue(tag);
-    crash();
+    await crash();
     expect(screen.getByRole('heading')).toHaveTextContent(title);
     expect(screen.getByRole('button', { name: reload })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: reset })).toBeInTheDocument();
@@ -56,7 +62,7 @@ describe('ErrorBoundary', () => {
     expect(screen.getByRole('alert').style.zIndex).toBe('99999');
   });
 
-  it('sends one report with the page address stripped of query and fragment, no matter how many children fail', () => {
+  it('sends one report with the page address stripped of query and fragment, no matter how many children fail', async () => {
     window.history.replaceState(null, '', '/home?invite=abcdef0123456789&token=secret#frag');
     render(
       <ErrorBoundary>
@@ -64,6 +70,7 @@ describe('ErrorBoundary', () => {
         <Boom error={new Error('second')} />
       </ErrorBoundary>,
     );
+    await panelShown();
     expect(reports()).toHaveLength(1);
     const [url, body] = reports()[0];
     expect(url).toBe(`${API_URL}/api/client-error`);
@@ -74,25 +81,25 @@ describe('ErrorBoundary', () => {
     expect(new Date(body.ts as string).toISOString()).toBe(body.ts);
   });
 
-  it('records the failure in the client error ring as "render"', () => {
-    crash(new Error('ring me'));
+  it('records the failure in the client error ring as "render"', async () => {
+    await crash(new Error('ring me'));
     expect(_clientErrorRing()).toEqual([expect.objectContaining({ kind: 'render', message: 'ring me' })]);
     expect(console.error).toHaveBeenCalledWith('[ErrorBoundary] Caught error:', expect.any(Error));
     expect(console.error).toHaveBeenCalledWith('[ErrorBoundary] Component stack:', expect.any(String));
   });
 
-  it('a thrown text is the message, with no stack in the report or the panel', () => {
-    crash('plain words');
+  it('a thrown text is the message, with no stack in the report or the panel', async () => {
+    await crash('plain words');
     const [, body] = reports()[0];
     expect(body).toMatchObject({ message: 'plain words', stack: null });
     expect(screen.getByText('plain words').tagName).toBe('PRE');
     expect(crashDetails('plain words')).toBe('plain words');
   });
 
-  it('shows only the first 8 lines of a long stack', () => {
+  it('shows only the first 8 lines of a long stack', async () => {
     const error = new Error('deep');
     error.stack = Array.from({ length: 20 }, (_, i) => `line ${i + 1}`).join('\n');
-    crash(error);
+    await crash(error);
     const text = screen.getByText(/deep/).textContent ?? '';
     expect(text).toBe(`deep\n\n${Array.from({ length: 8 }, (_, i) => `line ${i + 1}`).join('\n')}`);
   });
@@ -101,14 +108,14 @@ describe('ErrorBoundary', () => {
     expect(crashDetails(value)).toBe('Unknown error');
   });
 
-  it('a report that cannot be sent still leaves the panel', () => {
+  it('a report that cannot be sent still leaves the panel', async () => {
     fake.fail('sendBeaconJson', new Error('offline'), 'throw');
-    crash();
+    await crash();
     expect(screen.getByRole('heading')).toHaveTextContent('Something broke');
   });
 
-  it('Reload reloads the page', () => {
-    crash();
+  it('Reload reloads the page', async () => {
+    await crash();
     fireEvent.click(screen.getByRole('button', { name: 'Reload' }));
     expect(fake.callsTo('reload')).toHaveLength(1);
   });
@@ -119,7 +126,7 @@ describe('ErrorBoundary', () => {
     fake.storage.data.set('zwinkit_theme', 'dark');
     fake.runStore.data.set('zwinkit_shame_shown', '1');
     fake.fail('widgetTokenSync.clearToken', new Error('no bridge'));
-    crash();
+    await crash();
     fireEvent.click(screen.getByRole('button', { name: 'Hard reset' }));
     await Promise.resolve();
     expect(fake.storage.data.size).toBe(0);
@@ -129,9 +136,9 @@ describe('ErrorBoundary', () => {
     expect(openStart).toHaveBeenCalledTimes(1);
   });
 
-  it('Hard reset in a browser build leaves the absent native plugin alone', () => {
+  it('Hard reset in a browser build leaves the absent native plugin alone', async () => {
     fake = useFakePlatform({ name: 'web' });
-    crash();
+    await crash();
     fireEvent.click(screen.getByRole('button', { name: 'Hard reset' }));
     expect(fake.callsTo('widgetTokenSync.clearToken')).toEqual([]);
     expect(openStart).toHaveBeenCalledTimes(1);

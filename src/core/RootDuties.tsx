@@ -1,11 +1,17 @@
 // The root's side duties that draw nothing: the replay of queued changes,
-// what steers the root from outside, and the overdue alerts. A signed-in
-// start needs none of them for its first frame, so they come as their own
-// chunk once the home screen is up (any other start fetches them at once).
+// what steers the root from outside, the overdue alerts, and the service
+// worker, push and widget refresh (`native/lateServices.ts`) and the English
+// texts of the service's refusals. A signed-in start needs none of them for
+// its first frame, so they come as their own chunk once the home screen is up
+// (any other start fetches them at once).
 // Nothing is lost meanwhile: pushes and shared text wait in the native
-// intake and on the device, the start address is kept from the start, and
-// the queue waits on the device.
+// intake and on the device, the start address is kept from the start, the
+// queue waits on the device, and a push registration or widget refresh asked
+// for meanwhile waits in `native/later.ts`.
+import { useEffect } from 'react';
+import { loadErrorTexts } from './api/errors';
 import { useQueueReplay, type QueueReplayOptions } from './drivers';
+import { startLateServices } from './native/lateServices';
 import { useExternalRoutes, type ExternalRoutesDeps } from './useExternalRoutes';
 import { useOverdueAlerts, type OverdueAlertsDeps } from './useOverdueAlerts';
 
@@ -19,5 +25,9 @@ export function RootDuties({ replay, routes, alerts }: RootDutiesProps): null {
   useQueueReplay(replay);
   useExternalRoutes(routes);
   useOverdueAlerts(alerts);
+  useEffect(() => {
+    startLateServices();
+    loadErrorTexts().catch(() => undefined);
+  }, []);
   return null;
 }

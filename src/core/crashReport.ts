@@ -1,6 +1,7 @@
-// The crash report that the error boundary sends when drawing fails. It goes
+// The crash report that the crash panel's chunk sends when drawing fails. It goes
 // straight to the service (no token, no retry) so that it still leaves when
 // the rest of the app is broken, and it outlives an immediate reload.
+import { failureMessage, failureStack } from './api/diagnostics';
 import { apiPath } from './api/path';
 import { API_URL } from './config';
 import { platform } from './platform';
@@ -15,17 +16,6 @@ export interface ClientErrorReport {
 }
 
 export const CLIENT_ERROR_PATH = apiPath(['client-error']);
-
-export function failureMessage(error: unknown): string {
-  const m = (error as { message?: unknown } | null)?.message;
-  if (typeof m === 'string' && m) return m;
-  return String(error);
-}
-
-export function failureStack(error: unknown): string | null {
-  const s = (error as { stack?: unknown } | null)?.stack;
-  return typeof s === 'string' && s ? s : null;
-}
 
 /** The page address without its query and fragment, which may carry tokens or invite codes. */
 export function pageAddress(): string | null {

@@ -4,7 +4,7 @@ import { dequal } from 'dequal/lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { cancelAccountDeletion, getMe, updateTimezone } from './api/account';
 import { getToken, getUser, setAuth, updateUserCache } from './api/transport';
-import { registerNativePush } from './native/push';
+import { pushRegistration } from './native/later';
 import { platform } from './platform';
 import { deviceZone } from './ui/time/zoneClock';
 import type { Lang, User } from './types';
@@ -64,9 +64,7 @@ export function useSession({ syncLang }: { syncLang: (lang: Lang) => void }): Se
       .catch(() => {
         if (!stopped) changedMeanwhile.current = null;
       });
-    if (platform.isNative) {
-      registerNativePush().catch((e: unknown) => console.warn('Native push:', messageOf(e)));
-    }
+    if (platform.isNative) pushRegistration.ask();
     return () => {
       stopped = true;
     };

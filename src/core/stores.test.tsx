@@ -34,7 +34,7 @@ vi.mock('./api/transport', () => ({
   setAuth: api.setAuth,
   updateUserCache: api.updateUserCache,
 }));
-vi.mock('./native/push', () => ({ registerNativePush: api.registerNativePush }));
+vi.mock('./native/later', () => ({ pushRegistration: { ask: api.registerNativePush } }));
 vi.mock('./api/diagnostics', () => ({ recordClientError: api.recordClientError }));
 
 const { useTasks } = await import('./useTasks');
@@ -486,13 +486,13 @@ describe('useSession', () => {
     expect(result.current.user).toEqual({ id: 'u1', displayName: 'New' });
   });
 
-  it('in the native app starts push registration and only logs its failure', async () => {
+  // Carrying it out (once push has come, its failure only logged) is lateServices' part.
+  it('in the native app asks for push registration once', async () => {
     fake = useFakePlatform({ name: 'ios' });
     api.getToken.mockReturnValue('tok');
     api.getMe.mockResolvedValue({ user: { id: 'u1' } });
-    api.registerNativePush.mockRejectedValue(new Error('denied'));
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    renderHook(() => useSession({ syncLang: vi.fn() }));
-    await waitFor(() => expect(warn).toHaveBeenCalledWith('Native push:', 'denied'));
+    const { result } = renderHook(() => useSession({ syncLang: vi.fn() }));
+    await waitFor(() => expect(result.current.user).toEqual({ id: 'u1' }));
+    expect(api.registerNativePush).toHaveBeenCalledTimes(1);
   });
 });

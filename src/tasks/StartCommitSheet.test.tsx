@@ -138,3 +138,24 @@ describe('StartCommitSheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a refused start before the English refusal texts have come', () => {
+  afterEach(() => vi.doUnmock('../core/api/errorTexts'));
+
+  it('reads "Failed" (never the bare code) and asks for the texts; once they land, their text', async () => {
+    vi.resetModules();
+    let fetched = 0;
+    vi.doMock('../core/api/errorTexts', async (importOriginal) => {
+      fetched += 1;
+      return importOriginal();
+    });
+    const { commitErrorText: early } = await import('./StartCommitSheet');
+    const { loadErrorTexts } = await import('../core/api/errors');
+    const code = 'no_active_commit';
+    expect(early(refused(code), 'en')).toBe('Failed');
+    expect(early(refused(code), 'ru')).toBe('Не получилось');
+    await loadErrorTexts();
+    expect(fetched).toBe(1);
+    expect(early(refused(code), 'en')).toBe('No active commit');
+  });
+});

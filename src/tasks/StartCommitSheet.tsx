@@ -1,7 +1,7 @@
 // The user commits to doing one task right now, in 15, 30 or 60 minutes; the
 // character asks the question and the service may refuse for a while.
 import { useEffect, useRef, useState } from 'react';
-import { translateErrorCode } from '../core/api/errors';
+import { errorTextsHere, translateErrorCode } from '../core/api/errors';
 import { fetchCommitPrompt, startCommit } from '../core/api/taskScreens';
 import type { Task } from '../core/types';
 import { Button } from '../core/ui/Button';
@@ -39,7 +39,8 @@ const textField = (error: unknown, key: string): string | undefined => {
 export function commitErrorText(error: unknown, lang: string): string {
   const code = textField(error, 'code');
   const message = textField(error, 'message');
-  return translateErrorCode(code ?? message, lang) ?? message ?? pick(lang, 'Не получилось', 'Failed');
+  // Until the texts are here a listed code would show as its bare name.
+  return translateErrorCode(code ?? message, lang) ?? (errorTextsHere() ? message : undefined) ?? pick(lang, 'Не получилось', 'Failed');
 }
 
 function DurationButton({ label, sub, disabled, onChoose }: { label: string; sub: string; disabled: boolean; onChoose: () => void }) {

@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { loadErrorTexts } from '../core/api/errors';
 import { loadDictionary } from '../core/ui/i18n';
 import { preloadToastStack } from '../core/ui/Toast';
 
@@ -28,3 +29,7 @@ await loadDictionary('ru');
 
 // Likewise the toast view, which the app fetches with the first toast.
 await preloadToastStack();
+
+// And the English texts of the service's refusals, which the app fetches once
+// its first frame is up.
+await loadErrorTexts();

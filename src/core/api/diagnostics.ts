@@ -25,6 +25,17 @@ export interface ClientErrorDetails {
 
 const ring: ClientErrorEntry[] = [];
 
+export function failureMessage(error: unknown): string {
+  const m = (error as { message?: unknown } | null)?.message;
+  if (typeof m === 'string' && m) return m;
+  return String(error);
+}
+
+export function failureStack(error: unknown): string | null {
+  const s = (error as { stack?: unknown } | null)?.stack;
+  return typeof s === 'string' && s ? s : null;
+}
+
 /** Cuts by code points so an emoji is never split in half. */
 function cut(chars: string[], max: number): string {
   return chars.length > max ? chars.slice(0, max).join('') + '…' : chars.join('');

@@ -7,8 +7,8 @@ import {
   recordClientError,
 } from './diagnostics';
 import { clientErrorDigest } from './errorDigest';
+import { API_ERROR_TEXTS } from './errorTexts';
 import {
-  API_ERROR_TEXTS,
   apiErrorText,
   buildApiError,
   errorMessage,
@@ -93,6 +93,33 @@ describe('apiErrorText', () => {
     [null, 'fb'],
   ])('errorMessage(%o)', (error, expected) => {
     expect(errorMessage(error, 'fb')).toBe(expected);
+  });
+});
+
+describe('before the English texts have come', () => {
+  afterEach(() => vi.doUnmock('./errorTexts'));
+
+  it('a refusal reads in the user language (never the service words) and asks for them; a failed fetch is tried again', async () => {
+    vi.resetModules();
+    let refused = true;
+    vi.doMock('./errorTexts', async (importOriginal) => {
+      if (refused) throw new TypeError('Failed to fetch dynamically imported module');
+      return importOriginal();
+    });
+    const errors = await import('./errors');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const listed = errors.buildApiError({ code: 'deadline_past', message: 'Deadline liegt zurück' }, 400, '/p');
+    const unlisted = errors.buildApiError({ code: 'odd', message: 'Etwas anderes' }, 400, '/p');
+    expect(errors.apiErrorText(listed, 'en')).toBe("Didn't work. Try again.");
+    expect(errors.apiErrorText(unlisted, 'ru')).toBe('Не получилось. Попробуй ещё раз.');
+    expect(errors.apiErrorText(listed, 'en', 'Could not save')).toBe('Could not save');
+    await expect(errors.loadErrorTexts()).rejects.toThrow();
+
+    refused = false;
+    await errors.loadErrorTexts();
+    expect(errors.apiErrorText(listed, 'en')).toBe('That deadline is in the past');
+    expect(errors.apiErrorText(unlisted, 'en')).toBe('Etwas anderes');
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -3,6 +3,7 @@
 // and the texts the user reads for them.
 
 import type { Lang } from '../types';
+import type { ApiErrorCode } from './errorTexts';
 import { pick } from '../ui/i18n/pick';
 
 /** Body fields a refusal may carry that callers read; copied only when truthy. */
@@ -117,77 +118,47 @@ export function buildApiError(body: unknown, httpStatus: number, path: string): 
   return err;
 }
 
-/** What the user reads for a refusal the service names by code, in English (every text's fallback). */
-export const API_ERROR_TEXTS = {
-  goal_not_found: 'Goal not found',
-  subtask_not_found: 'Step not found',
-  title_too_short: 'Title min 2 characters',
-  title_required: 'Title required',
-  title_too_long: 'Title max 100 characters',
-  weekly_target_invalid: 'Check-ins per week: 1 to 7',
-  remind_hour_invalid: 'Pick a reminder hour from 00:00 to 23:00',
-  status_invalid: 'Invalid goal status',
-  target_value_invalid: 'Target must be > 0',
-  streak_target_invalid: 'Must be 1..3650',
-  goal_not_paused: 'Goal is not paused',
-  goal_not_active: 'Goal is not active',
-  delta_invalid: 'Value cannot be zero',
-  wrong_endpoint: 'Wrong endpoint for this goal type',
-  subtasks_project_only: 'Steps only on project goals',
-  invalid_goal_type: 'Invalid goal type',
-  task_not_found: 'Task not found',
-  task_not_snoozable: 'Task cannot be snoozed',
-  task_text_required: 'Task text required',
-  commit_minutes_invalid: 'Choose 15, 30 or 60 minutes',
-  no_active_commit: 'No active commit',
-  delegation_pending: 'Accept or decline the delegated task first',
-  delegation_not_pending: 'That task was already answered',
-  delegation_not_open: 'That task is already closed',
-  delegation_not_accepted: "They haven't accepted it yet",
-  not_partner: "You're not partners",
-  connection_not_found: 'That partner or invite is gone',
-  connection_not_pending: 'That request was already answered',
-  nothing_to_update: 'Nothing to update',
-  recurring_invalid: 'Invalid recurrence type',
-  interval_invalid: 'Invalid interval rule',
-  user_not_found: 'User not found',
-  timezone_invalid: 'Valid timezone required',
-  name_too_long: 'Name max 15 characters',
-  name_has_tags: "Name can't contain < or >",
-  name_desc_required: 'Name and description required',
-  description_too_long: 'Description max 500 characters',
-  deadline_required: 'Deadline required',
-  deadline_invalid: "Couldn't read that date",
-  deadline_past: 'That deadline is in the past',
-  text_required: 'Text required',
-  already_checked_in: 'You already checked in today',
-  goal_is_paused: 'Goal is paused — unpause it first',
-  goal_not_archived: 'Goal is not archived',
-  goal_progress_failed: "Couldn't save progress",
-  subtask_already_done: 'Step is already done',
-  subtask_already_promoted: 'This step already has a task',
-  task_done_failed: "Couldn't complete the task",
-  task_snooze_failed: "Couldn't snooze",
-  shift_budget_spent: 'This task has been moved three times. Do it or close it.',
-  streak_blocked_by_overdue: 'Close the overdue task first — otherwise the streak breaks again.',
-  photo_invalid: "That photo can't be used — try another",
-  quiet_hours_invalid: 'Pick hours from 00:00 to 23:00',
-} as const satisfies Record<string, string>;
 
-export type ApiErrorCode = keyof typeof API_ERROR_TEXTS;
+export type { ApiErrorCode };
 
-// The other languages' texts come with their dictionary chunk (`core/ui/i18n`
-// hands them over when it lands); until then a code reads in English.
-const otherTexts: Partial<Record<Lang, Readonly<Record<ApiErrorCode, string>>>> = {};
+// The texts per language: English, every code's fallback, comes as its own
+// chunk after the first frame (`loadErrorTexts`); the others come with their
+// dictionary chunk (`core/ui/i18n` hands them over when it lands).
+const errorTexts: Partial<Record<Lang, Readonly<Record<ApiErrorCode, string>>>> = {};
 
 export function addErrorTexts(lang: Lang, texts: Readonly<Record<ApiErrorCode, string>>): void {
-  otherTexts[lang] = texts;
+  errorTexts[lang] = texts;
+}
+
+let englishOnWay: Promise<void> | null = null;
+
+/** Fetches the English texts; a failed fetch is tried again on the next call. */
+export function loadErrorTexts(): Promise<void> {
+  if (errorTexts.en) return Promise.resolve();
+  englishOnWay ??= import('./errorTexts').then(
+    (m) => addErrorTexts('en', m.API_ERROR_TEXTS),
+    (error: unknown) => {
+      englishOnWay = null;
+      throw error;
+    },
+  );
+  return englishOnWay;
+}
+
+/** Whether the English texts are here; when not, they are asked for (again, after a failed fetch). */
+export function errorTextsHere(): boolean {
+  if (errorTexts.en) return true;
+  loadErrorTexts().catch(() => undefined);
+  return false;
+}
+
+function ownText(table: Readonly<Record<ApiErrorCode, string>> | undefined, code: string): string | undefined {
+  return table && Object.prototype.hasOwnProperty.call(table, code) ? table[code as ApiErrorCode] : undefined;
 }
 
 export function translateErrorCode(code: string | null | undefined, lang: Lang | string | null | undefined): string | undefined {
-  if (!code || !Object.prototype.hasOwnProperty.call(API_ERROR_TEXTS, code)) return undefined;
-  const known = code as ApiErrorCode;
-  return (lang === 'ru' ? otherTexts.ru?.[known] : undefined) ?? API_ERROR_TEXTS[known];
+  if (!code) return undefined;
+  return (lang === 'ru' ? ownText(errorTexts.ru, code) : undefined) ?? ownText(errorTexts.en, code);
 }
 
 export function genericErrorText(lang: Lang | string | null | undefined): string {
@@ -203,6 +174,9 @@ export function apiErrorText(error: unknown, lang: Lang | string | null | undefi
   const key = text(field(error, 'code')) ?? text(field(error, 'message'));
   const known = translateErrorCode(key, lang);
   if (known) return known;
+  // Until the texts are here a listed code cannot be told from an unlisted
+  // one, and the service's own words may be in another language.
+  if (!errorTextsHere()) return fallback || genericErrorText(lang);
   if (key) console.warn('[apiError] код без перевода:', key, text(field(error, 'path')) ?? '');
   return text(field(error, 'serverMessage')) ?? (fallback || genericErrorText(lang));
 }

@@ -1,7 +1,7 @@
 // Tasks and delegation under /api/tasks: what the home screen and its cards
 // call. The later screens' task calls are in `taskScreens.ts`.
 
-import { refreshWidgets } from '../native/widgets';
+import { widgetRefresh } from '../native/later';
 import type { BounceReason, DelegationLists, PenaltyType, Task } from '../types';
 import { apiPath } from './path';
 import { requestOrQueue } from './queue';
@@ -13,7 +13,7 @@ const task = (id: string, ...rest: string[]) => apiPath(['tasks', id, ...rest]);
 /** Widgets reload only after the service took the change (not when it was queued). */
 export async function thenWidgets<T>(call: Promise<T>): Promise<T> {
   const answer = await call;
-  void refreshWidgets();
+  widgetRefresh.ask();
   return answer;
 }
 

@@ -109,6 +109,8 @@ export async function loadApi(opts: LoadOptions = {}): Promise<{ api: Api; fake:
   installPlatform(fake);
   for (const [k, v] of Object.entries(opts.storage ?? {})) fake.storage.data.set(k, v);
   const api = await import('./withAdmin');
+  // As the api runs once the start's later services have come (native/lateServices.ts).
+  (await import('../native/later')).widgetRefresh.land(() => void api.refreshWidgets());
   return { api, fake };
 }
 
