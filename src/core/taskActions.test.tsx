@@ -414,6 +414,31 @@ describe('actions before their chunk is in', () => {
     expect(store.remove).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['done', (t: Task): Task[] => [{ ...t, status: 'done' }]],
+    ['deleted', (): Task[] => []],
+  ])('a snooze and an exit waiting for the chunk are dropped when their task is %s meanwhile; one for a task not listed still runs', async (_, change) => {
+    let open!: () => void;
+    chunk.gate = new Promise((resolve) => (open = resolve));
+    chunk.refusals = 0;
+    const { result, store } = await fresh();
+    const listed = store.tasks[0];
+    // A day result's task, which the list need not hold.
+    const unlisted: Task = { id: 'h', rawText: 'h', status: 'pending' };
+    act(() => {
+      result.current.handleSnooze('a', 2);
+      result.current.handleExit(listed, 'dismiss');
+      result.current.handleExit(unlisted, 'dismiss');
+    });
+    // Done and delete reach the list at their tap, before the chunk comes.
+    store.tasks = change(listed);
+    await act(async () => open());
+    await vi.waitFor(() => expect(mocks.dismissTask).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(store.snooze).not.toHaveBeenCalled();
+    expect(mocks.dismissTask.mock.calls).toEqual([['h']]);
+  });
+
   it('a refused chunk is asked for again, and the action runs once', async () => {
     chunk.gate = Promise.resolve();
     chunk.refusals = 1;

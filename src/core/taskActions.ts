@@ -66,16 +66,20 @@ type Body<A extends unknown[], R> = (host: ActionHost, ...args: A) => R;
 /**
  * A handler that runs its body at once when the chunk is in, else once it has
  * come; `failed` answers for it (and tells the user) when it cannot be had.
+ * `still`, read at the tap, says whether a waiting action is still wanted once
+ * the chunk has come (else it is dropped).
  */
 function deferred<A extends unknown[], R>(
   host: ActionHost,
   body: (m: Bodies) => Body<A, R>,
   failed: (error: unknown) => NoInfer<Awaited<R>>,
+  still?: (...args: A) => () => boolean,
 ): (...args: A) => R | Promise<Awaited<R>> {
   return (...args) => {
     if (bodies) return body(bodies)(host, ...args);
+    const wanted = still?.(...args);
     return loadForAction().then(
-      (m) => body(m)(host, ...args) as Awaited<R> | Promise<Awaited<R>>,
+      (m) => (wanted && !wanted() ? undefined : body(m)(host, ...args)) as Awaited<R> | Promise<Awaited<R>>,
       failed,
     );
   };
@@ -106,6 +110,11 @@ export function useTaskActions(deps: TaskActionsDeps): TaskActions {
       told();
       return false;
     };
+    // Done and delete do not wait for the chunk, so one tapped after a waiting
+    // snooze or exit goes first: a task listed open at the tap and done or gone
+    // by the time the chunk comes is left be (the later tap is the last word).
+    const isOpen = (id: string) => latest.current.store.tasks.some((t) => t.id === id && t.status !== 'done');
+    const stillOpen = (id: string) => (isOpen(id) ? () => isOpen(id) : () => true);
     // A reaction missed for want of its chunk is only a look.
     const showReaction = deferred(host, (m) => m.showReaction, () => undefined);
     return {
@@ -122,8 +131,8 @@ export function useTaskActions(deps: TaskActionsDeps): TaskActions {
         showReaction('delete');
         latest.current.store.remove(id).catch(() => undefined);
       },
-      handleSnooze: deferred(host, (m) => m.handleSnooze, told),
-      handleExit: deferred(host, (m) => m.handleExit, told),
+      handleSnooze: deferred(host, (m) => m.handleSnooze, told, (id) => stillOpen(id)),
+      handleExit: deferred(host, (m) => m.handleExit, told, (task) => stillOpen(task.id)),
       confirmExit: deferred(host, (m) => m.confirmExit, () => {
         latest.current.setExitRequest(null);
         told();

@@ -38,6 +38,8 @@ async function mount(opts: { lang?: string; fetchNow?: boolean } = {}) {
     fake,
     createFromText,
     frameUp: () => view.rerender(<Host fetchNow />),
+    // The chunk has landed and its view is drawn.
+    partDrawn: () => voice.current?.part != null,
     tap: (button: 'startVoiceInput' | 'pasteFromClipboard') => act(() => voice.current![button]()),
     alerts: () => fake.callsTo('dialogs.alert').map(([m]) => m),
   };
@@ -47,11 +49,13 @@ describe('voice and paste before their chunk is in', () => {
   it('nothing is fetched before a tap or the first frame; the first frame fetches it', async () => {
     chunk.gate = Promise.resolve();
     chunk.refusals = 0;
-    const { fake, frameUp, tap } = await mount();
+    const { fake, frameUp, partDrawn, tap } = await mount();
     await act(async () => undefined);
     expect(chunk.tries).toBe(0);
     frameUp();
     await vi.waitFor(() => expect(chunk.tries).toBe(1));
+    // A tap once it is in runs at once, however long the chunk took to come.
+    await vi.waitFor(() => expect(partDrawn()).toBe(true));
     await act(async () => undefined);
     await tap('startVoiceInput');
     expect(fake.recognizers).toHaveLength(1);
