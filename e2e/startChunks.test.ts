@@ -156,6 +156,21 @@ describe('where they are needed', () => {
     await context.close();
   });
 
+  it('a signed-out start registers the service worker on the sign-in screen', async () => {
+    const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 }, serviceWorkers: 'allow' });
+    await context.addInitScript(() => {
+      if (localStorage.getItem('zwinkit_onboarded') === null) localStorage.setItem('zwinkit_onboarded', '1');
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(server.url);
+    await page.getByTestId('login-screen').waitFor({ timeout: 15_000 });
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length)), { timeout: 15_000 }).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('the admin console fetches the operator calls and shows its dashboard', async () => {
     const { context, page, errors } = await signedIn(OPERATOR);
     await page.goto(server.url);

@@ -1,6 +1,6 @@
 // A crash while the panel's chunk cannot be fetched: the built-in panel shows
 // in the web view's language with a working reload, and the full panel (and
-// each crash's one report) follow once the chunk comes.
+// each crash's one report, with the crash's own time) follow once the chunk comes.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { crashChunk, ErrorBoundary } from './ErrorBoundary';
 import { useFakePlatform } from './platform/fake';
@@ -22,8 +22,12 @@ it('without its chunk the crash shows the built-in panel in the web view languag
     ['ru-RU', 'Что-то пошло не так', /Приложение упало/, 'Перезагрузить', 'Полный сброс'],
     ['en-US', 'Something broke', /The app crashed/, 'Reload', 'Hard reset'],
   ] as const;
+  // Only the clock is faked: the report carries the crash's time, not the late send's.
+  vi.useFakeTimers({ toFake: ['Date'] });
+  const crashedAt = ['2026-03-01T08:00:00.000Z', '2026-03-01T08:05:00.000Z'];
   for (const [i, [tag, title, text, reload, reset]] of cases.entries()) {
     cleanup();
+    vi.setSystemTime(new Date(crashedAt[i]));
     language.mockReturnValue(tag);
     render(
       <ErrorBoundary>
@@ -41,14 +45,17 @@ it('without its chunk the crash shows the built-in panel in the web view languag
   expect(load).toHaveBeenCalled();
   expect(fake.callsTo('sendBeaconJson')).toEqual([]);
 
+  vi.setSystemTime(new Date('2026-03-01T11:00:00.000Z'));
   load.mockImplementation(fetchChunk);
   act(() => fake.fire.online());
   expect(await screen.findByRole('button', { name: 'Hard reset' })).toBeInTheDocument();
   expect(screen.getByRole('heading')).toHaveTextContent('Something broke');
   await settle();
   expect(fake.callsTo('sendBeaconJson').map(([, body]) => (body as { message: string }).message)).toEqual(['ru-RU', 'en-US']);
+  expect(fake.callsTo('sendBeaconJson').map(([, body]) => (body as { ts: string }).ts)).toEqual(crashedAt);
   // A later fetch of the landed chunk sends nothing again.
   act(() => fake.fire.online());
   await settle();
   expect(fake.callsTo('sendBeaconJson')).toHaveLength(2);
+  vi.useRealTimers();
 });

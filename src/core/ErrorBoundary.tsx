@@ -25,10 +25,11 @@ export const crashChunk = { load: (): Promise<CrashModule> => import('./CrashPan
 
 // The reports of this page's crashes, waiting for the chunk that sends them:
 // each goes once, with whichever fetch of the chunk lands first.
-const unsent: { error: unknown; componentStack: string | null | undefined }[] = [];
+// The time is the crash's: the chunk may come long after (offline).
+const unsent: { error: unknown; componentStack: string | null | undefined; at: Date }[] = [];
 
 function sendWith(module: CrashModule): void {
-  for (const report of unsent.splice(0)) module.sendCrashReport(report.error, report.componentStack);
+  for (const report of unsent.splice(0)) module.sendCrashReport(report.error, report.componentStack, report.at);
 }
 
 const loadPanel = () =>
@@ -57,7 +58,7 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
     // One report per crash: the panel stays until the page goes.
     if (this.reported) return;
     this.reported = true;
-    unsent.push({ error, componentStack: info?.componentStack });
+    unsent.push({ error, componentStack: info?.componentStack, at: new Date() });
     crashChunk.load().then(sendWith, () => undefined);
   }
 

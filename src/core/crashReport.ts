@@ -35,10 +35,10 @@ export function buildClientErrorReport(error: unknown, componentStack: string | 
   };
 }
 
-/** Sends the report; every failure, even while building it, only loses the report. */
-export function sendCrashReport(error: unknown, componentStack: string | null | undefined): void {
+/** Sends the report (of a crash at `at`, which may be a while ago); every failure, even while building it, only loses the report. */
+export function sendCrashReport(error: unknown, componentStack: string | null | undefined, at: Date = new Date()): void {
   try {
-    platform.sendBeaconJson(`${API_URL}${CLIENT_ERROR_PATH}`, buildClientErrorReport(error, componentStack));
+    platform.sendBeaconJson(`${API_URL}${CLIENT_ERROR_PATH}`, buildClientErrorReport(error, componentStack, at));
   } catch {
     // the panel matters more than the report
   }

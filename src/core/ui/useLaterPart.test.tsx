@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { useFakePlatform, type FakePlatform } from '../platform/fake';
 import { noteStartScreenDrawn } from './startSettled';
-import { laterScreen, useLaterPart } from './useLaterPart';
+import { laterScreen, PART_RETRY_MS, useLaterPart } from './useLaterPart';
 
 let fake: FakePlatform;
 beforeEach(() => {
@@ -106,6 +106,33 @@ describe('useLaterPart', () => {
     act(() => fake.fire.online());
     expect(await screen.findByTestId('part')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('a wanted part whose fetch failed with the network up is tried again after a wait, waiting longer each time', async () => {
+    vi.useFakeTimers();
+    try {
+      let fails = 2;
+      const load = vi.fn(async () => {
+        if (fails-- > 0) throw new TypeError('Failed to fetch dynamically imported module');
+        return Part;
+      });
+      render(<Host load={load} wanted />);
+      await flush();
+      expect(load).toHaveBeenCalledTimes(1);
+      await act(() => vi.advanceTimersByTimeAsync(PART_RETRY_MS[0] - 1));
+      expect(load).toHaveBeenCalledTimes(1);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(load).toHaveBeenCalledTimes(2);
+      await act(() => vi.advanceTimersByTimeAsync(PART_RETRY_MS[0]));
+      expect(load).toHaveBeenCalledTimes(2);
+      await act(() => vi.advanceTimersByTimeAsync(PART_RETRY_MS[1] - PART_RETRY_MS[0]));
+      expect(load).toHaveBeenCalledTimes(3);
+      expect(screen.getByTestId('part')).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(PART_RETRY_MS.at(-1)! * 2));
+      expect(load).toHaveBeenCalledTimes(3);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a part that has landed is drawn at once by the next host', async () => {

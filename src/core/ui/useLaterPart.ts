@@ -3,12 +3,16 @@
 // settled: see startSettled.ts).
 // Until it lands the screen draws without it. A failed fetch (no network,
 // nothing kept) leaves the part out and is tried again the next time it is
-// wanted or when the network comes back; it never takes the screen down.
+// wanted, when the network comes back or after a wait; it never takes the
+// screen down.
 import { createElement, useEffect, useRef, useState, type ComponentType } from 'react';
 import { platform } from '../platform';
 import { whenStartSettled } from './startSettled';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
+
+// Waits before each new try of a part that failed; the last one repeats.
+export const PART_RETRY_MS = [2_000, 5_000, 10_000, 30_000];
 
 // What has landed, per loader: a screen drawn again later has it at once.
 const landed = new WeakMap<Loader<never>, ComponentType<never>>();
@@ -68,7 +72,18 @@ export function useLaterPart<P>(load: Loader<P>, wanted: boolean, idleMs?: numbe
       stopIdle?.();
     };
   }, [idleMs]);
-  useEffect(() => (failed ? platform.onOnline(() => setTries((n) => n + 1)) : undefined), [failed]);
+  // A fetch can fail with the network up (a hiccup of the server), when no
+  // return of the network would come to try it again: a wait does too.
+  useEffect(() => {
+    if (!failed) return undefined;
+    const again = () => setTries((n) => n + 1);
+    const timer = setTimeout(again, PART_RETRY_MS[Math.min(tries, PART_RETRY_MS.length - 1)]);
+    const off = platform.onOnline(again);
+    return () => {
+      clearTimeout(timer);
+      off();
+    };
+  }, [failed, tries]);
   useEffect(() => {
     if (part) return undefined;
     let live = true;
@@ -105,7 +120,7 @@ type Closer<P> = { [K in keyof P]-?: NonNullable<P[K]> extends () => void ? K : 
  * A whole screen or sheet as its own chunk, fetched when it is drawn. Until it
  * lands nothing is drawn; when it cannot be fetched the host is told through
  * the screen's own close callback (`shutWith`), so it counts as shut and the
- * next opening tries again. Without one it waits for the network to return.
+ * next opening tries again. Without one it is tried again as a part is.
  */
 export function laterScreen<P extends object>(load: Loader<P>, shutWith?: Closer<P>): ComponentType<P> {
   function LaterScreen(props: P) {
