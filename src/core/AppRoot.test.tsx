@@ -4,8 +4,8 @@ import type { Handler } from './api/testSupport';
 import type { FakePlatform } from './platform/fake';
 import type { Task, User } from './types';
 
-// Commits under the root, counted by a Profiler around it.
-const rootCommits = { n: 0 };
+// Commits under the root, counted by a Profiler around it; `seen` is read off the page at each.
+const rootCommits: { n: number; seen: (() => void) | null } = { n: 0, seen: null };
 
 const user: User = { id: 'u1', character: 'robot', timezone: 'UTC', lang: 'en' };
 const t = (id: string, fields: Partial<Task> = {}): Task => ({ id, rawText: `Task ${id}`, status: 'pending', ...fields });
@@ -60,7 +60,13 @@ async function boot(opts: BootOptions = {}) {
   const { UiProviders } = await import('./ui/testing');
   render(
     <UiProviders>
-      <Profiler id="root" onRender={() => (rootCommits.n += 1)}>
+      <Profiler
+        id="root"
+        onRender={() => {
+          rootCommits.n += 1;
+          rootCommits.seen?.();
+        }}
+      >
         <AppRoot />
       </Profiler>
     </UiProviders>,
@@ -144,6 +150,27 @@ describe('choice of screen', () => {
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(screen.getByTestId('home')).toBeInTheDocument();
     expect(screen.getAllByTestId('task-card').length).toBeGreaterThan(0);
+  });
+
+  it("the home screen's first frame already speaks of the deck's first card, and is not drawn again for it", async () => {
+    // The service keeps its answers, so what the root draws comes from the home screen alone.
+    await boot({
+      cache: [t('late', { deadline: new Date(Date.now() - 3_600_000).toISOString() }), t('b')],
+      handler: () => new Promise<Response>(() => undefined),
+    });
+    const lines: (string | null)[] = [];
+    rootCommits.seen = () => {
+      if (screen.queryByTestId('home')) lines.push(screen.queryByTestId('speech-bubble')?.textContent ?? null);
+    };
+    try {
+      await pastSplash();
+      await settle(0);
+    } finally {
+      rootCommits.seen = null;
+    }
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines[0]).toBeTruthy();
+    expect(new Set(lines).size).toBe(1);
   });
 
   it('with an empty cache and a slow service the splash stays until the first load ends; a failed load is never "no tasks"', async () => {

@@ -1,7 +1,7 @@
 // The one screen under the providers: it chooses splash, onboarding, sign-in
 // or home, owns the state that opens every other screen, and runs the stores,
 // polls and listeners of a signed-in run behind whichever screen shows.
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { getCustomPhoto } from './api/account';
 import { usePartnerPolling } from './drivers';
 import { useInviteCapture, useReferralCapture, useStartAddress } from './capture';
@@ -360,7 +360,19 @@ export function AppRoot() {
   const active = useMemo(() => activeTasks(tasks), [tasks]);
   const finished = useMemo(() => finishedTasks(tasks), [tasks]);
   // The bubble reads the deck's task as the list holds it now, not as it was when the deck settled.
-  const shownDeckTask = deckTask ? (active.find((t) => t.id === deckTask.id) ?? null) : null;
+  // Until the deck reports a move it shows its first card.
+  const shownDeckTask = deckTask ? (active.find((t) => t.id === deckTask.id) ?? null) : (active[0] ?? null);
+  // Read by the deck's report as it mounts, which runs before this root's own effects.
+  const activeNow = useRef(active);
+  useLayoutEffect(() => {
+    activeNow.current = active;
+  });
+  // The deck reports its first card as it mounts: that changes nothing, so the
+  // home screen's first frame is not followed at once by a second drawing of it all.
+  const onDeckSettled = useCallback(
+    (task: Task | null) => setDeckTask((prev) => (prev === null && task?.id === activeNow.current[0]?.id ? prev : task)),
+    [],
+  );
 
   const consentTypes =
     !consentLater && Array.isArray(user?.consentNeeded) && user.consentNeeded.length > 0 ? user.consentNeeded : null;
@@ -403,7 +415,7 @@ export function AppRoot() {
         onBubbleTap={actions.clearBubble}
         photoVersion={photoVersion}
         deckTask={shownDeckTask}
-        onDeckSettled={setDeckTask}
+        onDeckSettled={onDeckSettled}
         onCharacterTap={() => patchTabs({ settingsOpen: true })}
         onOpenGoal={(goalId) => patchTabs({ goalsOpen: true, goalId })}
         onCreateGoal={() => patchTabs({ goalsOpen: true, goalId: null })}
