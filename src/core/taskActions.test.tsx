@@ -439,6 +439,33 @@ describe('actions before their chunk is in', () => {
     expect(mocks.dismissTask.mock.calls).toEqual([['h']]);
   });
 
+  it('a second tap on a snooze or an exit waiting for the chunk adds nothing; another task or kind still counts', async () => {
+    let open!: () => void;
+    chunk.gate = new Promise((resolve) => (open = resolve));
+    chunk.refusals = 0;
+    const { result, store } = await fresh();
+    const task = store.tasks[0];
+    const other: Task = { id: 'h', rawText: 'h', status: 'pending' };
+    act(() => {
+      result.current.handleSnooze('a', 1);
+      result.current.handleSnooze('a', 1);
+      result.current.handleSnooze('h', 3);
+      result.current.handleExit(other, 'dismiss');
+      result.current.handleExit(other, 'dismiss');
+    });
+    await act(async () => open());
+    await vi.waitFor(() => expect(mocks.dismissTask).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(vi.mocked(store.snooze).mock.calls).toEqual([
+      ['a', 1],
+      ['h', 3],
+    ]);
+    expect(mocks.dismissTask.mock.calls).toEqual([['h']]);
+    // Once the chunk is in, every tap runs.
+    act(() => result.current.handleSnooze(task.id, 1));
+    expect(store.snooze).toHaveBeenCalledTimes(3);
+  });
+
   it('a refused chunk is asked for again, and the action runs once', async () => {
     chunk.gate = Promise.resolve();
     chunk.refusals = 1;

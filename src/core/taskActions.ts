@@ -67,20 +67,38 @@ type Body<A extends unknown[], R> = (host: ActionHost, ...args: A) => R;
  * A handler that runs its body at once when the chunk is in, else once it has
  * come; `failed` answers for it (and tells the user) when it cannot be had.
  * `still`, read at the tap, says whether a waiting action is still wanted once
- * the chunk has come (else it is dropped).
+ * the chunk has come (else it is dropped). With `once`, a repeat of an action
+ * already waiting for the chunk (the same key: a second tap on a control that
+ * shows nothing until then) is dropped.
  */
 function deferred<A extends unknown[], R>(
   host: ActionHost,
   body: (m: Bodies) => Body<A, R>,
   failed: (error: unknown) => NoInfer<Awaited<R>>,
   still?: (...args: A) => () => boolean,
+  once?: (...args: A) => string,
 ): (...args: A) => R | Promise<Awaited<R>> {
+  const waiting = new Set<string>();
   return (...args) => {
     if (bodies) return body(bodies)(host, ...args);
+    const key = once?.(...args);
+    if (key !== undefined) {
+      if (waiting.has(key)) return Promise.resolve(undefined as Awaited<R>);
+      waiting.add(key);
+    }
     const wanted = still?.(...args);
+    const done = () => {
+      if (key !== undefined) waiting.delete(key);
+    };
     return loadForAction().then(
-      (m) => (wanted && !wanted() ? undefined : body(m)(host, ...args)) as Awaited<R> | Promise<Awaited<R>>,
-      failed,
+      (m) => {
+        done();
+        return (wanted && !wanted() ? undefined : body(m)(host, ...args)) as Awaited<R> | Promise<Awaited<R>>;
+      },
+      (error: unknown) => {
+        done();
+        return failed(error);
+      },
     );
   };
 }
@@ -131,8 +149,8 @@ export function useTaskActions(deps: TaskActionsDeps): TaskActions {
         showReaction('delete');
         latest.current.store.remove(id).catch(() => undefined);
       },
-      handleSnooze: deferred(host, (m) => m.handleSnooze, told, (id) => stillOpen(id)),
-      handleExit: deferred(host, (m) => m.handleExit, told, (task) => stillOpen(task.id)),
+      handleSnooze: deferred(host, (m) => m.handleSnooze, told, (id) => stillOpen(id), (id) => id),
+      handleExit: deferred(host, (m) => m.handleExit, told, (task) => stillOpen(task.id), (task, kind) => `${task.id}:${kind}`),
       confirmExit: deferred(host, (m) => m.confirmExit, () => {
         latest.current.setExitRequest(null);
         told();
