@@ -12,13 +12,12 @@ import { join, resolve } from 'node:path';
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import { startServer } from '../service/server';
 import { findChromium } from '../e2e/harness';
+import { seedStart } from './startState';
 
 const DIST = resolve(process.env.PROFILE_DIST ?? 'bench-results/profile-dist');
 const RUNS = Number(process.env.PROFILE_RUNS ?? 5);
 const PHASE = process.env.PROFILE_PHASE ?? 'all';
 const TOP = Number(process.env.PROFILE_TOP ?? 25);
-const TASKS = 200;
-const EMAIL = 'bench@zwinkit.test';
 // The first task's frame ends shortly after the mark.
 const FRAME_AFTER_MARK_MS = 50;
 
@@ -67,28 +66,7 @@ async function main() {
   const byFunction = new Map<string, number>();
   const add = (m: Map<string, number>, k: string, ms: number) => m.set(k, (m.get(k) ?? 0) + ms);
   try {
-    const { control } = app.service;
-    control.seedUser(EMAIL, { lang: 'en', character: 'robot', timezone: 'Europe/Berlin' } as never);
-    const soon = Date.now() + 3_600_000;
-    control.seedTasks(
-      EMAIL,
-      Array.from({ length: TASKS }, (_, i) => ({
-        rawText: `Task number ${i + 1}: call the office about the invoice`,
-        parsedTask: `Call the office about invoice ${i + 1}`,
-        status: 'pending' as const,
-        deadline: new Date(soon + i * 3_600_000).toISOString(),
-      })),
-    );
-    const session = control.signIn(EMAIL);
-    const served = (await (await fetch(`${app.url}/api/tasks`, { headers: { Authorization: `Bearer ${session.access}` } })).json()) as { tasks: unknown[] };
-    const storage = {
-      zwinkit_onboarded: '1',
-      zwinkit_token: session.access,
-      zwinkit_had_session: '1',
-      zwinkit_user: JSON.stringify(session.user),
-      zwinkit_lang: 'en',
-      zwinkit_tasks_cache: JSON.stringify(served.tasks),
-    };
+    const storage = await seedStart(app);
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block', locale: 'en-US', timezoneId: 'Europe/Berlin' });
       await context.addInitScript((entries: Record<string, string>) => {

@@ -31,13 +31,12 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { startServer, type RunningServer } from '../service/server';
 import { findChromium } from '../e2e/harness';
+import { seedStart, TASKS } from './startState';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const CPU_SLOWDOWN = 4;
-const TASKS = 200;
 const APP_DIST = resolve(process.env.BENCH_APP_DIST ?? 'dist');
 const BASELINE_DIST = resolve('bench-results/baseline-dist');
-const EMAIL = 'bench@zwinkit.test';
 const SETTLE_MS = 4000;
 const HOME_MARK = 'zw-home-ready';
 const SETTLED_MARK = 'zw-start-settled';
@@ -375,30 +374,7 @@ async function main() {
   const baseline: RunningServer = await startServer({ distDir: BASELINE_DIST });
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
   try {
-    const { control } = app.service;
-    control.seedUser(EMAIL, { lang: 'en', character: 'robot', timezone: 'Europe/Berlin' } as never);
-    const soon = Date.now() + 3_600_000;
-    const tasks = control.seedTasks(
-      EMAIL,
-      Array.from({ length: TASKS }, (_, i) => ({
-        rawText: `Task number ${i + 1}: call the office about the invoice`,
-        parsedTask: `Call the office about invoice ${i + 1}`,
-        status: 'pending' as const,
-        deadline: new Date(soon + i * 3_600_000).toISOString(),
-      })),
-    );
-    const session = control.signIn(EMAIL);
-    // The cache holds what the service answered at the user's last visit, in its order.
-    const served = (await (await fetch(`${app.url}/api/tasks`, { headers: { Authorization: `Bearer ${session.access}` } })).json()) as { tasks: unknown[] };
-    if (served.tasks.length !== tasks.length) throw new Error(`the service lists ${served.tasks.length} of ${tasks.length} tasks`);
-    const storage = {
-      zwinkit_onboarded: '1',
-      zwinkit_token: session.access,
-      zwinkit_had_session: '1',
-      zwinkit_user: JSON.stringify(session.user),
-      zwinkit_lang: 'en',
-      zwinkit_tasks_cache: JSON.stringify(served.tasks),
-    };
+    const storage = await seedStart(app);
 
     // Runs of the two pages take turns, so both meet the machine in the same state.
     const appSamples: Sample[] = [];

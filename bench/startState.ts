@@ -1,0 +1,35 @@
+// The start both bench scripts measure: a signed-in user with 200 pending
+// tasks on the service and, on the device, the list as the service last
+// answered it.
+import type { RunningServer } from '../service/server';
+
+export const TASKS = 200;
+const EMAIL = 'bench@zwinkit.test';
+
+/** Seeds the stand-in and gives the device storage of a returning user. */
+export async function seedStart(app: RunningServer): Promise<Record<string, string>> {
+  const { control } = app.service;
+  control.seedUser(EMAIL, { lang: 'en', character: 'robot', timezone: 'Europe/Berlin' } as never);
+  const soon = Date.now() + 3_600_000;
+  const tasks = control.seedTasks(
+    EMAIL,
+    Array.from({ length: TASKS }, (_, i) => ({
+      rawText: `Task number ${i + 1}: call the office about the invoice`,
+      parsedTask: `Call the office about invoice ${i + 1}`,
+      status: 'pending' as const,
+      deadline: new Date(soon + i * 3_600_000).toISOString(),
+    })),
+  );
+  const session = control.signIn(EMAIL);
+  // The cache holds what the service answered at the user's last visit, in its order.
+  const served = (await (await fetch(`${app.url}/api/tasks`, { headers: { Authorization: `Bearer ${session.access}` } })).json()) as { tasks: unknown[] };
+  if (served.tasks.length !== tasks.length) throw new Error(`the service lists ${served.tasks.length} of ${tasks.length} tasks`);
+  return {
+    zwinkit_onboarded: '1',
+    zwinkit_token: session.access,
+    zwinkit_had_session: '1',
+    zwinkit_user: JSON.stringify(session.user),
+    zwinkit_lang: 'en',
+    zwinkit_tasks_cache: JSON.stringify(served.tasks),
+  };
+}
