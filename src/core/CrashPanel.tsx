@@ -3,19 +3,7 @@
 // reset and the failure's details.
 import { failureMessage, failureStack } from './api/diagnostics';
 import { NATIVE_TOKEN_PREF } from './api/transport';
-import {
-  CRASH_TEXTS,
-  crashActions,
-  crashButtonStyle,
-  crashColumnStyle,
-  crashLayerStyle,
-  crashTextStyle,
-  crashTitleStyle,
-  handleReload,
-  panelLang,
-  reloadButtonStyle,
-  type CrashPanelProps,
-} from './crashLook';
+import { CRASH_TEXTS, crashActions, crashButtonStyle, CrashFrame, panelLang, type CrashPanelProps } from './crashLook';
 import { platform } from './platform';
 
 export { sendCrashReport } from './crashReport';
@@ -78,25 +66,24 @@ export function CrashPanel({ error }: CrashPanelProps) {
   const lang = panelLang();
   const tx = { ...CRASH_TEXTS[lang], ...PANEL_TEXTS[lang] };
   return (
-    <div role="alert" style={crashLayerStyle}>
-      <div style={crashColumnStyle}>
+    <CrashFrame
+      title={tx.title}
+      text={tx.subtitle}
+      top={
         <div style={{ fontSize: 56, lineHeight: 1 }} aria-hidden="true">
           {'\u{1F4A5}'}
         </div>
-        <h1 style={crashTitleStyle}>{tx.title}</h1>
-        <p style={crashTextStyle}>{tx.subtitle}</p>
-        <div style={{ display: 'flex', gap: 10, marginTop: 6 }}>
-          <button type="button" onClick={handleReload} style={reloadButtonStyle}>
-            {tx.reload}
-          </button>
-          <button
-            type="button"
-            onClick={handleHardReset}
-            style={{ ...crashButtonStyle, background: 'transparent', color: '#F5F5F7', border: '1px solid rgba(245,245,247,0.35)' }}
-          >
-            {tx.reset}
-          </button>
-        </div>
+      }
+      actions={
+        <button
+          type="button"
+          onClick={handleHardReset}
+          style={{ ...crashButtonStyle, background: 'transparent', color: '#F5F5F7', border: '1px solid rgba(245,245,247,0.35)' }}
+        >
+          {tx.reset}
+        </button>
+      }
+      more={
         <details style={{ textAlign: 'left', opacity: 0.6, fontSize: 12.5 }}>
           <summary style={{ cursor: 'pointer' }}>{tx.details}</summary>
           <pre
@@ -114,7 +101,7 @@ export function CrashPanel({ error }: CrashPanelProps) {
             {crashDetails(error)}
           </pre>
         </details>
-      </div>
-    </div>
+      }
+    />
   );
 }

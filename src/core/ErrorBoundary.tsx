@@ -6,17 +6,7 @@
 // have their own colours and read the web view's language.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { failureMessage, failureStack, recordClientError } from './api/diagnostics';
-import {
-  CRASH_TEXTS,
-  crashColumnStyle,
-  crashLayerStyle,
-  crashTextStyle,
-  crashTitleStyle,
-  handleReload,
-  panelLang,
-  reloadButtonStyle,
-  type CrashPanelProps,
-} from './crashLook';
+import { CRASH_TEXTS, CrashFrame, panelLang, type CrashPanelProps } from './crashLook';
 import { useLaterPart } from './ui/useLaterPart';
 
 type CrashModule = typeof import('./CrashPanel');
@@ -95,17 +85,5 @@ class PanelGuard extends Component<{ children: ReactNode }, { failed: boolean }>
 
 function BuiltInPanel() {
   const tx = CRASH_TEXTS[panelLang()];
-  return (
-    <div role="alert" style={crashLayerStyle}>
-      <div style={crashColumnStyle}>
-        <h1 style={crashTitleStyle}>{tx.title}</h1>
-        <p style={crashTextStyle}>{tx.crashed}</p>
-        <div style={{ display: 'flex', marginTop: 6 }}>
-          <button type="button" onClick={handleReload} style={reloadButtonStyle}>
-            {tx.reload}
-          </button>
-        </div>
-      </div>
-    </div>
-  );
+  return <CrashFrame title={tx.title} text={tx.crashed} />;
 }

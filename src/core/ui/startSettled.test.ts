@@ -14,6 +14,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+// Lets a settled fetch's callbacks run.
+async function answersIn(): Promise<void> {
+  await Promise.resolve();
+  await Promise.resolve();
+}
+
 describe('start settled', () => {
   it('waits for the first screen, then for an idle moment with nothing on the wire and one more', async () => {
     const { fake, settled } = await fresh();
@@ -46,14 +52,12 @@ describe('start settled', () => {
     // The answer sets off another fetch before the next idle moment.
     let second!: () => void;
     answer();
-    await Promise.resolve();
-    await Promise.resolve();
+    await answersIn();
     void wire.onWire(new Promise<void>((r) => (second = r)));
     fake.runIdle();
     expect(cb).not.toHaveBeenCalled();
     second();
-    await Promise.resolve();
-    await Promise.resolve();
+    await answersIn();
     fake.runIdle();
     fake.runIdle();
     fake.runIdle();
@@ -63,8 +67,7 @@ describe('start settled', () => {
   it('a failed fetch counts as in; one that hangs holds the wait back for a while only', async () => {
     const { fake, wire, settled } = await fresh();
     void wire.onWire(Promise.reject(new Error('down'))).catch(() => undefined);
-    await Promise.resolve();
-    await Promise.resolve();
+    await answersIn();
     expect(wire.wireQuiet()).toBe(true);
 
     vi.useFakeTimers();

@@ -1,7 +1,7 @@
 // What the crash panels share: the built-in panel's texts, the web view's
-// language, the reload and the look of the layer. It rides in the start
+// language, the reload and the frame they draw in. It rides in the start
 // bundle with the error boundary; the full panel's chunk reads it too.
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { platform } from './platform';
 import { LAYERS } from './ui/layers';
 
@@ -79,4 +79,25 @@ export const reloadButtonStyle: CSSProperties = { ...crashButtonStyle, backgroun
 
 export interface CrashPanelProps {
   error: unknown;
+}
+
+/** The full-window layer with its title, its line and the reload; `more` follows the reload, `top` comes first. */
+export function CrashFrame({ title, text, top, actions, more }: { title: string; text: string; top?: ReactNode; actions?: ReactNode; more?: ReactNode }) {
+  const reload = CRASH_TEXTS[panelLang()].reload;
+  return (
+    <div role="alert" style={crashLayerStyle}>
+      <div style={crashColumnStyle}>
+        {top}
+        <h1 style={crashTitleStyle}>{title}</h1>
+        <p style={crashTextStyle}>{text}</p>
+        <div style={{ display: 'flex', gap: 10, marginTop: 6 }}>
+          <button type="button" onClick={handleReload} style={reloadButtonStyle}>
+            {reload}
+          </button>
+          {actions}
+        </div>
+        {more}
+      </div>
+    </div>
+  );
 }
