@@ -3,7 +3,7 @@
 // polls and listeners of a signed-in run behind whichever screen shows.
 import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { getCustomPhoto } from './api/account';
-import { usePartnerPolling } from './drivers';
+import { usePartnerPolling } from './drivers/usePartnerPolling';
 import { useInviteCapture, useReferralCapture, useStartAddress } from './capture';
 import { GoalsProvider } from '../goals/GoalsContext';
 import type { CardHandlers, HomeScreenProps } from './HomeScreen';
@@ -28,7 +28,8 @@ import { useTasks } from './useTasks';
 import type { DayResult } from '../social/DayResultModal';
 import { useLater } from './useLater';
 import { useTimedNote } from './useTimedNote';
-import { highlightTaskElement, type RouteTarget } from './links';
+import type { RouteTarget } from './links';
+import { highlightTaskElement } from './taskHighlight';
 import { useHomeDrawn } from './homeDrawn';
 import type { RootDutiesProps } from './RootDuties';
 import { useLaterPart } from './ui/useLaterPart';

@@ -10,7 +10,7 @@
 // for meanwhile waits in `native/later.ts`.
 import { useEffect } from 'react';
 import { loadErrorTexts } from './api/errors';
-import { useQueueReplay, type QueueReplayOptions } from './drivers';
+import { useQueueReplay, type QueueReplayOptions } from './drivers/useQueueReplay';
 import { startLateServices } from './native/lateServices';
 import { useExternalRoutes, type ExternalRoutesDeps } from './useExternalRoutes';
 import { useOverdueAlerts, type OverdueAlertsDeps } from './useOverdueAlerts';

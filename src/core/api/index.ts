@@ -35,14 +35,13 @@ export {
 } from './transport';
 export {
   OP_QUEUED_EVENT,
-  flushOpQueue,
   newOpId,
   pendingOpCount,
   queuedTaskChanges,
   requestOrQueue,
-  sendQueuedOp,
   type QueuedTaskChange,
 } from './queue';
+export { flushOpQueue, sendQueuedOp } from './queueReplay';
 export type { FlushResult, QueuedOp } from './opQueue';
 export * from './account';
 export * from './signIn';

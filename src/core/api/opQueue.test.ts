@@ -2,7 +2,7 @@ import type { FakePlatform } from '../platform/fake';
 import { json, loadApi, SIGNED_IN, stubFetch, type Api, type LoadOptions } from './testSupport';
 import type { StoredEntry } from './opQueue';
 
-type Q = typeof import('./opQueue');
+type Q = typeof import('./opQueue') & typeof import('./opFlush');
 const KEY = 'zwinkit.pending.opQueue';
 const HOUR = 3_600_000;
 
@@ -12,7 +12,7 @@ let q: Q;
 
 async function setup(opts: LoadOptions = {}) {
   ({ api, fake } = await loadApi({ storage: SIGNED_IN, ...opts }));
-  q = await import('./opQueue');
+  q = { ...(await import('./opQueue')), ...(await import('./opFlush')) };
 }
 
 const stored = (): StoredEntry[] => JSON.parse(fake.prefs.get(KEY) ?? '[]');

@@ -2,9 +2,7 @@
 // native shell (which parks notification-button actions in it).
 
 import { platform } from '../platform';
-import { isSessionEnded } from './errors';
 import { apiPath } from './path';
-import { widgetTokenSyncPlugin } from './transport';
 
 export const KEY = 'zwinkit.pending.opQueue';
 export const MAX_ITEMS = 50;
@@ -69,12 +67,12 @@ function messageOf(e: unknown): string {
 
 // ---- the store ----------------------------------------------------------------------
 
-interface ReadResult {
+export interface ReadResult {
   ok: boolean;
   list: StoredEntry[];
 }
 
-async function read(): Promise<ReadResult> {
+export async function readStore(): Promise<ReadResult> {
   try {
     const raw = await platform.nativePrefs.get(KEY);
     if (!raw) return { ok: true, list: [] };
@@ -94,7 +92,7 @@ async function read(): Promise<ReadResult> {
   }
 }
 
-async function write(list: StoredEntry[]): Promise<boolean> {
+export async function writeStore(list: StoredEntry[]): Promise<boolean> {
   try {
     await platform.nativePrefs.set(KEY, JSON.stringify(list.slice(-MAX_ITEMS)));
     return true;
@@ -107,7 +105,7 @@ async function write(list: StoredEntry[]): Promise<boolean> {
 let storeChain: Promise<unknown> = Promise.resolve();
 
 /** Every change of the stored list runs alone, in call order, on a fresh read. */
-function mutate<T>(change: () => Promise<T>): Promise<T> {
+export function mutateStore<T>(change: () => Promise<T>): Promise<T> {
   const run = storeChain.then(change);
   storeChain = run.catch(() => undefined);
   return run;
@@ -118,107 +116,26 @@ function mutate<T>(change: () => Promise<T>): Promise<T> {
 /** Stores the entry unless its opId is already there; false when it could not be stored. */
 export function enqueue(entry: StoredEntry): Promise<boolean> {
   if (!entry?.opId || !entry.path) return Promise.resolve(false);
-  return mutate(async () => {
-    const { ok, list } = await read();
+  return mutateStore(async () => {
+    const { ok, list } = await readStore();
     // Writing over a store we could not read would wipe what it holds.
     if (!ok) return false;
     if (list.some((e) => e.opId === entry.opId)) return true;
-    return write([...list, { tries: 0, actedAt: new Date().toISOString(), ...entry }]);
+    return writeStore([...list, { tries: 0, actedAt: new Date().toISOString(), ...entry }]);
   });
 }
 
 export async function list(): Promise<StoredEntry[]> {
-  return (await read()).list;
+  return (await readStore()).list;
 }
 
 export async function count(): Promise<number> {
-  return (await read()).list.length;
+  return (await readStore()).list.length;
 }
 
 export function clear(): Promise<void> {
-  return mutate(async () => {
-    await write([]);
-  });
-}
-
-function isNativeItem(v: unknown): v is StoredEntry & { opId: string } {
-  return !!v && typeof v === 'object' && typeof (v as StoredEntry).opId === 'string' && !!(v as StoredEntry).opId;
-}
-
-/** Android: takes over what the shell parked, and lets it forget only what was stored. */
-async function pullNativeOps(): Promise<void> {
-  if (platform.name !== 'android') return;
-  const plugin = widgetTokenSyncPlugin;
-  if (!plugin || typeof plugin.peekOpQueue !== 'function') return;
-  try {
-    const peeked = await plugin.peekOpQueue();
-    const items = Array.isArray(peeked?.items) ? peeked.items.filter(isNativeItem) : [];
-    if (!items.length) return;
-    const stored = await mutate(async () => {
-      const { ok, list } = await read();
-      if (!ok) return false;
-      const known = new Set(list.map((e) => e.opId));
-      const fresh: StoredEntry[] = [];
-      for (const item of items) {
-        if (known.has(item.opId)) continue;
-        known.add(item.opId);
-        fresh.push({ ...item, tries: 0 });
-      }
-      return fresh.length ? write([...list, ...fresh]) : true;
-    });
-    if (!stored) {
-      console.warn('[opQueue] отложенное натива не сохранилось — оставляем ему');
-      return;
-    }
-    await plugin.ackOpQueue({ opIds: items.map((i) => i.opId) });
-  } catch {
-    /* the shell keeps its items for the next attempt */
-  }
-}
-
-function isoTime(v: unknown): string | undefined {
-  if (typeof v === 'number' && Number.isFinite(v)) {
-    const d = new Date(v);
-    return Number.isNaN(d.getTime()) ? undefined : d.toISOString();
-  }
-  return typeof v === 'string' ? v : undefined;
-}
-
-export async function normalize(): Promise<number> {
-  await pullNativeOps();
-  return mutate(async () => {
-    const { ok, list } = await read();
-    if (!ok) return 0;
-    let changed = false;
-    let removed = 0;
-    const out: StoredEntry[] = [];
-    for (const entry of list) {
-      if (entry.path) {
-        out.push(entry);
-        continue;
-      }
-      changed = true;
-      const action =
-        typeof entry.action === 'string' && Object.prototype.hasOwnProperty.call(NATIVE_ACTIONS, entry.action)
-          ? NATIVE_ACTIONS[entry.action]
-          : undefined;
-      if (!action || !entry.taskId || !entry.opId) {
-        removed++;
-        continue;
-      }
-      out.push({
-        opId: entry.opId,
-        path: action.path(String(entry.taskId)),
-        method: action.method,
-        body: action.body,
-        actedAt: isoTime(entry.actedAt),
-        tries: typeof entry.tries === 'number' ? entry.tries : 0,
-        source: 'notification',
-      });
-    }
-    if (removed) console.warn('[opQueue] выброшено нераспознанных действий: ' + removed);
-    if (changed) await write(out);
-    return out.length;
+  return mutateStore(async () => {
+    await writeStore([]);
   });
 }
 
@@ -235,104 +152,6 @@ export function skipReason(entry: StoredEntry | null | undefined, now = Date.now
   if (Number.isNaN(age) || age > MAX_AGE_MS) return 'stale';
   if ((typeof entry.tries === 'number' ? entry.tries : 0) >= MAX_TRIES) return 'exhausted';
   return null;
-}
-
-/**
- * What a failed send means for the entry. 408 and 429 ask to come back
- * later, so they count like a server failure rather than a refusal; and a
- * try made while the device knows it is offline does not count against the
- * entry (the 24-hour limit still ends it).
- */
-export function applyFailure(
-  entry: StoredEntry,
-  failure: unknown,
-  online = true,
-): { keep: boolean; kind: FailureKind; entry: StoredEntry } {
-  const raw = failure && typeof failure === 'object' ? (failure as { httpStatus?: unknown }).httpStatus : undefined;
-  const status = typeof raw === 'number' ? raw : undefined;
-  if (status !== undefined && (status >= 500 || status === 408 || status === 429)) {
-    return { keep: true, kind: 'server', entry: { ...entry, serverTries: (entry.serverTries ?? 0) + 1 } };
-  }
-  if (status !== undefined && status >= 400 && status <= 499) return { keep: false, kind: 'refused', entry };
-  const tries = (typeof entry.tries === 'number' ? entry.tries : 0) + (online || status !== undefined ? 1 : 0);
-  return { keep: true, kind: 'network', entry: { ...entry, tries } };
-}
-
-function deviceOnline(): boolean {
-  try {
-    return platform.isOnline();
-  } catch {
-    return true;
-  }
-}
-
-export interface FlushOptions {
-  /** Who is signed in now; asked before each entry, so a sign-out mid-run stops sending. */
-  account?: () => { signedIn: boolean; userId: string | null };
-}
-
-export async function flush(
-  send: (entry: QueuedOp) => Promise<unknown>,
-  opts: FlushOptions = {},
-): Promise<FlushResult> {
-  const first = await mutate(read);
-  if (!first.ok || first.list.length === 0) return { sent: 0, left: 0, dropped: 0, serverFailed: 0 };
-  const now = Date.now();
-  const seen = new Set(first.list.map((e) => e.opId));
-  const remaining: StoredEntry[] = [];
-  let sent = 0;
-  let dropped = 0;
-  let serverFailed = 0;
-
-  for (const entry of first.list) {
-    if (skipReason(entry, now)) {
-      dropped++;
-      continue;
-    }
-    const account = opts.account?.();
-    if (account) {
-      // Nobody to send it for (or we cannot tell who): it waits.
-      if (!account.signedIn || (entry.userId && !account.userId)) {
-        remaining.push(entry);
-        continue;
-      }
-      // Another account's change is never sent under this one's token; it
-      // waits for its owner to sign in here again (or for its age limit).
-      if (entry.userId && entry.userId !== account.userId) {
-        remaining.push(entry);
-        continue;
-      }
-    }
-    try {
-      await send(entry as QueuedOp);
-      sent++;
-    } catch (e) {
-      // The session ended under this replay: the service did not refuse the
-      // change, so it waits, untouched, for its owner's next sign-in.
-      if (isSessionEnded(e)) {
-        remaining.push(entry);
-        continue;
-      }
-      const outcome = applyFailure(entry, e, deviceOnline());
-      if (!outcome.keep) {
-        dropped++;
-        continue;
-      }
-      remaining.push(outcome.entry);
-      if (outcome.kind === 'server') serverFailed++;
-    }
-  }
-
-  let left = remaining.length;
-  await mutate(async () => {
-    const current = await read();
-    if (!current.ok) return; // replays carry their op ids, so sending one twice is harmless; wiping the store is not
-    const added = current.list.filter((e) => !seen.has(e.opId));
-    const out = [...remaining, ...added].slice(-MAX_ITEMS);
-    left = out.length;
-    await write(out);
-  });
-  return { sent, left, dropped, serverFailed };
 }
 
 export const _internals = { KEY, MAX_ITEMS, MAX_TRIES, MAX_AGE_MS, NATIVE_ACTIONS };

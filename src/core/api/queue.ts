@@ -4,8 +4,8 @@
 
 import { platform } from '../platform';
 import { isNetworkError, QueuedError } from './errors';
-import { count, enqueue, flush, list, NATIVE_ACTIONS, normalize, skipReason, type FlushResult, type QueuedOp, type StoredEntry } from './opQueue';
-import { getToken, getUser, request } from './transport';
+import { count, enqueue, list, NATIVE_ACTIONS, skipReason, type StoredEntry } from './opQueue';
+import { getUser, request } from './transport';
 
 export const OP_QUEUED_EVENT = 'zwinkit:op-queued';
 
@@ -52,33 +52,6 @@ export async function requestOrQueue<T = any>(path: string, method = 'POST', bod
     }
     throw new QueuedError(path);
   }
-}
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function sendQueuedOp<T = any>(entry: QueuedOp): Promise<T> {
-  const headers: Record<string, string> = { 'X-Op-Id': entry.opId, 'X-Client-Time': String(entry.actedAt ?? '') };
-  if (entry.source) headers['X-Action-Source'] = entry.source;
-  return request<T>(entry.path, {
-    method: entry.method || 'POST',
-    headers,
-    ...(entry.body !== null && entry.body !== undefined ? { body: JSON.stringify(entry.body) } : {}),
-    // A replay must end: a sign-out that it causes ends the flush, and the entry waits for its owner.
-    onSessionEnd: 'reject',
-  });
-}
-
-let flushChain: Promise<unknown> = Promise.resolve();
-
-/** One flush at a time; a call made during a flush starts after it. */
-export function flushOpQueue(): Promise<FlushResult> {
-  const run = flushChain.then(async () => {
-    await normalize();
-    return flush(sendQueuedOp, {
-      account: () => ({ signedIn: !!getToken(), userId: getUser()?.id ?? null }),
-    });
-  });
-  flushChain = run.catch(() => undefined);
-  return run;
 }
 
 /** A task change that waits in the queue, as the task list should show it meanwhile. */

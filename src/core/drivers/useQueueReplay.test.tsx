@@ -3,7 +3,7 @@ import { useFakePlatform, type FakePlatform } from '../platform/fake';
 import { useQueueReplay } from './useQueueReplay';
 
 const flushOpQueue = vi.hoisted(() => vi.fn());
-vi.mock('../api/queue', () => ({ flushOpQueue, OP_QUEUED_EVENT: 'zwinkit:op-queued' }));
+vi.mock('../api/queueReplay', () => ({ flushOpQueue }));
 
 let fake: FakePlatform;
 let reloadTasks: ReturnType<typeof vi.fn<(opts: { joinRunning: boolean }) => Promise<void>>>;

@@ -4,7 +4,8 @@
 
 import { useEffect, useRef } from 'react';
 import type { FlushResult } from '../api/opQueue';
-import { flushOpQueue, OP_QUEUED_EVENT } from '../api/queue';
+import { OP_QUEUED_EVENT } from '../api/queue';
+import { flushOpQueue } from '../api/queueReplay';
 import { platform } from '../platform';
 
 export const REPLAY_BACKOFF_MS = [5_000, 15_000, 30_000, 60_000, 120_000, 300_000] as const;
