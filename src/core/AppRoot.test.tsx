@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { Profiler } from 'react';
+import { createElement, Profiler } from 'react';
 import type { Handler } from './api/testSupport';
 import type { FakePlatform } from './platform/fake';
 import type { Task, User } from './types';
 
 // Commits under the root, counted by a Profiler around it; `seen` is read off the page at each.
 const rootCommits: { n: number; seen: (() => void) | null } = { n: 0, seen: null };
+// Drawings of the home screen as a whole (the root handing it new props), counted by a wrapper of it.
+const homeDrawings = { n: 0 };
 
 const user: User = { id: 'u1', character: 'robot', timezone: 'UTC', lang: 'en' };
 const t = (id: string, fields: Partial<Task> = {}): Task => ({ id, rawText: `Task ${id}`, status: 'pending', ...fields });
@@ -24,6 +26,17 @@ interface BootOptions {
 
 async function boot(opts: BootOptions = {}) {
   vi.resetModules();
+  homeDrawings.n = 0;
+  vi.doMock('./HomeScreen', async () => {
+    const real = await vi.importActual<typeof import('./HomeScreen')>('./HomeScreen');
+    return {
+      ...real,
+      HomeScreen: (props: Parameters<typeof real.HomeScreen>[0]) => {
+        homeDrawings.n += 1;
+        return createElement(real.HomeScreen, props);
+      },
+    };
+  });
   const { createFakePlatform } = await import('./platform/fake');
   const { installPlatform } = await import('./platform');
   const fake: FakePlatform = createFakePlatform();
@@ -171,6 +184,24 @@ describe('choice of screen', () => {
     expect(lines.length).toBeGreaterThan(0);
     expect(lines[0]).toBeTruthy();
     expect(new Set(lines).size).toBe(1);
+  });
+
+  it('once drawn, the home screen is not drawn again for the later start: the first frame up, the side duties, the voice chunk', async () => {
+    // The service keeps its answers, so nothing of the list or the polls changes what shows.
+    const { net, fake } = await boot({ cache: [t('a'), t('b')], handler: () => new Promise<Response>(() => undefined), queued: [{ opId: 'op1', path: '/api/tasks/a/done', method: 'PATCH', actedAt: new Date().toISOString(), userId: 'u1' }] });
+    await pastSplash();
+    expect(screen.getByTestId('home')).toBeInTheDocument();
+    const firstFrame = homeDrawings.n;
+    await settle(0);
+    await quiet();
+    await settle(1000);
+    await quiet();
+    // All of it came: the partner poll, the side duties (the queued change sent), the voice chunk.
+    const paths = net.sent.map((r) => r.path);
+    expect(paths).toEqual(expect.arrayContaining(['/api/tasks/delegations', '/api/tasks/a/done']));
+    await click(screen.getByRole('button', { name: 'Voice input' }));
+    expect(fake.recognizers).toHaveLength(1);
+    expect(homeDrawings.n).toBe(firstFrame);
   });
 
   it('with an empty cache and a slow service the splash stays until the first load ends; a failed load is never "no tasks"', async () => {

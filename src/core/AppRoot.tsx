@@ -30,7 +30,7 @@ import { useLater } from './useLater';
 import { useTimedNote } from './useTimedNote';
 import type { RouteTarget } from './links';
 import { highlightTaskElement } from './taskHighlight';
-import { useHomeDrawn } from './homeDrawn';
+import { useHomeDrawn, whenHomeDrawn } from './homeDrawn';
 import type { RootDutiesProps } from './RootDuties';
 import { useLaterPart } from './ui/useLaterPart';
 import { useVoiceLater } from './useVoiceLater';
@@ -42,6 +42,16 @@ const Onboarding = lazyScreen<OnboardingProps>(() => import('./onboarding/Onboar
 const LoginScreen = lazyScreen<LoginScreenProps>(() => import('./login/LoginScreen').then((m) => m.LoginScreen));
 
 const loadDuties = () => import('./RootDuties').then((m) => m.RootDuties);
+
+/**
+ * The root's side duties, fetched once the home screen is up (or `now`). The
+ * moment and the chunk's landing draw this host alone, not the root's screen.
+ */
+function LaterDuties({ now, ...duties }: RootDutiesProps & { now: boolean }) {
+  const homeDrawn = useHomeDrawn();
+  const Duties = useLaterPart(loadDuties, homeDrawn || now);
+  return Duties ? <Duties {...duties} /> : null;
+}
 
 export const DELEGATIONS_OPEN_DELAY_MS = 300;
 /** How long the confirmation of a started commitment stays. */
@@ -97,7 +107,6 @@ export function AppRoot() {
   const { authed, user, setUser, login } = useSession({ syncLang });
   const store = useTasks({ enabled: authed });
   const splash = useSplash({ loading: authed ? store.loading : false });
-  const homeDrawn = useHomeDrawn();
 
   // ---- root state -----------------------------------------------------------
   const [tabs, setTabs] = useState<TabScreens>(CLOSED_TABS);
@@ -130,7 +139,8 @@ export function AppRoot() {
 
   // ---- drivers --------------------------------------------------------------
   const { pollDelegations, pollInvites } = usePartnerPolling({
-    enabled: authed && homeDrawn,
+    enabled: authed,
+    startWhen: whenHomeDrawn,
     onDelegations: (lists) => {
       lastDelegations.current = lists;
       setIncomingDelegations(Array.isArray(lists.incoming) ? lists.incoming.length : 0);
@@ -275,8 +285,6 @@ export function AppRoot() {
     },
     [highlightTaskCard, patchTabs, openAdmin],
   );
-  // They come once the home screen is up; a start that shows another screen wants them at once.
-  const Duties = useLaterPart(loadDuties, homeDrawn || !onboarded || !authed);
   const duties: RootDutiesProps = {
     // The start's replay, when it sent nothing, takes the list's first load as
     // its own; once that load has settled there is nothing left to join.
@@ -291,7 +299,7 @@ export function AppRoot() {
   };
 
   // ---- voice and clipboard -------------------------------------------------------------
-  const voice = useVoiceLater({ lang, createFromText: actions.createFromText, fetchNow: homeDrawn });
+  const voice = useVoiceLater({ lang, createFromText: actions.createFromText, fetchWhen: whenHomeDrawn });
 
   const overlayActions = useMemo<OverlayActions>(
     () => ({
@@ -454,7 +462,8 @@ export function AppRoot() {
 
   return (
     <GoalsProvider enabled={authed}>
-      {Duties && <Duties {...duties} />}
+      {/* A start that shows another screen wants them at once. */}
+      <LaterDuties {...duties} now={!onboarded || !authed} />
       <div data-testid="app-root">
         <Suspense fallback={<SplashScreen />}>{screen}</Suspense>
       </div>

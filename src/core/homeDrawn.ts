@@ -1,6 +1,8 @@
-// Whether the home screen's first frame is up. The root's side duties (the
-// partner polls) start only then, so the first tasks do not wait on their
-// requests, answers and redraws.
+// Whether the home screen's first frame is up. The root's side duties, the
+// partner polls and the later chunks start only then, so the first tasks do
+// not wait on their requests, answers and redraws. What only starts work at
+// that moment hears of it through `whenHomeDrawn` in an effect, so the moment
+// itself redraws nothing; only what draws differently then reads the hook.
 import { useSyncExternalStore } from 'react';
 import { platform } from './platform';
 import { noteStartScreenDrawn } from './ui/startSettled';
@@ -30,6 +32,26 @@ function subscribe(listener: () => void): () => void {
 }
 
 const isDrawn = () => drawn;
+
+/** Runs `then` once the home screen's first frame is up (at once if it is); the answer stops the wait. */
+export function whenHomeDrawn(then: () => void): () => void {
+  if (drawn) {
+    then();
+    return () => undefined;
+  }
+  let waiting = true;
+  const listener = () => {
+    if (!waiting) return;
+    waiting = false;
+    listeners.delete(listener);
+    then();
+  };
+  listeners.add(listener);
+  return () => {
+    waiting = false;
+    listeners.delete(listener);
+  };
+}
 
 /** True from the home screen's first drawn frame on, for the rest of the run. */
 export function useHomeDrawn(): boolean {

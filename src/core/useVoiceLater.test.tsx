@@ -1,18 +1,21 @@
 import { act, render } from '@testing-library/react';
+import { createElement } from 'react';
 import type { FakePlatform } from './platform/fake';
 import type { VoiceLater } from './useVoiceLater';
 
 // How the capture's chunk answers: held until let through, or refused for a number of tries.
-const chunk = { gate: Promise.resolve(), refusals: 0, tries: 0 };
+// `drawn` counts the drawings of its view.
+const chunk = { gate: Promise.resolve(), refusals: 0, tries: 0, drawn: 0 };
 
 afterEach(() => {
   vi.doUnmock('./VoicePart');
   vi.resetModules();
 });
 
-async function mount(opts: { lang?: string; fetchNow?: boolean } = {}) {
+async function mount(opts: { lang?: string } = {}) {
   vi.resetModules();
   chunk.tries = 0;
+  chunk.drawn = 0;
   vi.doMock('./VoicePart', async () => {
     chunk.tries += 1;
     await chunk.gate;
@@ -20,7 +23,14 @@ async function mount(opts: { lang?: string; fetchNow?: boolean } = {}) {
       chunk.refusals -= 1;
       throw new TypeError('Failed to fetch dynamically imported module');
     }
-    return vi.importActual<typeof import('./VoicePart')>('./VoicePart');
+    const real = await vi.importActual<typeof import('./VoicePart')>('./VoicePart');
+    return {
+      ...real,
+      VoicePart: (props: Parameters<typeof real.VoicePart>[0]) => {
+        chunk.drawn += 1;
+        return createElement(real.VoicePart, props);
+      },
+    };
   });
   const { installPlatform } = await import('./platform');
   const { createFakePlatform } = await import('./platform/fake');
@@ -29,33 +39,45 @@ async function mount(opts: { lang?: string; fetchNow?: boolean } = {}) {
   installPlatform(fake);
   const createFromText = vi.fn(async () => undefined);
   const voice: { current: VoiceLater | null } = { current: null };
-  function Host({ fetchNow }: { fetchNow: boolean }) {
-    voice.current = useVoiceLater({ lang: opts.lang ?? 'en', createFromText, fetchNow });
+  // The home screen's first frame, told through the gate.
+  let go: (() => void) | null = null;
+  const fetchWhen = (then: () => void) => {
+    go = then;
+    return () => (go = null);
+  };
+  const hostDrawn = { n: 0 };
+  function Host() {
+    hostDrawn.n += 1;
+    voice.current = useVoiceLater({ lang: opts.lang ?? 'en', createFromText, fetchWhen });
     return <>{voice.current.part}</>;
   }
-  const view = render(<Host fetchNow={opts.fetchNow ?? false} />);
+  render(<Host />);
   return {
     fake,
     createFromText,
-    frameUp: () => view.rerender(<Host fetchNow />),
+    hostDrawn,
+    frameUp: () => act(() => go?.()),
     // The chunk has landed and its view is drawn.
-    partDrawn: () => voice.current?.part != null,
+    partDrawn: () => chunk.drawn > 0,
     tap: (button: 'startVoiceInput' | 'pasteFromClipboard') => act(() => voice.current![button]()),
     alerts: () => fake.callsTo('dialogs.alert').map(([m]) => m),
   };
 }
 
 describe('voice and paste before their chunk is in', () => {
-  it('nothing is fetched before a tap or the first frame; the first frame fetches it', async () => {
+  it('nothing is fetched before a tap or the first frame; the first frame fetches it, and its landing draws only its view', async () => {
     chunk.gate = Promise.resolve();
     chunk.refusals = 0;
-    const { fake, frameUp, partDrawn, tap } = await mount();
+    const { fake, frameUp, partDrawn, tap, hostDrawn } = await mount();
     await act(async () => undefined);
     expect(chunk.tries).toBe(0);
-    frameUp();
+    const drawnBefore = hostDrawn.n;
+    await frameUp();
     await vi.waitFor(() => expect(chunk.tries).toBe(1));
     // A tap once it is in runs at once, however long the chunk took to come.
     await vi.waitFor(() => expect(partDrawn()).toBe(true));
+    // Neither the moment nor the landing drew the screen that holds the buttons again.
+    expect(hostDrawn.n).toBe(drawnBefore);
     await act(async () => undefined);
     await tap('startVoiceInput');
     expect(fake.recognizers).toHaveLength(1);

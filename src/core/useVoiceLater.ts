@@ -1,14 +1,15 @@
 // The add-task bar's microphone and paste buttons at start. Their capture and
 // overlay are one chunk (VoicePart.tsx), fetched once the home screen's first
-// frame is up or on the first tap. A tap before it is in is kept and runs
+// frame is up or on the first tap. Its view draws in a small host of its own,
+// so its landing does not draw again the screen that holds the buttons. A tap before it is in is kept and runs
 // once it is (two taps of one button meanwhile count as one); a chunk that
 // cannot be had after a second try is told to the user, and the next tap
 // tries again.
-import { createElement, useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { createElement, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { genericErrorText } from './api/errors';
 import { platform } from './platform';
 import type { Lang } from './types';
-import { preloadPart } from './ui/useLaterPart';
+import { preloadPart, useLandedPart } from './ui/useLaterPart';
 import type { VoiceControls, VoicePartProps } from './VoicePart';
 
 const loadVoicePart = () => import('./VoicePart').then((m) => m.VoicePart);
@@ -18,8 +19,11 @@ type Request = keyof VoiceControls;
 export interface VoiceLaterDeps {
   lang: Lang | string;
   createFromText: (text: string) => Promise<unknown>;
-  /** The home screen's first frame is up: fetch the chunk ahead of any tap. */
-  fetchNow: boolean;
+  /**
+   * Calls `go` when the chunk is worth fetching ahead of any tap (the home
+   * screen's first frame up); a gate, not a state, so its moment redraws nothing.
+   */
+  fetchWhen: (go: () => void) => () => void;
 }
 
 export interface VoiceLater {
@@ -29,8 +33,12 @@ export interface VoiceLater {
   part: ReactNode;
 }
 
-export function useVoiceLater({ lang, createFromText, fetchNow }: VoiceLaterDeps): VoiceLater {
-  const [Part, setPart] = useState<ComponentType<VoicePartProps> | null>(null);
+function VoicePartHost(props: VoicePartProps) {
+  const Part = useLandedPart(loadVoicePart);
+  return Part ? createElement(Part, props) : null;
+}
+
+export function useVoiceLater({ lang, createFromText, fetchWhen }: VoiceLaterDeps): VoiceLater {
   const controls = useRef<VoiceControls | null>(null);
   const waiting = useRef(new Set<Request>());
   const langRef = useRef(lang);
@@ -38,16 +46,10 @@ export function useVoiceLater({ lang, createFromText, fetchNow }: VoiceLaterDeps
     langRef.current = lang;
   });
 
-  const fetchPart = useCallback(
-    () =>
-      preloadPart(loadVoicePart).then((part) => {
-        setPart(() => part);
-      }),
-    [],
-  );
-  useEffect(() => {
-    if (fetchNow) fetchPart().catch(() => undefined);
-  }, [fetchNow, fetchPart]);
+  // The host draws the chunk once it lands, whichever of these fetched it.
+  const fetchPart = useCallback(() => preloadPart(loadVoicePart), []);
+  const gate = useRef(fetchWhen);
+  useEffect(() => gate.current(() => void fetchPart().catch(() => undefined)), [fetchPart]);
 
   const onReady = useCallback((ready: VoiceControls | null) => {
     controls.current = ready;
@@ -79,6 +81,6 @@ export function useVoiceLater({ lang, createFromText, fetchNow }: VoiceLaterDeps
 
   const startVoiceInput = useCallback(() => ask('startVoiceInput'), [ask]);
   const pasteFromClipboard = useCallback(() => ask('pasteFromClipboard'), [ask]);
-  const part = Part ? createElement(Part, { lang, createFromText, onReady }) : null;
+  const part = createElement(VoicePartHost, { lang, createFromText, onReady });
   return { startVoiceInput, pasteFromClipboard, part };
 }

@@ -94,6 +94,49 @@ describe('usePartnerPolling', () => {
     expect(getDelegations).toHaveBeenCalledTimes(1);
   });
 
+  it('a gate holds the first poll until it opens, draws nothing itself, and a stop meanwhile keeps it shut', async () => {
+    let go: (() => void) | null = null;
+    const startWhen = vi.fn((then: () => void) => {
+      go = then;
+      return () => (go = null);
+    });
+    let draws = 0;
+    const { rerender, unmount } = renderHook(
+      ({ on }) => {
+        draws += 1;
+        return usePartnerPolling({ enabled: on, startWhen, onDelegations, onInvites });
+      },
+      { initialProps: { on: true } },
+    );
+    await tick(200_000);
+    expect(getDelegations).not.toHaveBeenCalled();
+    const drawsBefore = draws;
+    act(() => go?.());
+    await tick(0);
+    expect(draws).toBe(drawsBefore);
+    expect(getDelegations).toHaveBeenCalledTimes(1);
+    expect(getConnections).toHaveBeenCalledTimes(1);
+    await tick(90_000);
+    expect(getDelegations).toHaveBeenCalledTimes(2);
+    // Drawn again with the same gate: the poll runs on, asked for once.
+    rerender({ on: true });
+    await tick(0);
+    expect(startWhen).toHaveBeenCalledTimes(1);
+    expect(getDelegations).toHaveBeenCalledTimes(2);
+
+    // Signed out and in again: the new run waits for the gate again; gone, it waits no more.
+    rerender({ on: false });
+    await tick(200_000);
+    expect(getDelegations).toHaveBeenCalledTimes(2);
+    rerender({ on: true });
+    expect(startWhen).toHaveBeenCalledTimes(2);
+    expect(go).not.toBeNull();
+    unmount();
+    expect(go).toBeNull();
+    await tick(200_000);
+    expect(getDelegations).toHaveBeenCalledTimes(2);
+  });
+
   it('the root can ask for either half at any time', async () => {
     const { result } = mount();
     await tick(0);

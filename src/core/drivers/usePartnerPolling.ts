@@ -13,6 +13,11 @@ export const POLL_INTERVAL_MS = 90_000;
 export interface PartnerPollingOptions {
   /** Polls only while true (signed in). */
   enabled: boolean;
+  /**
+   * Holds the first poll until it calls `go` (the home screen drawn, say);
+   * a gate, not a state, so its moment redraws nothing. Its answer stops the wait.
+   */
+  startWhen?: (go: () => void) => () => void;
   /** The last live delegations answer; its `incoming` count is the delegation half of the badge. */
   onDelegations: (lists: DelegationLists) => void;
   /** The number of incoming partner invites. */
@@ -28,8 +33,13 @@ export function partnersBadgeCount(incomingDelegations: number, incomingInvites:
   return incomingDelegations + incomingInvites;
 }
 
-export function usePartnerPolling({ enabled, onDelegations, onInvites }: PartnerPollingOptions): PartnerPolling {
+export function usePartnerPolling({ enabled, startWhen, onDelegations, onInvites }: PartnerPollingOptions): PartnerPolling {
   const callbacks = useRef({ onDelegations, onInvites });
+  // The gate is read once per run of the poll, so a new function each render restarts nothing.
+  const gate = useRef(startWhen);
+  useEffect(() => {
+    gate.current = startWhen;
+  });
   useEffect(() => {
     callbacks.current = { onDelegations, onInvites };
   });
@@ -61,37 +71,48 @@ export function usePartnerPolling({ enabled, onDelegations, onInvites }: Partner
   }, []);
 
   useEffect(() => {
-    if (!enabled) return;
-    live.current = true;
-    let timer: ReturnType<typeof setInterval> | null = null;
-
-    const poll = async () => {
-      await pollDelegations();
-      if (live.current) await pollInvites();
+    if (!enabled) return undefined;
+    let stopPolling: (() => void) | null = null;
+    const begin = () => {
+      stopPolling = poll(pollDelegations, pollInvites, live);
     };
-    const start = () => {
-      if (timer !== null) return;
-      void poll();
-      timer = setInterval(() => void poll(), POLL_INTERVAL_MS);
-    };
-    const stop = () => {
-      if (timer !== null) clearInterval(timer);
-      timer = null;
-    };
-
-    if (platform.isVisible()) start();
-    const offVisibility = platform.onVisibilityChange((visible) => (visible ? start() : stop()));
-    const offApp = platform.isNative
-      ? platform.app.onStateChange((active) => (active ? start() : stop()))
-      : () => undefined;
-
+    const stopWaiting = gate.current ? gate.current(begin) : (begin(), () => undefined);
     return () => {
-      live.current = false;
-      stop();
-      offVisibility();
-      offApp();
+      stopWaiting();
+      stopPolling?.();
     };
   }, [enabled, pollDelegations, pollInvites]);
 
   return { pollDelegations, pollInvites };
+}
+
+/** Polls now and every interval while the app is in front; the answer ends it. */
+function poll(pollDelegations: () => Promise<void>, pollInvites: () => Promise<void>, live: { current: boolean }): () => void {
+  live.current = true;
+  let timer: ReturnType<typeof setInterval> | null = null;
+
+  const both = async () => {
+    await pollDelegations();
+    if (live.current) await pollInvites();
+  };
+  const start = () => {
+    if (timer !== null) return;
+    void both();
+    timer = setInterval(() => void both(), POLL_INTERVAL_MS);
+  };
+  const stop = () => {
+    if (timer !== null) clearInterval(timer);
+    timer = null;
+  };
+
+  if (platform.isVisible()) start();
+  const offVisibility = platform.onVisibilityChange((visible) => (visible ? start() : stop()));
+  const offApp = platform.isNative ? platform.app.onStateChange((active) => (active ? start() : stop())) : () => undefined;
+
+  return () => {
+    live.current = false;
+    stop();
+    offVisibility();
+    offApp();
+  };
 }

@@ -5,7 +5,7 @@
 // nothing kept) leaves the part out and is tried again the next time it is
 // wanted, when the network comes back or after a wait; it never takes the
 // screen down.
-import { createElement, useEffect, useRef, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { platform } from '../platform';
 import { whenStartSettled } from './startSettled';
 
@@ -18,6 +18,13 @@ export const PART_RETRY_MS = [2_000, 5_000, 10_000, 30_000];
 const landed = new WeakMap<Loader<never>, ComponentType<never>>();
 // What is on its way, per loader: many hosts of one part share one fetch.
 const pending = new WeakMap<Loader<never>, Promise<ComponentType<never>>>();
+// Who draws a part as soon as it lands, whoever fetched it.
+const landingListeners = new Set<() => void>();
+
+function subscribeLanding(listener: () => void): () => void {
+  landingListeners.add(listener);
+  return () => landingListeners.delete(listener);
+}
 
 function fetchPart<P>(load: Loader<P>): Promise<ComponentType<P>> {
   const key = load as Loader<never>;
@@ -27,6 +34,7 @@ function fetchPart<P>(load: Loader<P>): Promise<ComponentType<P>> {
       (component) => {
         landed.set(key, component);
         pending.delete(key);
+        for (const listener of [...landingListeners]) listener();
         return component;
       },
       (error: unknown) => {
@@ -43,6 +51,15 @@ function fetchPart<P>(load: Loader<P>): Promise<ComponentType<P>> {
 export function preloadPart<P>(load: Loader<P>): Promise<ComponentType<P>> {
   const done = landed.get(load as Loader<never>) as ComponentType<P> | undefined;
   return done ? Promise.resolve(done) : fetchPart(load);
+}
+
+/**
+ * The part once it has landed, fetched by whoever wanted it (`preloadPart`);
+ * null until then. Only the component that reads it draws again when it lands.
+ */
+export function useLandedPart<P>(load: Loader<P>): ComponentType<P> | null {
+  const get = () => (landed.get(load as Loader<never>) as ComponentType<P> | undefined) ?? null;
+  return useSyncExternalStore(subscribeLanding, get, get);
 }
 
 /** `onFailed` hears of each failed try (the part itself is tried again as above). */
