@@ -6,8 +6,10 @@ import type { Task, User } from './types';
 
 // Commits under the root, counted by a Profiler around it; `seen` is read off the page at each.
 const rootCommits: { n: number; seen: (() => void) | null } = { n: 0, seen: null };
-// Drawings of the home screen as a whole (the root handing it new props), counted by a wrapper of it.
-const homeDrawings = { n: 0 };
+// Drawings of the home screen as a whole (the root handing it new props), counted by a wrapper of it;
+// runs of the root itself, even one that finds nothing to draw, by its splash hook (it asks once a run).
+const rootRuns = { n: 0 };
+const homeDrawings = { n: 0, rootRunAtFirst: 0 };
 
 const user: User = { id: 'u1', character: 'robot', timezone: 'UTC', lang: 'en' };
 const t = (id: string, fields: Partial<Task> = {}): Task => ({ id, rawText: `Task ${id}`, status: 'pending', ...fields });
@@ -27,12 +29,24 @@ interface BootOptions {
 async function boot(opts: BootOptions = {}) {
   vi.resetModules();
   homeDrawings.n = 0;
+  rootRuns.n = 0;
+  vi.doMock('./useSplash', async () => {
+    const real = await vi.importActual<typeof import('./useSplash')>('./useSplash');
+    return {
+      ...real,
+      useSplash: (...args: Parameters<typeof real.useSplash>) => {
+        rootRuns.n += 1;
+        return real.useSplash(...args);
+      },
+    };
+  });
   vi.doMock('./HomeScreen', async () => {
     const real = await vi.importActual<typeof import('./HomeScreen')>('./HomeScreen');
     return {
       ...real,
       HomeScreen: (props: Parameters<typeof real.HomeScreen>[0]) => {
         homeDrawings.n += 1;
+        if (homeDrawings.n === 1) homeDrawings.rootRunAtFirst = rootRuns.n;
         return createElement(real.HomeScreen, props);
       },
     };
@@ -202,6 +216,8 @@ describe('choice of screen', () => {
     await click(screen.getByRole('button', { name: 'Voice input' }));
     expect(fake.recognizers).toHaveLength(1);
     expect(homeDrawings.n).toBe(firstFrame);
+    // Nor did the root run again: the deck's report of its first card changes nothing.
+    expect(rootRuns.n).toBe(homeDrawings.rootRunAtFirst);
   });
 
   it('with an empty cache and a slow service the splash stays until the first load ends; a failed load is never "no tasks"', async () => {

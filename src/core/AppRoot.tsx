@@ -373,15 +373,20 @@ export function AppRoot() {
   const shownDeckTask = deckTask ? (active.find((t) => t.id === deckTask.id) ?? null) : (active[0] ?? null);
   // Read by the deck's report as it mounts, which runs before this root's own effects.
   const activeNow = useRef(active);
+  const deckTaskNow = useRef(deckTask);
   useLayoutEffect(() => {
     activeNow.current = active;
+    deckTaskNow.current = deckTask;
   });
   // The deck reports its first card as it mounts: that changes nothing, so the
-  // home screen's first frame is not followed at once by a second drawing of it all.
-  const onDeckSettled = useCallback(
-    (task: Task | null) => setDeckTask((prev) => (prev === null && task?.id === activeNow.current[0]?.id ? prev : task)),
-    [],
-  );
+  // home screen's first frame is not followed at once by a second drawing of it all
+  // (nor by a run of the root that would find nothing to draw).
+  const onDeckSettled = useCallback((task: Task | null) => {
+    const prev = deckTaskNow.current;
+    if (prev === task || (prev === null && task?.id === activeNow.current[0]?.id)) return;
+    deckTaskNow.current = task;
+    setDeckTask(task);
+  }, []);
 
   const consentTypes =
     !consentLater && Array.isArray(user?.consentNeeded) && user.consentNeeded.length > 0 ? user.consentNeeded : null;
