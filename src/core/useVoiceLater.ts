@@ -1,10 +1,10 @@
 // The add-task bar's microphone and paste buttons at start. Their capture and
 // overlay are one chunk (VoicePart.tsx), fetched once the home screen's first
 // frame is up or on the first tap. Its view draws in a small host of its own,
-// so its landing does not draw again the screen that holds the buttons. A tap before it is in is kept and runs
-// once it is (two taps of one button meanwhile count as one); a chunk that
-// cannot be had after a second try is told to the user, and the next tap
-// tries again.
+// so its landing does not draw again the screen that holds the buttons. A tap
+// before it is in is kept and runs once it is (two taps of one button
+// meanwhile count as one); a chunk that cannot be had after a second try is
+// told to the user, and the next tap tries again.
 import { createElement, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { genericErrorText } from './api/errors';
 import { platform } from './platform';
@@ -48,6 +48,7 @@ export function useVoiceLater({ lang, createFromText, fetchWhen }: VoiceLaterDep
 
   // The host draws the chunk once it lands, whichever of these fetched it.
   const fetchPart = useCallback(() => preloadPart(loadVoicePart), []);
+  // Asked once: the chunk is fetched ahead of a tap at most once a run.
   const gate = useRef(fetchWhen);
   useEffect(() => gate.current(() => void fetchPart().catch(() => undefined)), [fetchPart]);
 
