@@ -1,15 +1,29 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chunkRetry } from './scripts/chunkRetry.ts';
 import { compileHints } from './scripts/compileHints.ts';
 import { phraseChunks } from './scripts/phraseChunks.ts';
+import { ENTRY_CHUNK, HOME_CHUNK, startChunks } from './scripts/startChunks.ts';
 import { standInService } from './service/vitePlugin.ts';
 
 // Build settings come from the environment at build time; see README.
 const env = (name: string) => JSON.stringify(process.env[name] ?? '');
+const src = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 
 export default defineConfig({
-  plugins: [react(), standInService(), phraseChunks(), chunkRetry(), compileHints(['index', 'HomeScreen'])],
+  plugins: [
+    react(),
+    standInService(),
+    phraseChunks(),
+    startChunks({
+      entry: src('index.html'),
+      home: src('src/core/HomeScreen.tsx'),
+      otherStarts: [src('src/core/login/LoginScreen.tsx'), src('src/core/onboarding/Onboarding.tsx')],
+    }),
+    chunkRetry(),
+    compileHints([ENTRY_CHUNK, HOME_CHUNK]),
+  ],
   define: {
     __ZW_API_URL__: env('API_URL'),
     __ZW_API_FALLBACK_URL__: env('API_FALLBACK_URL'),

@@ -75,6 +75,8 @@ describe('a start', () => {
     await page.waitForFunction(() => performance.getEntriesByName('zw-home-ready').length > 0);
     const fetched = await startChunks(page);
     expect(fetched.some((f) => f.startsWith('HomeScreen-'))).toBe(true);
+    // What the home screen imports rides in its chunk or in the one it shares with the sign-in screens.
+    expect(fetched.filter((f) => !/^(index|HomeScreen|startShared|phrases-robot-en)-[\w-]+\.js$/.test(f))).toEqual([]);
     // The start's code (the entry and the home screen) is compiled whole while it streams in.
     const opening = (prefix: string) => readFileSync(join(ASSETS, fetched.find((f) => f.startsWith(prefix))!), 'utf8').split('\n', 1)[0];
     expect(opening('HomeScreen-')).toBe(COMPILE_HINT);
@@ -126,6 +128,7 @@ describe('a start', () => {
         .map((p) => p.slice('/assets/'.length)),
     );
     expect(fetched.filter((f) => chunksWith(LATER['sign-in']).includes(f))).toHaveLength(1);
+    expect(fetched.filter((f) => f.startsWith('HomeScreen-'))).toEqual([]);
     for (const part of ['settings account calls', "one goal's calls", 'partner changes', 'task editor and delegation history', 'streak save']) {
       expect(fetched.filter((f) => chunksWith(LATER[part]).includes(f)), part).toEqual([]);
     }
