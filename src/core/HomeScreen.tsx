@@ -2,7 +2,7 @@
 // strip, the character, the add-task bar, the deck (or the empty state), the
 // all-tasks sheet, the briefing and the bottom bubbles. The root owns all
 // state; this only lays it out.
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { CharacterAvatar } from '../characters/CharacterAvatar';
 import { getBubbleMessage } from '../characters/bubble';
 import { useDayClock } from '../characters/dayClock';
@@ -27,11 +27,11 @@ import { IS_SMALL_SCREEN, scaleByHeight } from './ui/display';
 import { useI18n } from './ui/i18n';
 import { LAYERS } from './ui/layers';
 import { MIN_DRAW_RADIUS, SwipeCarousel } from './ui/SwipeCarousel';
-import { useTheme } from './ui/theme';
+import { useTheme, type ThemePalette } from './ui/theme';
 import { useLaterPart } from './ui/useLaterPart';
-import { VISUALLY_HIDDEN } from './ui/visuallyHidden';
-// The home screen's keyframes ride in its chunk's style sheet, not in a <style> the screen inserts.
+// The home screen's look and keyframes ride in its chunk's style sheet, not in a <style> the screen inserts.
 import './homeScreen.css';
+import './ui/visuallyHidden.css';
 import { pick } from './ui/i18n/pick';
 
 // Parts of the home screen the first screen does not need come down in the
@@ -197,7 +197,32 @@ function ListPending({ failed, onRetry }: { failed: boolean; onRetry?: () => voi
   );
 }
 
-const ADD_BAR_BLOCK_MAX = 64;
+const STAGE_MIN_HEIGHT = scaleByHeight(152, 0.2322, 232);
+
+type Look = CSSProperties & Record<`--${string}`, string>;
+
+/**
+ * The root's own values: the palette as custom properties, which the home's
+ * style sheets and the cards' read (set once here rather than on every
+ * element), and the room the tab bar takes at the column's end.
+ */
+function homeLook(c: ThemePalette): Look {
+  return {
+    '--zw-bg': c.bg,
+    '--zw-bg-card': c.bgCard,
+    '--zw-border': c.border,
+    '--zw-text': c.text,
+    '--zw-text-sec': c.textSec,
+    '--zw-text-muted': c.textMuted,
+    '--zw-accent': c.accent,
+    '--zw-red': c.red,
+    '--zw-chip-bg': c.chipBg,
+    '--zw-shadow': c.shadow,
+    '--zw-sunk-bg': c.sunkBg,
+    '--zw-sunk': c.sunk,
+    scrollPaddingBottom: `calc(${TAB_BAR_SPACER}px + env(safe-area-inset-bottom, 0px))`,
+  };
+}
 
 // The handle row under the deck: bar, label and paddings.
 const ALL_TASKS_HANDLE_HEIGHT = 44;
@@ -298,20 +323,7 @@ function CharacterStage(props: {
     return Number.isFinite(at) && at < now;
   });
   return (
-    <div
-      data-testid="character-stage"
-      style={{
-        position: 'relative',
-        isolation: 'isolate',
-        // The bubble hangs below the figure: the stage keeps its full height rather than let it overlap the bar.
-        flex: 'none',
-        minHeight: scaleByHeight(152, 0.2322, 232),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        margin: IS_SMALL_SCREEN ? '2px 20px' : '6px 20px 4px',
-      }}
-    >
+    <div data-testid="character-stage" className="zw-home__stage" style={{ minHeight: STAGE_MIN_HEIGHT }}>
       <LaterParticles character={character} paused={covered} />
       <WithGoals>
         {(goals) => (
@@ -360,12 +372,11 @@ function Header({
   onOpenGoal: (id: string) => void;
   onCreate: () => void;
 }) {
-  const { c } = useTheme();
   const todayStats = listKnown ? computeTodayStats(tasks, user?.timezone) : null;
   return (
-    <div style={{ padding: '12px 20px 0' }}>
+    <div className="zw-home__header">
       <AppHeader streak={user?.currentStreak ?? 0} />
-      <div style={{ borderTop: `1px solid ${c.border}`, marginTop: 10 }}>
+      <div className="zw-home__rings">
         <GoalRingStrip todayStats={todayStats} onOpenGoal={onOpenGoal} onCreate={onCreate} />
       </div>
     </div>
@@ -421,29 +432,10 @@ export function HomeScreen(props: HomeScreenProps) {
   const briefingTasks = useMemo(() => active.filter((t) => t.assignmentStatus !== 'pending'), [active]);
 
   return (
-    <main
-      data-testid="home"
-      style={{
-        // The column is its own scroll box: with only a minimum height it
-        // never overflowed, and its overscroll rule stopped the page from scrolling.
-        height: '100dvh',
-        scrollPaddingBottom: `calc(${TAB_BAR_SPACER}px + env(safe-area-inset-bottom, 0px))`,
-        maxWidth: 430,
-        margin: '0 auto',
-        display: 'flex',
-        flexDirection: 'column',
-        overflowX: 'hidden',
-        overflowY: 'auto',
-        overscrollBehavior: 'none',
-        background: c.bg,
-        color: c.text,
-        transition: 'background 0.4s',
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        boxSizing: 'border-box',
-      }}
-    >
-      <h1 style={VISUALLY_HIDDEN}>{pick(lang, 'Задачи', 'Tasks')}</h1>
+    // The column is its own scroll box: with only a minimum height it never
+    // overflowed, and its overscroll rule stopped the page from scrolling.
+    <main data-testid="home" className={IS_SMALL_SCREEN ? 'zw-home zw-home--small' : 'zw-home'} style={homeLook(c)}>
+      <h1 className="zw-visually-hidden">{pick(lang, 'Задачи', 'Tasks')}</h1>
       {user?.maintenanceMessage ? <MaintenanceBanner message={user.maintenanceMessage} /> : null}
       <Header user={user} tasks={tasks} listKnown={listKnown} onOpenGoal={props.onOpenGoal} onCreate={props.onCreateGoal} />
       <CharacterStage
@@ -458,27 +450,16 @@ export function HomeScreen(props: HomeScreenProps) {
         onClick={props.onCharacterTap}
         covered={props.covered === true}
       />
-      <div
-        style={{
-          flex: '1 1 0',
-          // On tall screens the free height would open a wide band between
-          // the character and the bar; past this the deck's block takes it.
-          maxHeight: ADD_BAR_BLOCK_MAX,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
-          margin: `0 ${IS_SMALL_SCREEN ? 18 : 22}px 14px`,
-        }}
-      >
+      <div className="zw-home__bar">
         <AddTaskBar onSubmit={props.onSubmit} onDelegate={props.onDelegate} onPaste={props.onPaste} onVoice={props.onVoice} />
       </div>
-      <div style={{ flex: '2 1 0', display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: '0 20px' }}>
+      <div className="zw-home__deck-block">
         {active.length === 0 && !listKnown ? (
           <ListPending failed={!!props.loadFailed} onRetry={props.onRetryLoad} />
         ) : active.length === 0 ? (
           <EmptyState />
         ) : (
-          <div style={{ margin: '0 -20px' }} data-testid="deck">
+          <div className="zw-home__deck" data-testid="deck">
             <SwipeCarousel
               items={active}
               peek={scaleByHeight(18, 0.0261, 26)}
@@ -502,7 +483,7 @@ export function HomeScreen(props: HomeScreenProps) {
         onExit={props.onExit}
       />
       <FirstReactionBubble bubble={props.bubble} onTap={props.onBubbleTap} />
-      <div aria-hidden style={{ height: TAB_BAR_SPACER, flex: 'none' }} />
+      <div aria-hidden className="zw-home__tab-room" style={{ height: TAB_BAR_SPACER }} />
       {props.children}
     </main>
   );
