@@ -206,7 +206,7 @@ type Look = CSSProperties & Record<`--${string}`, string>;
  * style sheets and the cards' read (set once here rather than on every
  * element), and the room the tab bar takes at the column's end.
  */
-function homeLook(c: ThemePalette): Look {
+export function homeLook(c: ThemePalette): Look {
   return {
     '--zw-bg': c.bg,
     '--zw-bg-card': c.bgCard,
