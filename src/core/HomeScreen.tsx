@@ -114,18 +114,7 @@ export interface HomeScreenProps {
 
 function MaintenanceBanner({ message }: { message: string }) {
   return (
-    <div
-      role="status"
-      style={{
-        textAlign: 'center',
-        fontSize: 12,
-        fontWeight: 700,
-        padding: '7px 14px',
-        background: 'rgba(255, 181, 70, 0.16)',
-        borderBottom: '1px solid #FFB546',
-        color: '#B7791F',
-      }}
-    >
+    <div role="status" className="zw-home__maintenance">
       {'\u26A0\uFE0F '}
       {message}
     </div>
@@ -133,34 +122,22 @@ function MaintenanceBanner({ message }: { message: string }) {
 }
 
 function EmptyState() {
-  const { c } = useTheme();
   const { lang } = useI18n();
   const ru = lang === 'ru';
   return (
-    <div data-testid="home-empty" style={{ textAlign: 'center', padding: '8px 20px', animation: 'zw-home-fade 0.5s ease-out both' }}>
-      <div aria-hidden style={{ fontSize: 28, color: c.accent, animation: 'zw-home-bob 2s ease-in-out infinite' }}>
+    <div data-testid="home-empty" className="zw-home__empty">
+      <div aria-hidden className="zw-home__empty-arrow">
         ↑
       </div>
-      <div style={{ fontSize: 17, fontWeight: 700, color: c.text, marginTop: 6 }}>
-        {ru ? 'Вставь, напиши или скажи голосом' : 'Paste, type, or use voice'}
-      </div>
-      <div style={{ fontSize: 13, color: c.textMuted, marginTop: 6 }}>
-        {ru ? 'AI разберёт текст и поставит напоминание' : 'AI will parse it and schedule a reminder'}
-      </div>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, marginTop: 16 }}>
+      <div className="zw-home__empty-title">{ru ? 'Вставь, напиши или скажи голосом' : 'Paste, type, or use voice'}</div>
+      <div className="zw-home__empty-line">{ru ? 'AI разберёт текст и поставит напоминание' : 'AI will parse it and schedule a reminder'}</div>
+      <div className="zw-home__examples">
         {(ru ? EXAMPLES.ru : EXAMPLES.en).map((example, i) => (
           <span
             key={example}
             data-testid="example-chip"
-            style={{
-              fontSize: 13,
-              fontStyle: 'italic',
-              color: c.textSec,
-              border: `1px dashed ${c.border}`,
-              borderRadius: 14,
-              padding: '6px 12px',
-              animation: `zw-home-chip 0.4s ease-out ${0.3 + 0.12 * i}s both`,
-            }}
+            className="zw-home__example"
+            style={{ animation: `zw-home-chip 0.4s ease-out ${0.3 + 0.12 * i}s both` }}
           >
             {`\u{1F4AC} «${example}»`}
           </span>
@@ -172,25 +149,18 @@ function EmptyState() {
 
 /** No list yet: still on its way, or its load failed (never shown as "no tasks"). */
 function ListPending({ failed, onRetry }: { failed: boolean; onRetry?: () => void }) {
-  const { c } = useTheme();
   const { t, lang } = useI18n();
   if (!failed) {
     return (
-      <div data-testid="home-list-loading" role="status" style={{ textAlign: 'center', fontSize: 13, color: c.textSec, padding: 20 }}>
+      <div data-testid="home-list-loading" role="status" className="zw-home__list-loading">
         {t('common.loading')}
       </div>
     );
   }
   return (
-    <div data-testid="home-load-failed" role="alert" style={{ textAlign: 'center', padding: '8px 20px' }}>
-      <div style={{ fontSize: 16, fontWeight: 700, color: c.text }}>
-        {pick(lang, 'Не удалось загрузить задачи', "Couldn't load your tasks")}
-      </div>
-      <button
-        type="button"
-        onClick={onRetry}
-        style={{ font: 'inherit', fontSize: 14, fontWeight: 650, marginTop: 12, border: 'none', borderRadius: 12, padding: '9px 18px', background: c.chipBg, color: c.text, cursor: 'pointer' }}
-      >
+    <div data-testid="home-load-failed" role="alert" className="zw-home__load-failed">
+      <div className="zw-home__load-failed-title">{pick(lang, 'Не удалось загрузить задачи', "Couldn't load your tasks")}</div>
+      <button type="button" onClick={onRetry} className="zw-home__retry">
         {t('error.retry')}
       </button>
     </div>
@@ -227,6 +197,12 @@ export function homeLook(c: ThemePalette): Look {
 // The handle row under the deck: bar, label and paddings.
 const ALL_TASKS_HANDLE_HEIGHT = 44;
 
+// Clear of the tab bar and of the "all tasks" handle just above it.
+const REACTION_PLACE = {
+  bottom: `calc(${ALL_TASKS_HANDLE_HEIGHT + 12 + TAB_BAR_SPACER}px + env(safe-area-inset-bottom, 0px))`,
+  zIndex: LAYERS.firstReaction,
+};
+
 function FirstReactionBubble({ bubble, onTap }: { bubble: Bubble; onTap: () => void }) {
   const { c } = useTheme();
   if (bubble === null) return null;
@@ -236,31 +212,12 @@ function FirstReactionBubble({ bubble, onTap }: { bubble: Bubble; onTap: () => v
       data-testid="first-reaction"
       role="status"
       onClick={typing ? undefined : onTap}
-      style={{
-        position: 'fixed',
-        left: 20,
-        right: 20,
-        // Clear of the tab bar and of the "all tasks" handle just above it.
-        bottom: `calc(${ALL_TASKS_HANDLE_HEIGHT + 12 + TAB_BAR_SPACER}px + env(safe-area-inset-bottom, 0px))`,
-        margin: '0 auto',
-        maxWidth: 390,
-        zIndex: LAYERS.firstReaction,
-        background: c.bgCard,
-        color: c.text,
-        border: `1px solid ${c.accent}33`,
-        borderRadius: 18,
-        boxShadow: '0 10px 30px rgba(0,0,0,0.22)',
-        padding: '12px 16px',
-        display: 'flex',
-        gap: 10,
-        alignItems: 'center',
-        animation: 'zq-pop 0.35s ease-out',
-        cursor: typing ? 'default' : 'pointer',
-      }}
+      className={typing ? 'zw-home__reaction zw-home__reaction--typing' : 'zw-home__reaction'}
+      style={{ ...REACTION_PLACE, '--zw-accent-line': `${c.accent}33` } as CSSProperties}
     >
       <span aria-hidden>{'\u{1F4AC}'}</span>
       {typing ? (
-        <span data-testid="typing-dots" style={{ display: 'inline-flex', gap: 4 }}>
+        <span data-testid="typing-dots" className="zw-home__dots">
           {[0, 0.2, 0.4].map((d) => (
             <span key={d} style={{ animation: `zw-home-dot 1.4s ease-in-out ${d}s infinite` }}>
               •
@@ -268,7 +225,7 @@ function FirstReactionBubble({ bubble, onTap }: { bubble: Bubble; onTap: () => v
           ))}
         </span>
       ) : (
-        <span style={{ fontStyle: 'italic', fontSize: 14, lineHeight: 1.35 }}>{bubble}</span>
+        <span className="zw-home__reaction-text">{bubble}</span>
       )}
     </div>
   );

@@ -168,14 +168,14 @@ function ActiveCard(props: FormProps) {
     <div className={classes.join(' ')} data-task-id={id} data-testid="task-card" onClick={toggle} style={look}>
       <div aria-hidden="true" className="task-card__glow" />
       {overdue && open && (
-        <div data-testid="overdue-banner" style={{ display: 'flex', alignItems: 'center', gap: 6, marginBottom: 10, fontSize: 12 }}>
+        <div data-testid="overdue-banner" className="task-card__overdue">
           <span>🔴</span>
-          <span style={{ color: c.red, fontWeight: 800, textTransform: 'uppercase', letterSpacing: 0.5 }}>{ru ? 'Просрочено' : 'Overdue'}</span>
-          <span style={{ marginLeft: 'auto', color: c.red, fontVariantNumeric: 'tabular-nums', fontWeight: 700 }}>{overdueText}</span>
+          <span className="task-card__overdue-label">{ru ? 'Просрочено' : 'Overdue'}</span>
+          <span className="task-card__overdue-time">{overdueText}</span>
         </div>
       )}
       {streakOnHold && open && (
-        <div data-testid="streak-note" style={{ fontSize: 12, color: c.textSec, marginBottom: 10 }}>
+        <div data-testid="streak-note" className="task-card__note">
           {ru ? 'Серия стоит, пока задача висит' : 'Your streak is on hold while this hangs'}
         </div>
       )}
@@ -228,7 +228,7 @@ function ActiveCard(props: FormProps) {
           ))}
       </div>
       {snoozeOpen && onSnooze && (
-        <div data-testid="snooze-options" style={{ position: 'relative', display: 'flex', gap: 6, marginTop: 8, flexWrap: 'wrap' }}>
+        <div data-testid="snooze-options" className="task-card__snooze">
           {snoozeOptions(lang, userTimezone, Date.now(), toMs(task.deadline)).map((o) => (
             <button
               key={o.key}
@@ -248,9 +248,9 @@ function ActiveCard(props: FormProps) {
         </div>
       )}
       {open && (
-        <div ref={rowsRef} data-testid="expanded-rows" style={{ position: 'relative', marginTop: 10, display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div ref={rowsRef} data-testid="expanded-rows" className="task-card__rows">
           {streakOnHold && onExit && (
-            <div style={{ display: 'flex', gap: 8 }}>
+            <div className="task-card__row">
               <button type="button" onClick={() => onExit(task, 'dismiss')} style={{ ...smallButton(c), flex: 1 }}>
                 {ru ? 'Уже не нужно' : 'Not needed'}
               </button>
@@ -265,7 +265,7 @@ function ActiveCard(props: FormProps) {
             </button>
           )}
           {((count(task.overdueZwinkCount) >= 1 && onShare) || onEdit || onDelete) && (
-            <div style={{ display: 'flex', gap: 8 }}>
+            <div className="task-card__row">
               {count(task.overdueZwinkCount) >= 1 && onShare && (
                 <button type="button" onClick={() => onShare({ type: 'shame', taskId: id })} style={{ ...smallButton(c), flex: 1 }}>
                   {ru ? 'Челлендж' : 'Challenge'}
