@@ -11,6 +11,7 @@ import { useLaterPart } from '../core/ui/useLaterPart';
 import { useReducedMotion } from '../core/ui/useReducedMotion';
 import { installAvatarStyles, POP_KEYFRAMES, POP_TIMING, ReactionBubble, SpeechBubble } from './avatarParts';
 import { AVATAR_CHARACTERS, avatarUrlForMood, moodLook, type MoodLook } from './looks';
+import './avatar.css';
 
 const loadDrawnFace = () => import('./DrawnFace').then((m) => m.DrawnFace);
 
@@ -115,38 +116,24 @@ export function CharacterAvatar({
       data-mood={mood}
       data-form={drawn ? 'drawn' : 'picture'}
       onClick={onClick}
-      style={{
-        position: 'relative',
-        zIndex: 2,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        cursor: onClick ? 'pointer' : undefined,
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-      }}
+      className="zw-avatar"
+      style={onClick ? { cursor: 'pointer' } : undefined}
     >
       <div
         ref={circle}
         data-testid="avatar-circle"
+        className="zw-avatar__circle"
         style={{
-          position: 'relative',
-          flex: 'none',
           width: size,
           height: size,
-          borderRadius: '50%',
           background: `radial-gradient(circle at 35% 30%, ${hue}55, transparent 70%)`,
           boxShadow: avatarShadow({ look, hue, streak, urgent, size, c }),
-          transition: 'box-shadow 0.4s',
         }}
       >
         <div
           data-testid="avatar-clip"
+          className="zw-avatar__clip"
           style={{
-            position: 'absolute',
-            inset: 2,
-            borderRadius: '50%',
-            overflow: 'hidden',
             animation: still ? undefined : `zw-avatar-${look.anim.name} ${look.anim.seconds}s ease-in-out infinite`,
             // Its own layer, so the endless idle motion runs off the main thread.
             willChange: still ? undefined : 'transform',
@@ -160,15 +147,8 @@ export function CharacterAvatar({
               decoding="async"
               fetchPriority="high"
               onError={onError}
-              style={{
-                width: '100%',
-                height: '100%',
-                objectFit: 'cover',
-                display: 'block',
-                transform: 'translateY(4%) scale(1.15)',
-                filter: look.tint,
-                transition: 'filter 0.4s',
-              }}
+              className="zw-avatar__img"
+              style={{ filter: look.tint }}
             />
           )}
         </div>

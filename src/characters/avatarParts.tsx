@@ -1,9 +1,9 @@
 // What the pictured figure and the drawn face share: the speech bubble below
 // the figure, the emoji bubble that pops beside it, and their keyframes.
-import type { CSSProperties } from 'react';
 import { installHeadStyle } from '../core/ui/headStyle';
-import { getCharacterStyle, useTheme } from '../core/ui/theme';
+import { getCharacterStyle } from '../core/ui/theme';
 import { useReducedMotion } from '../core/ui/useReducedMotion';
+import './avatar.css';
 
 const AVATAR_CSS = `
 @keyframes zw-avatar-float { 0%, 100% { transform: translateY(0); } 50% { transform: translateY(-3px); } }
@@ -71,52 +71,18 @@ export function ReactionBubble({ emoji }: { emoji: string }) {
   );
 }
 
-const tail = (w: number, h: number, color: string, top: number): CSSProperties => ({
-  position: 'absolute',
-  top,
-  left: '50%',
-  marginLeft: -w / 2,
-  width: 0,
-  height: 0,
-  borderLeft: `${w / 2}px solid transparent`,
-  borderRight: `${w / 2}px solid transparent`,
-  borderBottom: `${h}px solid ${color}`,
-});
-
 /**
  * The character's line below the figure. `entry` "pop" replays its entry for
  * every new text (the pictured figure); "fade" fades in once (the drawn face).
  */
 export function SpeechBubble({ message, character, entry }: { message: string; character: string; entry: 'pop' | 'fade' }) {
-  const { c } = useTheme();
   const still = useReducedMotion();
   const voice = getCharacterStyle(character).voiceStyle;
   const animation = still ? undefined : entry === 'pop' ? 'zw-bubble-in 420ms cubic-bezier(0.2, 1.4, 0.3, 1) both' : 'zw-bubble-fade 0.4s ease-out both';
   return (
-    <div
-      key={entry === 'pop' ? message : undefined}
-      data-testid="speech-bubble"
-      style={{
-        position: 'relative',
-        marginTop: 14,
-        maxWidth: 300,
-        padding: '10px 16px',
-        borderRadius: 18,
-        background: c.bgCard,
-        border: `1px solid ${c.border}`,
-        boxShadow: c.shadow,
-        fontSize: 14,
-        fontWeight: 500,
-        lineHeight: 1.4,
-        textAlign: 'center',
-        color: c.text,
-        overflowWrap: 'anywhere',
-        animation,
-        ...voice,
-      }}
-    >
-      <span aria-hidden style={tail(18, 8, c.border, -8)} />
-      <span aria-hidden style={tail(16, 7, c.bgCard, -6)} />
+    <div key={entry === 'pop' ? message : undefined} data-testid="speech-bubble" className="zw-speech" style={{ animation, ...voice }}>
+      <span aria-hidden className="zw-speech__tail zw-speech__tail--rim" />
+      <span aria-hidden className="zw-speech__tail zw-speech__tail--fill" />
       {message}
     </div>
   );

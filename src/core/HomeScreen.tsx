@@ -2,7 +2,7 @@
 // strip, the character, the add-task bar, the deck (or the empty state), the
 // all-tasks sheet, the briefing and the bottom bubbles. The root owns all
 // state; this only lays it out.
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { CharacterAvatar } from '../characters/CharacterAvatar';
 import { getBubbleMessage } from '../characters/bubble';
 import { useDayClock } from '../characters/dayClock';
@@ -27,11 +27,11 @@ import { IS_SMALL_SCREEN, scaleByHeight } from './ui/display';
 import { useI18n } from './ui/i18n';
 import { LAYERS } from './ui/layers';
 import { MIN_DRAW_RADIUS, SwipeCarousel } from './ui/SwipeCarousel';
-import { useTheme } from './ui/theme';
+import { useTheme, type ThemePalette } from './ui/theme';
 import { useLaterPart } from './ui/useLaterPart';
-import { VISUALLY_HIDDEN } from './ui/visuallyHidden';
-// The home screen's keyframes ride in its chunk's style sheet, not in a <style> the screen inserts.
+// The home screen's look and keyframes ride in its chunk's style sheet, not in a <style> the screen inserts.
 import './homeScreen.css';
+import './ui/visuallyHidden.css';
 import { pick } from './ui/i18n/pick';
 
 // Parts of the home screen the first screen does not need come down in the
@@ -114,18 +114,7 @@ export interface HomeScreenProps {
 
 function MaintenanceBanner({ message }: { message: string }) {
   return (
-    <div
-      role="status"
-      style={{
-        textAlign: 'center',
-        fontSize: 12,
-        fontWeight: 700,
-        padding: '7px 14px',
-        background: 'rgba(255, 181, 70, 0.16)',
-        borderBottom: '1px solid #FFB546',
-        color: '#B7791F',
-      }}
-    >
+    <div role="status" className="zw-home__maintenance">
       {'\u26A0\uFE0F '}
       {message}
     </div>
@@ -133,34 +122,22 @@ function MaintenanceBanner({ message }: { message: string }) {
 }
 
 function EmptyState() {
-  const { c } = useTheme();
   const { lang } = useI18n();
   const ru = lang === 'ru';
   return (
-    <div data-testid="home-empty" style={{ textAlign: 'center', padding: '8px 20px', animation: 'zw-home-fade 0.5s ease-out both' }}>
-      <div aria-hidden style={{ fontSize: 28, color: c.accent, animation: 'zw-home-bob 2s ease-in-out infinite' }}>
+    <div data-testid="home-empty" className="zw-home__empty">
+      <div aria-hidden className="zw-home__empty-arrow">
         ↑
       </div>
-      <div style={{ fontSize: 17, fontWeight: 700, color: c.text, marginTop: 6 }}>
-        {ru ? 'Вставь, напиши или скажи голосом' : 'Paste, type, or use voice'}
-      </div>
-      <div style={{ fontSize: 13, color: c.textMuted, marginTop: 6 }}>
-        {ru ? 'AI разберёт текст и поставит напоминание' : 'AI will parse it and schedule a reminder'}
-      </div>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, marginTop: 16 }}>
+      <div className="zw-home__empty-title">{ru ? 'Вставь, напиши или скажи голосом' : 'Paste, type, or use voice'}</div>
+      <div className="zw-home__empty-line">{ru ? 'AI разберёт текст и поставит напоминание' : 'AI will parse it and schedule a reminder'}</div>
+      <div className="zw-home__examples">
         {(ru ? EXAMPLES.ru : EXAMPLES.en).map((example, i) => (
           <span
             key={example}
             data-testid="example-chip"
-            style={{
-              fontSize: 13,
-              fontStyle: 'italic',
-              color: c.textSec,
-              border: `1px dashed ${c.border}`,
-              borderRadius: 14,
-              padding: '6px 12px',
-              animation: `zw-home-chip 0.4s ease-out ${0.3 + 0.12 * i}s both`,
-            }}
+            className="zw-home__example"
+            style={{ animation: `zw-home-chip 0.4s ease-out ${0.3 + 0.12 * i}s both` }}
           >
             {`\u{1F4AC} «${example}»`}
           </span>
@@ -172,35 +149,59 @@ function EmptyState() {
 
 /** No list yet: still on its way, or its load failed (never shown as "no tasks"). */
 function ListPending({ failed, onRetry }: { failed: boolean; onRetry?: () => void }) {
-  const { c } = useTheme();
   const { t, lang } = useI18n();
   if (!failed) {
     return (
-      <div data-testid="home-list-loading" role="status" style={{ textAlign: 'center', fontSize: 13, color: c.textSec, padding: 20 }}>
+      <div data-testid="home-list-loading" role="status" className="zw-home__list-loading">
         {t('common.loading')}
       </div>
     );
   }
   return (
-    <div data-testid="home-load-failed" role="alert" style={{ textAlign: 'center', padding: '8px 20px' }}>
-      <div style={{ fontSize: 16, fontWeight: 700, color: c.text }}>
-        {pick(lang, 'Не удалось загрузить задачи', "Couldn't load your tasks")}
-      </div>
-      <button
-        type="button"
-        onClick={onRetry}
-        style={{ font: 'inherit', fontSize: 14, fontWeight: 650, marginTop: 12, border: 'none', borderRadius: 12, padding: '9px 18px', background: c.chipBg, color: c.text, cursor: 'pointer' }}
-      >
+    <div data-testid="home-load-failed" role="alert" className="zw-home__load-failed">
+      <div className="zw-home__load-failed-title">{pick(lang, 'Не удалось загрузить задачи', "Couldn't load your tasks")}</div>
+      <button type="button" onClick={onRetry} className="zw-home__retry">
         {t('error.retry')}
       </button>
     </div>
   );
 }
 
-const ADD_BAR_BLOCK_MAX = 64;
+const STAGE_MIN_HEIGHT = scaleByHeight(152, 0.2322, 232);
+
+type Look = CSSProperties & Record<`--${string}`, string>;
+
+/**
+ * The root's own values: the palette as custom properties, which the home's
+ * style sheets and the cards' read (set once here rather than on every
+ * element), and the room the tab bar takes at the column's end.
+ */
+export function homeLook(c: ThemePalette): Look {
+  return {
+    '--zw-bg': c.bg,
+    '--zw-bg-card': c.bgCard,
+    '--zw-border': c.border,
+    '--zw-text': c.text,
+    '--zw-text-sec': c.textSec,
+    '--zw-text-muted': c.textMuted,
+    '--zw-accent': c.accent,
+    '--zw-red': c.red,
+    '--zw-chip-bg': c.chipBg,
+    '--zw-shadow': c.shadow,
+    '--zw-sunk-bg': c.sunkBg,
+    '--zw-sunk': c.sunk,
+    scrollPaddingBottom: `calc(${TAB_BAR_SPACER}px + env(safe-area-inset-bottom, 0px))`,
+  };
+}
 
 // The handle row under the deck: bar, label and paddings.
 const ALL_TASKS_HANDLE_HEIGHT = 44;
+
+// Clear of the tab bar and of the "all tasks" handle just above it.
+const REACTION_PLACE = {
+  bottom: `calc(${ALL_TASKS_HANDLE_HEIGHT + 12 + TAB_BAR_SPACER}px + env(safe-area-inset-bottom, 0px))`,
+  zIndex: LAYERS.firstReaction,
+};
 
 function FirstReactionBubble({ bubble, onTap }: { bubble: Bubble; onTap: () => void }) {
   const { c } = useTheme();
@@ -211,31 +212,12 @@ function FirstReactionBubble({ bubble, onTap }: { bubble: Bubble; onTap: () => v
       data-testid="first-reaction"
       role="status"
       onClick={typing ? undefined : onTap}
-      style={{
-        position: 'fixed',
-        left: 20,
-        right: 20,
-        // Clear of the tab bar and of the "all tasks" handle just above it.
-        bottom: `calc(${ALL_TASKS_HANDLE_HEIGHT + 12 + TAB_BAR_SPACER}px + env(safe-area-inset-bottom, 0px))`,
-        margin: '0 auto',
-        maxWidth: 390,
-        zIndex: LAYERS.firstReaction,
-        background: c.bgCard,
-        color: c.text,
-        border: `1px solid ${c.accent}33`,
-        borderRadius: 18,
-        boxShadow: '0 10px 30px rgba(0,0,0,0.22)',
-        padding: '12px 16px',
-        display: 'flex',
-        gap: 10,
-        alignItems: 'center',
-        animation: 'zq-pop 0.35s ease-out',
-        cursor: typing ? 'default' : 'pointer',
-      }}
+      className={typing ? 'zw-home__reaction zw-home__reaction--typing' : 'zw-home__reaction'}
+      style={{ ...REACTION_PLACE, '--zw-accent-line': `${c.accent}33` } as CSSProperties}
     >
       <span aria-hidden>{'\u{1F4AC}'}</span>
       {typing ? (
-        <span data-testid="typing-dots" style={{ display: 'inline-flex', gap: 4 }}>
+        <span data-testid="typing-dots" className="zw-home__dots">
           {[0, 0.2, 0.4].map((d) => (
             <span key={d} style={{ animation: `zw-home-dot 1.4s ease-in-out ${d}s infinite` }}>
               •
@@ -243,7 +225,7 @@ function FirstReactionBubble({ bubble, onTap }: { bubble: Bubble; onTap: () => v
           ))}
         </span>
       ) : (
-        <span style={{ fontStyle: 'italic', fontSize: 14, lineHeight: 1.35 }}>{bubble}</span>
+        <span className="zw-home__reaction-text">{bubble}</span>
       )}
     </div>
   );
@@ -298,20 +280,7 @@ function CharacterStage(props: {
     return Number.isFinite(at) && at < now;
   });
   return (
-    <div
-      data-testid="character-stage"
-      style={{
-        position: 'relative',
-        isolation: 'isolate',
-        // The bubble hangs below the figure: the stage keeps its full height rather than let it overlap the bar.
-        flex: 'none',
-        minHeight: scaleByHeight(152, 0.2322, 232),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        margin: IS_SMALL_SCREEN ? '2px 20px' : '6px 20px 4px',
-      }}
-    >
+    <div data-testid="character-stage" className="zw-home__stage" style={{ minHeight: STAGE_MIN_HEIGHT }}>
       <LaterParticles character={character} paused={covered} />
       <WithGoals>
         {(goals) => (
@@ -360,12 +329,11 @@ function Header({
   onOpenGoal: (id: string) => void;
   onCreate: () => void;
 }) {
-  const { c } = useTheme();
   const todayStats = listKnown ? computeTodayStats(tasks, user?.timezone) : null;
   return (
-    <div style={{ padding: '12px 20px 0' }}>
+    <div className="zw-home__header">
       <AppHeader streak={user?.currentStreak ?? 0} />
-      <div style={{ borderTop: `1px solid ${c.border}`, marginTop: 10 }}>
+      <div className="zw-home__rings">
         <GoalRingStrip todayStats={todayStats} onOpenGoal={onOpenGoal} onCreate={onCreate} />
       </div>
     </div>
@@ -421,29 +389,10 @@ export function HomeScreen(props: HomeScreenProps) {
   const briefingTasks = useMemo(() => active.filter((t) => t.assignmentStatus !== 'pending'), [active]);
 
   return (
-    <main
-      data-testid="home"
-      style={{
-        // The column is its own scroll box: with only a minimum height it
-        // never overflowed, and its overscroll rule stopped the page from scrolling.
-        height: '100dvh',
-        scrollPaddingBottom: `calc(${TAB_BAR_SPACER}px + env(safe-area-inset-bottom, 0px))`,
-        maxWidth: 430,
-        margin: '0 auto',
-        display: 'flex',
-        flexDirection: 'column',
-        overflowX: 'hidden',
-        overflowY: 'auto',
-        overscrollBehavior: 'none',
-        background: c.bg,
-        color: c.text,
-        transition: 'background 0.4s',
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        boxSizing: 'border-box',
-      }}
-    >
-      <h1 style={VISUALLY_HIDDEN}>{pick(lang, 'Задачи', 'Tasks')}</h1>
+    // The column is its own scroll box: with only a minimum height it never
+    // overflowed, and its overscroll rule stopped the page from scrolling.
+    <main data-testid="home" className={IS_SMALL_SCREEN ? 'zw-home zw-home--small' : 'zw-home'} style={homeLook(c)}>
+      <h1 className="zw-visually-hidden">{pick(lang, 'Задачи', 'Tasks')}</h1>
       {user?.maintenanceMessage ? <MaintenanceBanner message={user.maintenanceMessage} /> : null}
       <Header user={user} tasks={tasks} listKnown={listKnown} onOpenGoal={props.onOpenGoal} onCreate={props.onCreateGoal} />
       <CharacterStage
@@ -458,27 +407,16 @@ export function HomeScreen(props: HomeScreenProps) {
         onClick={props.onCharacterTap}
         covered={props.covered === true}
       />
-      <div
-        style={{
-          flex: '1 1 0',
-          // On tall screens the free height would open a wide band between
-          // the character and the bar; past this the deck's block takes it.
-          maxHeight: ADD_BAR_BLOCK_MAX,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
-          margin: `0 ${IS_SMALL_SCREEN ? 18 : 22}px 14px`,
-        }}
-      >
+      <div className="zw-home__bar">
         <AddTaskBar onSubmit={props.onSubmit} onDelegate={props.onDelegate} onPaste={props.onPaste} onVoice={props.onVoice} />
       </div>
-      <div style={{ flex: '2 1 0', display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: '0 20px' }}>
+      <div className="zw-home__deck-block">
         {active.length === 0 && !listKnown ? (
           <ListPending failed={!!props.loadFailed} onRetry={props.onRetryLoad} />
         ) : active.length === 0 ? (
           <EmptyState />
         ) : (
-          <div style={{ margin: '0 -20px' }} data-testid="deck">
+          <div className="zw-home__deck" data-testid="deck">
             <SwipeCarousel
               items={active}
               peek={scaleByHeight(18, 0.0261, 26)}
@@ -502,7 +440,7 @@ export function HomeScreen(props: HomeScreenProps) {
         onExit={props.onExit}
       />
       <FirstReactionBubble bubble={props.bubble} onTap={props.onBubbleTap} />
-      <div aria-hidden style={{ height: TAB_BAR_SPACER, flex: 'none' }} />
+      <div aria-hidden className="zw-home__tab-room" style={{ height: TAB_BAR_SPACER }} />
       {props.children}
     </main>
   );

@@ -3,12 +3,13 @@
 // goal rings and the goal rules they need come as their own chunk, fetched
 // once there is a goal to draw: without goals the strip is the today ring
 // and the tile.
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import type { Goal, TodayStats } from '../core/types';
 import { installHeadStyle } from '../core/ui/headStyle';
 import { IS_SMALL_SCREEN } from '../core/ui/display';
 import { useI18n } from '../core/ui/i18n';
-import { VISUALLY_HIDDEN } from '../core/ui/visuallyHidden';
+import '../core/ui/visuallyHidden.css';
+import './ringStrip.css';
 import { useTheme } from '../core/ui/theme';
 import { useLaterPart } from '../core/ui/useLaterPart';
 import { useGoals } from './GoalsContext';
@@ -38,8 +39,9 @@ export function orderGoalsForStrip(goals: readonly Goal[] | null | undefined): G
 
 const SWELL_CSS = `
 @keyframes zw-ring-swell { 0% { transform: scale(1); } 50% { transform: scale(1.28); } 100% { transform: scale(1); } }
-.zw-ring-strip::-webkit-scrollbar { display: none; }
 `;
+// The ring's size follows the screen height: the strip's rules read it from here.
+const STRIP_LOOK = { '--ring': `${RING_SIZE}px` } as CSSProperties;
 
 function TodayRing({ stats }: { stats: TodayStats }) {
   const { c } = useTheme();
@@ -67,22 +69,27 @@ function TodayRing({ stats }: { stats: TodayStats }) {
         ) : null
       }
     >
-      <div data-testid="today-ring" style={{ position: 'relative', width: RING_SIZE, height: RING_SIZE }}>
+      <div data-testid="today-ring" className="zw-today-ring">
         <RingSvg>
           <Circle stroke={c.chipBg} opacity={0.35} />
           <Segments marks={segments} colours={{ done: c.green, overdue: c.red, pending: c.chipBg }} />
         </RingSvg>
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className="zw-today-ring__centre">
           <span
             key={swell}
             data-testid="today-count"
             data-swell={swell}
-            style={{ display: 'inline-block', animation: swell ? 'zw-ring-swell 430ms cubic-bezier(.2,1.6,.3,1)' : undefined }}
+            className="zw-today-ring__count"
+            style={swell ? { animation: 'zw-ring-swell 430ms cubic-bezier(.2,1.6,.3,1)' } : undefined}
           >
-            <span aria-hidden="true" style={{ fontSize: 14, fontWeight: 850, color: colour }}>{stats.done}</span>
-            <span aria-hidden="true" style={{ fontSize: 11, fontWeight: 500, color: c.textMuted }}>/{stats.total}</span>
+            <span aria-hidden="true" className="zw-today-ring__done" style={{ color: colour }}>
+              {stats.done}
+            </span>
+            <span aria-hidden="true" className="zw-today-ring__total">
+              /{stats.total}
+            </span>
             {/* "0/2" alone does not say what it counts. */}
-            <span style={VISUALLY_HIDDEN}>{pick(lang, `Сделано сегодня: ${stats.done} из ${stats.total}`, `Done today: ${stats.done} of ${stats.total}`)}</span>
+            <span className="zw-visually-hidden">{pick(lang, `Сделано сегодня: ${stats.done} из ${stats.total}`, `Done today: ${stats.done} of ${stats.total}`)}</span>
           </span>
         </div>
       </div>
@@ -91,7 +98,6 @@ function TodayRing({ stats }: { stats: TodayStats }) {
 }
 
 function NewGoalTile({ onCreate }: { onCreate?: () => void }) {
-  const { c } = useTheme();
   const { lang } = useI18n();
   return (
     <Item label={pick(lang, 'новая', 'new')}>
@@ -99,7 +105,7 @@ function NewGoalTile({ onCreate }: { onCreate?: () => void }) {
         type="button"
         aria-label={pick(lang, 'Новая цель', 'New goal')}
         onClick={onCreate}
-        style={{ width: RING_SIZE, height: RING_SIZE, borderRadius: '50%', border: `1.5px dashed ${c.border}`, background: 'none', color: c.textMuted, fontSize: 20, fontWeight: 300, cursor: 'pointer', padding: 0 }}
+        className="zw-new-goal"
       >
         +
       </button>
@@ -116,8 +122,8 @@ export function GoalRingStrip({ todayStats, onOpenGoal, onCreate }: GoalRingStri
   if (loading) return null;
   if (!todayStats && !shown.length) return null;
   return (
-    <div data-testid="goal-ring-strip" className="zw-ring-strip" style={{ overflowX: 'auto', scrollbarWidth: 'none', padding: IS_SMALL_SCREEN ? '4px 0 2px' : '8px 0 4px' }}>
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: IS_SMALL_SCREEN ? 10 : 14, width: 'max-content', margin: '0 auto', padding: '4px 12px' }}>
+    <div data-testid="goal-ring-strip" className={IS_SMALL_SCREEN ? 'zw-ring-strip zw-ring-strip--small' : 'zw-ring-strip'} style={STRIP_LOOK}>
+      <div className="zw-ring-strip__row">
         {todayStats ? <TodayRing stats={todayStats} /> : null}
         {todayStats && shown.length && GoalRings ? <div aria-hidden="true" style={{ width: 1, alignSelf: 'stretch', maxHeight: RING_SIZE, background: c.border }} /> : null}
         {shown.length && GoalRings ? <GoalRings goals={shown} onOpenGoal={onOpenGoal} /> : null}

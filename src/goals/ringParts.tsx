@@ -2,7 +2,7 @@
 // the goal rings in their own chunk.
 import type { ReactNode } from 'react';
 import { scaleByHeight } from '../core/ui/display';
-import { useTheme } from '../core/ui/theme';
+import './ringStrip.css';
 
 export const RING_SIZE = scaleByHeight(42, 0.0569, 58);
 export const RING_STROKE = 4.5;
@@ -24,13 +24,22 @@ export function ringSegmentGeometry(n: number, circumference = CIRCUMFERENCE) {
 export function RingSvg({ children }: { children: ReactNode }) {
   const half = RING_SIZE / 2;
   return (
-    <svg width={RING_SIZE} height={RING_SIZE} viewBox={`0 0 ${RING_SIZE} ${RING_SIZE}`} aria-hidden="true" style={{ display: 'block' }}>
+    <svg width={RING_SIZE} height={RING_SIZE} viewBox={`0 0 ${RING_SIZE} ${RING_SIZE}`} aria-hidden="true" className="zw-ring-svg">
       <g transform={`rotate(-90 ${half} ${half})`}>{children}</g>
     </svg>
   );
 }
 
-export function Circle(props: { stroke: string; opacity?: number; dash?: string; offset?: number; cap?: 'round' | 'butt'; transition?: string; testId?: string }) {
+export function Circle(props: {
+  stroke: string;
+  opacity?: number;
+  dash?: string;
+  offset?: number;
+  cap?: 'round' | 'butt';
+  transition?: string;
+  className?: string;
+  testId?: string;
+}) {
   const half = RING_SIZE / 2;
   return (
     <circle
@@ -45,6 +54,7 @@ export function Circle(props: { stroke: string; opacity?: number; dash?: string;
       strokeDasharray={props.dash}
       strokeDashoffset={props.offset}
       strokeLinecap={props.cap}
+      className={props.className}
       style={props.transition ? { transition: props.transition } : undefined}
     />
   );
@@ -62,21 +72,19 @@ export function Segments({ marks, colours }: { marks: readonly string[]; colours
           dash={`${g.segLen} ${CIRCUMFERENCE - g.segLen}`}
           offset={-(i * g.slotLen + g.gapHalfLen)}
           cap="butt"
-          transition="stroke 420ms"
+          className="zw-ring-seg"
         />
       ))}
     </>
   );
 }
 
+/** One place of the strip (it is drawn inside the strip, which sets --ring). */
 export function Item({ children, label, extra }: { children: ReactNode; label?: ReactNode; extra?: ReactNode }) {
-  const { c } = useTheme();
   return (
-    <div style={{ width: RING_SIZE + 4, display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
+    <div className="zw-ring-item">
       {children}
-      {label !== undefined ? (
-        <div style={{ maxWidth: RING_SIZE + 8, fontSize: 10, color: c.textMuted, marginTop: 4, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'center' }}>{label}</div>
-      ) : null}
+      {label !== undefined ? <div className="zw-ring-item__label">{label}</div> : null}
       {extra}
     </div>
   );

@@ -174,59 +174,21 @@ export function AddTaskBar({ onSubmit, onDelegate, onPaste, onVoice }: AddTaskBa
     );
   }
 
-  const squareButton = {
-    width: 36,
-    height: 36,
-    flexShrink: 0,
-    borderRadius: 10,
-    border: 'none',
-    background: c.chipBg,
-    fontSize: 16,
-    cursor: 'pointer',
-  } as const;
-
   return (
     <div
       data-testid="add-task-collapsed"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 6,
-        padding: 6,
-        borderRadius: 16,
-        background: c.sunkBg,
-        boxShadow: c.sunk,
-      }}
+      className="zw-add-bar"
     >
-      <button
-        ref={openerRef}
-        type="button"
-        onClick={() => setExpanded(true)}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          textAlign: 'left',
-          font: 'inherit',
-          fontSize: 14.5,
-          padding: '9px 10px',
-          border: 'none',
-          background: 'transparent',
-          color: c.textMuted,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-          cursor: 'text',
-        }}
-      >
+      <button ref={openerRef} type="button" onClick={() => setExpanded(true)} className="zw-add-bar__open">
         {t('add.placeholder')}
       </button>
       {onPaste && (
-        <button type="button" aria-label={ru ? 'Вставить из буфера' : 'Paste from clipboard'} onClick={onPaste} style={squareButton}>
+        <button type="button" aria-label={ru ? 'Вставить из буфера' : 'Paste from clipboard'} onClick={onPaste} className="zw-add-bar__square">
           📋
         </button>
       )}
       {onVoice && (
-        <button type="button" aria-label={ru ? 'Голосовой ввод' : 'Voice input'} onClick={onVoice} style={squareButton}>
+        <button type="button" aria-label={ru ? 'Голосовой ввод' : 'Voice input'} onClick={onVoice} className="zw-add-bar__square">
           🎤
         </button>
       )}

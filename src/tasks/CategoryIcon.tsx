@@ -1,8 +1,9 @@
 // Line pictures of the task categories on a 24 × 24 grid, and the tinted tile
 // that carries one on a task card.
-import { memo, type ReactElement } from 'react';
+import { memo, type CSSProperties, type ReactElement } from 'react';
 import { LineIcon } from '../core/ui/NavIcon';
 import { CATEGORY_COLORS, isTaskCategory, type TaskCategory } from './categories';
+import './taskCard.css';
 
 const GENERIC = (
   <>
@@ -119,7 +120,7 @@ export const CategoryIcon = memo(function CategoryIcon({
 }: CategoryIconProps) {
   const picture = isTaskCategory(category) ? PICTURES[category] : GENERIC;
   return (
-    <LineIcon size={size} stroke={strokeWidth} data-category={isTaskCategory(category) ? category : 'generic'} style={{ color }}>
+    <LineIcon size={size} stroke={strokeWidth} data-category={isTaskCategory(category) ? category : 'generic'} style={color === 'currentColor' ? undefined : { color }}>
       {picture}
     </LineIcon>
   );
@@ -127,29 +128,15 @@ export const CategoryIcon = memo(function CategoryIcon({
 
 export interface CategoryTileProps {
   category?: TaskCategory | string;
-  size?: number;
-  iconSize?: number;
 }
 
-export const CategoryTile = memo(function CategoryTile({ category = 'generic', size = 44, iconSize = 22 }: CategoryTileProps) {
+/** The tile of a card's head; its frame is the card style sheet's, its colour the category's. */
+export const CategoryTile = memo(function CategoryTile({ category = 'generic' }: CategoryTileProps) {
   const color = isTaskCategory(category) ? CATEGORY_COLORS[category] : CATEGORY_COLORS.generic;
+  const tint = { '--tile': color, '--tile-wash': `${color}1F`, '--tile-line': `${color}33` } as CSSProperties;
   return (
-    <div
-      data-testid="category-tile"
-      style={{
-        width: size,
-        height: size,
-        flexShrink: 0,
-        borderRadius: Math.round(size * 0.32),
-        background: `${color}1F`,
-        border: `1px solid ${color}33`,
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <CategoryIcon category={category} size={iconSize} color={color} strokeWidth={1.8} />
+    <div data-testid="category-tile" className="category-tile" style={tint}>
+      <CategoryIcon category={category} size={22} strokeWidth={1.8} />
     </div>
   );
 });

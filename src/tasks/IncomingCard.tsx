@@ -173,7 +173,7 @@ export function IncomingCard(props: FormProps) {
       </div>
       <div style={{ padding: '12px 14px 14px' }}>
         <div style={{ display: 'flex', gap: 14, alignItems: 'flex-start' }}>
-          <CategoryTile category={classifyTask(titleOf(task))} size={44} iconSize={22} />
+          <CategoryTile category={classifyTask(titleOf(task))} />
           <div style={{ flex: 1, minWidth: 0 }}>
             <p style={titleStyleOf(open, style.titleStyle, c.text)} {...titleToggle(active, open, () => setExpanded((v) => !v))}>
               {titleOf(task)}

@@ -185,12 +185,13 @@ describe('active card: taps and expanded rows', () => {
     expect(screen.queryByTestId('expanded-rows')).toBeNull();
     tapBody();
     expect(screen.getByTestId('expanded-rows')).toBeInTheDocument();
-    expect(screen.getByTestId('task-title').style.webkitLineClamp).toBe('');
+    // Open, the title shows whole; closed, it is held to two lines.
+    expect(screen.getByTestId('task-title')).not.toHaveClass('task-card__title--clamp');
     fireEvent.click(button('Edit'));
     expect(screen.getByTestId('expanded-rows')).toBeInTheDocument();
     tapBody();
     expect(screen.queryByTestId('expanded-rows')).toBeNull();
-    expect(screen.getByTestId('task-title').style.webkitLineClamp).toBe('2');
+    expect(screen.getByTestId('task-title')).toHaveClass('task-card__title--clamp');
   });
 
   it.each(['Enter', ' '])('opens and closes from the keyboard with %j on its title, telling its state; off centre it still takes focus but does not open', (key) => {
@@ -335,13 +336,13 @@ describe('active card: taps and expanded rows', () => {
 describe('active card: overdue look', () => {
   it('is not overdue within the 5-minute grace, and is at 5 minutes 1 second', () => {
     const { rerender } = renderCard(makeTask({ id: 'a', deadline: iso(-4 * MIN) }));
-    expect(screen.getByTestId('date-label').style.fontWeight).toBe('500');
+    expect(screen.getByTestId('date-label')).not.toHaveClass('task-card__date--overdue');
     expect(document.querySelector('[data-chip="time"]')).toHaveTextContent('now');
     tapBody();
     expect(screen.queryByTestId('overdue-banner')).toBeNull();
 
     rerender(<TaskCard task={makeTask({ id: 'a', deadline: iso(-(5 * MIN + 1000)) })} />);
-    expect(screen.getByTestId('date-label').style.fontWeight).toBe('700');
+    expect(screen.getByTestId('date-label')).toHaveClass('task-card__date--overdue');
     expect(document.querySelector('[data-chip="time"]')).toHaveTextContent('Overdue · 5m');
     expect(screen.getByTestId('overdue-banner')).toHaveTextContent('Overdue');
   });

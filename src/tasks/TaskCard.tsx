@@ -4,7 +4,7 @@
 // of most users holds active cards only: the done and incoming forms come as
 // their own chunks, fetched when such a card is drawn (the all-tasks list
 // fetches the done form along with itself).
-import { memo, useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { platform } from '../core/platform';
 import type { ShareRequest, Task } from '../core/types';
 
@@ -14,7 +14,7 @@ import { useI18n } from '../core/ui/i18n';
 import { getCharacterStyle, useTheme } from '../core/ui/theme';
 import { GRACE_MS, snoozeOptions, toMs } from '../core/ui/time';
 import { preloadPart, useLaterPart } from '../core/ui/useLaterPart';
-import { count, isControlTap, smallButton, titleOf, titleStyleOf, titleToggle, useCardTime, type FormProps, type TaskCardProps } from './cardParts';
+import { count, isControlTap, smallButton, titleOf, titleToggle, useCardTime, type FormProps, type TaskCardProps } from './cardParts';
 
 export type { TaskCardProps };
 import { CategoryTile } from './CategoryIcon';
@@ -64,6 +64,8 @@ export const DONE_DELAY_MS = 180;
 export const SNOOZE_DELAY_MS = 280;
 export const ZONE_NOTE_MS = 3000;
 const APPEAR_WINDOW_MS = 2500;
+
+type CardLook = CSSProperties & Record<`--${string}`, string>;
 
 // ---------------------------------------------------------------- active
 
@@ -147,73 +149,51 @@ function ActiveCard(props: FormProps) {
     if (platform.dialogs.confirm(ru ? 'Удалить задачу?' : 'Delete task?')) onDelete?.(id);
   };
 
-  const classes = ['task-card'];
+  const classes = ['task-card', 'task-card--active'];
   if (crumpling) classes.push('task-card--crumple');
   if (snoozing) classes.push('task-card--snooze');
   if (needy) classes.push('task-card--needy');
 
-  const glow = !overdue
-    ? c.shadow
-    : needy
-      ? `0 0 0 1px ${c.red}54, 0 0 24px ${c.red}33`
-      : `0 0 0 1px ${c.red}33, 0 0 14px ${c.red}21`;
+  // The fixed look is the style sheet's; inline goes only what the character and the state decide.
+  const look: CardLook = { '--card-hue': style.hue, '--card-glow': `${style.hue}22` };
+  if (overdue) {
+    look.background = `linear-gradient(90deg, ${c.red}12 0%, ${c.bgCard} 30%)`;
+    look.border = `1px solid ${c.red}55`;
+    look.borderLeft = `4px solid ${c.red}`;
+    look.boxShadow = needy ? `0 0 0 1px ${c.red}54, 0 0 24px ${c.red}33` : `0 0 0 1px ${c.red}33, 0 0 14px ${c.red}21`;
+  }
+  if (appearing) look.animation = 'task-appear 0.45s ease-out, task-highlight 1.6s ease-out 0.3s 1';
 
   return (
-    <div
-      className={classes.join(' ')}
-      data-task-id={id}
-      data-testid="task-card"
-      onClick={toggle}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        borderRadius: 20,
-        padding: 14,
-        color: c.text,
-        background: overdue ? `linear-gradient(90deg, ${c.red}12 0%, ${c.bgCard} 30%)` : c.bgCard,
-        border: `1px solid ${overdue ? `${c.red}55` : c.border}`,
-        borderLeft: `4px solid ${overdue ? c.red : style.hue}`,
-        boxShadow: glow,
-        animation: appearing ? 'task-appear 0.45s ease-out, task-highlight 1.6s ease-out 0.3s 1' : undefined,
-      }}
-    >
-      <div
-        aria-hidden="true"
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: 160,
-          height: 120,
-          pointerEvents: 'none',
-          background: `radial-gradient(circle at 0 0, ${style.hue}22, transparent 70%)`,
-        }}
-      />
+    <div className={classes.join(' ')} data-task-id={id} data-testid="task-card" onClick={toggle} style={look}>
+      <div aria-hidden="true" className="task-card__glow" />
       {overdue && open && (
-        <div data-testid="overdue-banner" style={{ display: 'flex', alignItems: 'center', gap: 6, marginBottom: 10, fontSize: 12 }}>
+        <div data-testid="overdue-banner" className="task-card__overdue">
           <span>🔴</span>
-          <span style={{ color: c.red, fontWeight: 800, textTransform: 'uppercase', letterSpacing: 0.5 }}>{ru ? 'Просрочено' : 'Overdue'}</span>
-          <span style={{ marginLeft: 'auto', color: c.red, fontVariantNumeric: 'tabular-nums', fontWeight: 700 }}>{overdueText}</span>
+          <span className="task-card__overdue-label">{ru ? 'Просрочено' : 'Overdue'}</span>
+          <span className="task-card__overdue-time">{overdueText}</span>
         </div>
       )}
       {streakOnHold && open && (
-        <div data-testid="streak-note" style={{ fontSize: 12, color: c.textSec, marginBottom: 10 }}>
+        <div data-testid="streak-note" className="task-card__note">
           {ru ? 'Серия стоит, пока задача висит' : 'Your streak is on hold while this hangs'}
         </div>
       )}
-      <div style={{ position: 'relative', display: 'flex', gap: 14, alignItems: 'flex-start' }}>
-        <CategoryTile category={classifyTask(titleOf(task))} size={44} iconSize={22} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <p data-testid="task-title" style={titleStyleOf(open, style.titleStyle, c.text)} {...titleToggle(active, open, () => setExpanded((v) => !v))}>
+      <div className="task-card__head">
+        <CategoryTile category={classifyTask(titleOf(task))} />
+        <div className="task-card__main">
+          <p
+            data-testid="task-title"
+            className={open ? 'task-card__title' : 'task-card__title task-card__title--clamp'}
+            style={style.titleStyle}
+            {...titleToggle(active, open, () => setExpanded((v) => !v))}
+          >
             {titleOf(task)}
           </p>
           {(dateLabel || otherZone) && (
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 4, flexWrap: 'wrap' }}>
+            <div className="task-card__when">
               {dateLabel && (
-                <span
-                  data-testid="date-label"
-                  style={{ fontSize: 12.5, color: overdue ? c.red : c.textSec, fontWeight: overdue ? 700 : 500 }}
-                >
+                <span data-testid="date-label" className={overdue ? 'task-card__date task-card__date--overdue' : 'task-card__date'}>
                   {dateLabel}
                 </span>
               )}
@@ -224,7 +204,7 @@ function ActiveCard(props: FormProps) {
         </div>
       </div>
       <TaskChips task={task} overdue={overdue} overdueText={overdueText} open={open} />
-      <div style={{ position: 'relative', display: 'flex', gap: 8, marginTop: 12 }}>
+      <div className="task-card__actions">
         <Button tone="green" size="lg" flex={2} onClick={runDone}>
           {ru ? '✓ Готово' : '✓ Done'}
         </Button>
@@ -248,7 +228,7 @@ function ActiveCard(props: FormProps) {
           ))}
       </div>
       {snoozeOpen && onSnooze && (
-        <div data-testid="snooze-options" style={{ position: 'relative', display: 'flex', gap: 6, marginTop: 8, flexWrap: 'wrap' }}>
+        <div data-testid="snooze-options" className="task-card__snooze">
           {snoozeOptions(lang, userTimezone, Date.now(), toMs(task.deadline)).map((o) => (
             <button
               key={o.key}
@@ -268,9 +248,9 @@ function ActiveCard(props: FormProps) {
         </div>
       )}
       {open && (
-        <div ref={rowsRef} data-testid="expanded-rows" style={{ position: 'relative', marginTop: 10, display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div ref={rowsRef} data-testid="expanded-rows" className="task-card__rows">
           {streakOnHold && onExit && (
-            <div style={{ display: 'flex', gap: 8 }}>
+            <div className="task-card__row">
               <button type="button" onClick={() => onExit(task, 'dismiss')} style={{ ...smallButton(c), flex: 1 }}>
                 {ru ? 'Уже не нужно' : 'Not needed'}
               </button>
@@ -285,7 +265,7 @@ function ActiveCard(props: FormProps) {
             </button>
           )}
           {((count(task.overdueZwinkCount) >= 1 && onShare) || onEdit || onDelete) && (
-            <div style={{ display: 'flex', gap: 8 }}>
+            <div className="task-card__row">
               {count(task.overdueZwinkCount) >= 1 && onShare && (
                 <button type="button" onClick={() => onShare({ type: 'shame', taskId: id })} style={{ ...smallButton(c), flex: 1 }}>
                   {ru ? 'Челлендж' : 'Challenge'}

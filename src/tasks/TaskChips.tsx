@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 import type { Task } from '../core/types';
 import { CHIP_MAX_WIDTH } from '../core/ui/display';
 import { useI18n } from '../core/ui/i18n';
@@ -6,6 +6,7 @@ import { NavIcon } from '../core/ui/NavIcon';
 import { toMs, useMinuteClock } from '../core/ui/time';
 import { useTheme } from '../core/ui/theme';
 import { buildTaskChips, fitChips, moreLabel } from './taskChips';
+import './taskCard.css';
 
 export interface TaskChipsProps {
   task: Task;
@@ -24,51 +25,21 @@ export const TaskChips = memo(function TaskChips({ task, overdue, overdueText, o
   if (chips.length === 0) return null;
 
   const visible = chips.slice(0, fit.shown);
+  // The row's fixed look is the card style sheet's; each chip brings only its colours.
   return (
     <div
       data-testid="task-chips"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        marginLeft: 58,
-        marginTop: open ? 12 : 6,
-        flexWrap: open ? 'wrap' : 'nowrap',
-        gap: open ? '6px 8px' : 6,
-        overflow: open ? 'visible' : 'hidden',
-        minWidth: 0,
-      }}
+      className={open ? 'task-chips task-chips--open' : 'task-chips'}
+      style={{ '--chip-max': `${CHIP_MAX_WIDTH}px` } as CSSProperties}
     >
       {visible.map((chip, i) => (
-        <span
-          key={chip.id}
-          data-chip={chip.id}
-          style={{
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: 4,
-            fontWeight: 600,
-            borderRadius: 10,
-            whiteSpace: 'nowrap',
-            fontSize: open ? 11 : 10.5,
-            padding: open ? '4px 11px' : '3px 9px',
-            flexShrink: i === 0 ? 0 : 1,
-            minWidth: 0,
-            maxWidth: !open && i > 0 ? CHIP_MAX_WIDTH : undefined,
-            boxSizing: 'border-box',
-            ...chip.look,
-          }}
-        >
+        <span key={chip.id} data-chip={chip.id} className="task-chip" style={chip.look}>
           {chip.icon && <NavIcon name={chip.icon} size={12} stroke={2} />}
-          <span style={!open && i > 0 ? { overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } : undefined}>
-            {chip.text}
-          </span>
+          <span className={!open && i > 0 ? 'task-chip__cut' : undefined}>{chip.text}</span>
         </span>
       ))}
       {fit.hidden > 0 && (
-        <span
-          data-testid="task-chips-more"
-          style={{ fontSize: 10.5, fontWeight: 700, color: c.textMuted, whiteSpace: 'nowrap', flexShrink: 0 }}
-        >
+        <span data-testid="task-chips-more" className="task-chips__more">
           {moreLabel(fit.hidden, lang)}
         </span>
       )}

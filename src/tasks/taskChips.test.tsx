@@ -139,7 +139,8 @@ describe('TaskChips', () => {
     renderUi(<TaskChips task={busy} overdue={false} overdueText="" open />);
     expect(document.querySelectorAll('[data-chip]')).toHaveLength(chips(busy).length);
     expect(screen.queryByTestId('task-chips-more')).toBeNull();
-    expect(screen.getByTestId('task-chips').style.flexWrap).toBe('wrap');
+    // The open row wraps (its look is the card style sheet's).
+    expect(screen.getByTestId('task-chips')).toHaveClass('task-chips--open');
   });
 
   it('draws nothing without chips', () => {

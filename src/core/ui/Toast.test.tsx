@@ -1,6 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { useFakePlatform, type FakePlatform } from '../platform/fake';
+import { homeLook } from '../HomeScreen';
 import { AppHeader } from './AppHeader';
+import { useTheme } from './theme';
 import { renderWithUi, UiProviders } from './testing';
 import type { ToastApi } from './Toast';
 import { useToast } from './useToast';
@@ -195,8 +198,20 @@ describe('AppHeader', () => {
   });
 
   it('draws "it" in the accent colour', () => {
+    // The header's rule reads the accent from the palette the home screen sets on its root.
+    function OnHome() {
+      const { c } = useTheme();
+      return (
+        <div data-testid="home-root" style={homeLook(c)}>
+          <AppHeader />
+        </div>
+      );
+    }
     fake.fire.media('(prefers-color-scheme: dark)', true);
-    render(<AppHeader />, { wrapper: UiProviders });
-    expect(screen.getByText('it').style.color).toBe('rgb(255, 140, 66)');
+    render(<OnHome />, { wrapper: UiProviders });
+    expect(screen.getByTestId('home-root').style.getPropertyValue('--zw-accent')).toBe('#FF8C42');
+    expect(screen.getByText('it')).toHaveClass('zw-app-header__accent');
+    const rules = readFileSync('src/core/ui/appHeader.css', 'utf8');
+    expect(rules).toMatch(/\.zw-app-header__accent \{\s*color: var\(--zw-accent\);/);
   });
 });
