@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { useFakePlatform, type FakePlatform } from './platform/fake';
 import type { TaskStore } from './useTasks';
 import type { Task, User } from './types';
+import { chunkGate } from '../test/chunkGate';
 
 const mocks = vi.hoisted(() => ({
   getReactionLine: vi.fn(),
@@ -339,8 +340,8 @@ describe('streak save while its chunk cannot load', () => {
 });
 
 describe('actions before their chunk is in', () => {
-  // How the handlers' chunk answers: held until let through, or refused for a number of tries.
-  const chunk = { gate: Promise.resolve(), refusals: 0, tries: 0 };
+  // How the handlers' chunk answers.
+  const chunk = chunkGate();
   afterEach(() => {
     vi.doUnmock('./taskHandlers');
     vi.resetModules();
@@ -349,15 +350,7 @@ describe('actions before their chunk is in', () => {
   async function fresh(lang: 'en' | 'ru' = 'en') {
     vi.resetModules();
     chunk.tries = 0;
-    vi.doMock('./taskHandlers', async () => {
-      chunk.tries += 1;
-      await chunk.gate;
-      if (chunk.refusals > 0) {
-        chunk.refusals -= 1;
-        throw new TypeError('Failed to fetch dynamically imported module');
-      }
-      return vi.importActual<typeof import('./taskHandlers')>('./taskHandlers');
-    });
+    vi.doMock('./taskHandlers', () => chunk.arrive(() => vi.importActual<typeof import('./taskHandlers')>('./taskHandlers')));
     const { useFakePlatform: freshFake } = await import('./platform/fake');
     const platform = freshFake();
     const { useTaskActions: use } = await import('./taskActions');
@@ -369,8 +362,7 @@ describe('actions before their chunk is in', () => {
   }
 
   it('a tap while the chunk is on its way runs once it lands, exactly once, and later taps run at once', async () => {
-    let open!: () => void;
-    chunk.gate = new Promise((resolve) => (open = resolve));
+    const open = chunk.hold();
     chunk.refusals = 0;
     const { result, store } = await fresh();
     vi.mocked(store.create).mockResolvedValue({ task: { id: 'n', rawText: 'x', status: 'pending' } });
@@ -399,8 +391,7 @@ describe('actions before their chunk is in', () => {
   });
 
   it('done and delete reach the store at the tap; their reaction follows the chunk', async () => {
-    let open!: () => void;
-    chunk.gate = new Promise((resolve) => (open = resolve));
+    const open = chunk.hold();
     chunk.refusals = 0;
     const { result, store } = await fresh();
     act(() => result.current.handleDone('a'));
@@ -418,8 +409,7 @@ describe('actions before their chunk is in', () => {
     ['done', (t: Task): Task[] => [{ ...t, status: 'done' }]],
     ['deleted', (): Task[] => []],
   ])('a snooze and an exit waiting for the chunk are dropped when their task is %s meanwhile; one for a task not listed still runs', async (_, change) => {
-    let open!: () => void;
-    chunk.gate = new Promise((resolve) => (open = resolve));
+    const open = chunk.hold();
     chunk.refusals = 0;
     const { result, store } = await fresh();
     const listed = store.tasks[0];
@@ -440,8 +430,7 @@ describe('actions before their chunk is in', () => {
   });
 
   it('a second tap on a snooze or an exit waiting for the chunk adds nothing; another task or kind still counts', async () => {
-    let open!: () => void;
-    chunk.gate = new Promise((resolve) => (open = resolve));
+    const open = chunk.hold();
     chunk.refusals = 0;
     const { result, store } = await fresh();
     const task = store.tasks[0];

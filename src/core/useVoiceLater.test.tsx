@@ -2,10 +2,10 @@ import { act, render } from '@testing-library/react';
 import { createElement } from 'react';
 import type { FakePlatform } from './platform/fake';
 import type { VoiceLater } from './useVoiceLater';
+import { chunkGate } from '../test/chunkGate';
 
-// How the capture's chunk answers: held until let through, or refused for a number of tries.
-// `drawn` counts the drawings of its view.
-const chunk = { gate: Promise.resolve(), refusals: 0, tries: 0, drawn: 0 };
+// How the capture's chunk answers; `drawn` counts the drawings of its view.
+const chunk = Object.assign(chunkGate(), { drawn: 0 });
 
 afterEach(() => {
   vi.doUnmock('./VoicePart');
@@ -16,22 +16,18 @@ async function mount(opts: { lang?: string } = {}) {
   vi.resetModules();
   chunk.tries = 0;
   chunk.drawn = 0;
-  vi.doMock('./VoicePart', async () => {
-    chunk.tries += 1;
-    await chunk.gate;
-    if (chunk.refusals > 0) {
-      chunk.refusals -= 1;
-      throw new TypeError('Failed to fetch dynamically imported module');
-    }
-    const real = await vi.importActual<typeof import('./VoicePart')>('./VoicePart');
-    return {
-      ...real,
-      VoicePart: (props: Parameters<typeof real.VoicePart>[0]) => {
-        chunk.drawn += 1;
-        return createElement(real.VoicePart, props);
-      },
-    };
-  });
+  vi.doMock('./VoicePart', () =>
+    chunk.arrive(async () => {
+      const real = await vi.importActual<typeof import('./VoicePart')>('./VoicePart');
+      return {
+        ...real,
+        VoicePart: (props: Parameters<typeof real.VoicePart>[0]) => {
+          chunk.drawn += 1;
+          return createElement(real.VoicePart, props);
+        },
+      };
+    }),
+  );
   const { installPlatform } = await import('./platform');
   const { createFakePlatform } = await import('./platform/fake');
   const { useVoiceLater } = await import('./useVoiceLater');
@@ -84,8 +80,7 @@ describe('voice and paste before their chunk is in', () => {
   });
 
   it('taps while it is on its way start listening once and paste once, when it lands', async () => {
-    let open!: () => void;
-    chunk.gate = new Promise((resolve) => (open = resolve));
+    const open = chunk.hold();
     chunk.refusals = 0;
     const { fake, createFromText, tap } = await mount();
     fake.clipboardText = ' Pay rent ';

@@ -20,6 +20,16 @@ async function answersIn(): Promise<void> {
   await Promise.resolve();
 }
 
+// Asks for the settled start, then draws the first screen and lets two idle moments pass.
+function askOnceDrawn(fake: FakePlatform, settled: typeof import('./startSettled')) {
+  const cb = vi.fn();
+  settled.whenStartSettled(cb);
+  settled.noteStartScreenDrawn();
+  fake.runIdle();
+  fake.runIdle();
+  return cb;
+}
+
 describe('start settled', () => {
   it('waits for the first screen, then for an idle moment with nothing on the wire and one more', async () => {
     const { fake, settled } = await fresh();
@@ -43,11 +53,7 @@ describe('start settled', () => {
     const { fake, wire, settled } = await fresh();
     let answer!: () => void;
     void wire.onWire(new Promise<void>((r) => (answer = r)));
-    const cb = vi.fn();
-    settled.whenStartSettled(cb);
-    settled.noteStartScreenDrawn();
-    fake.runIdle();
-    fake.runIdle();
+    const cb = askOnceDrawn(fake, settled);
     expect(cb).not.toHaveBeenCalled();
     // The answer sets off another fetch before the next idle moment.
     let second!: () => void;
@@ -72,11 +78,7 @@ describe('start settled', () => {
 
     vi.useFakeTimers();
     void wire.onWire(new Promise<void>(() => undefined));
-    const cb = vi.fn();
-    settled.whenStartSettled(cb);
-    settled.noteStartScreenDrawn();
-    fake.runIdle();
-    fake.runIdle();
+    const cb = askOnceDrawn(fake, settled);
     expect(cb).not.toHaveBeenCalled();
     vi.advanceTimersByTime(10_000);
     expect(cb).toHaveBeenCalledTimes(1);
