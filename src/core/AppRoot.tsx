@@ -30,7 +30,7 @@ import { useLater } from './useLater';
 import { useTimedNote } from './useTimedNote';
 import type { RouteTarget } from './links';
 import { highlightTaskElement } from './taskHighlight';
-import { useHomeDrawn, whenHomeDrawn } from './homeDrawn';
+import { useHomeDrawn, whenHomeDrawn, whenHomeSettled } from './homeDrawn';
 import type { RootDutiesProps } from './RootDuties';
 import { useLaterPart } from './ui/useLaterPart';
 import { useVoiceLater } from './useVoiceLater';
@@ -299,7 +299,7 @@ export function AppRoot() {
   };
 
   // ---- voice and clipboard -------------------------------------------------------------
-  const voice = useVoiceLater({ lang, createFromText: actions.createFromText, fetchWhen: whenHomeDrawn });
+  const voice = useVoiceLater({ lang, createFromText: actions.createFromText, fetchWhen: whenHomeSettled });
 
   const overlayActions = useMemo<OverlayActions>(
     () => ({

@@ -1,7 +1,7 @@
 // The root's side duties that draw nothing: the replay of queued changes,
 // what steers the root from outside, the overdue alerts, and the service
-// worker, push and widget refresh (`native/lateServices.ts`) and the English
-// texts of the service's refusals. A signed-in start needs none of them for
+// worker, push and widget refresh (`native/lateServices.ts`) and, once the
+// start has settled, the English texts of the service's refusals. A signed-in start needs none of them for
 // its first frame, so they come as their own chunk once the home screen is up
 // (any other start fetches them at once).
 // Nothing is lost meanwhile: pushes and shared text wait in the native
@@ -12,6 +12,7 @@ import { useEffect } from 'react';
 import { loadErrorTexts } from './api/errors';
 import { useQueueReplay, type QueueReplayOptions } from './drivers/useQueueReplay';
 import { startLateServices } from './native/lateServices';
+import { whenStartSettled } from './ui/startSettled';
 import { useExternalRoutes, type ExternalRoutesDeps } from './useExternalRoutes';
 import { useOverdueAlerts, type OverdueAlertsDeps } from './useOverdueAlerts';
 
@@ -25,9 +26,8 @@ export function RootDuties({ replay, routes, alerts }: RootDutiesProps): null {
   useQueueReplay(replay);
   useExternalRoutes(routes);
   useOverdueAlerts(alerts);
-  useEffect(() => {
-    startLateServices();
-    loadErrorTexts().catch(() => undefined);
-  }, []);
+  useEffect(() => startLateServices(), []);
+  // Wanted only once a refusal is shown, and asked for then if not in yet.
+  useEffect(() => whenStartSettled(() => void loadErrorTexts().catch(() => undefined)), []);
   return null;
 }

@@ -5,7 +5,7 @@
 // itself redraws nothing; only what draws differently then reads the hook.
 import { useSyncExternalStore } from 'react';
 import { platform } from './platform';
-import { noteStartScreenDrawn } from './ui/startSettled';
+import { noteStartScreenDrawn, whenStartSettled } from './ui/startSettled';
 
 // Late enough to follow the frame that draws the home screen, soon enough that
 // a busy start does not hold the duties back long.
@@ -50,6 +50,22 @@ export function whenHomeDrawn(then: () => void): () => void {
   return () => {
     waiting = false;
     listeners.delete(listener);
+  };
+}
+
+/**
+ * Runs `then` once the home screen is drawn and the start has settled: the
+ * moment for what is fetched ahead of a tap, so it never competes with the
+ * start's own requests. The answer stops the wait.
+ */
+export function whenHomeSettled(then: () => void): () => void {
+  let stopSettled: (() => void) | null = null;
+  const stopDrawn = whenHomeDrawn(() => {
+    stopSettled = whenStartSettled(then);
+  });
+  return () => {
+    stopDrawn();
+    stopSettled?.();
   };
 }
 

@@ -9,7 +9,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { genericErrorText } from './api/errors';
 import { TYPING, type ActionHost, type Bubble, type Reaction, type Speech, type TaskActionsDeps } from './actionHost';
-import { whenHomeDrawn } from './homeDrawn';
+import { whenHomeSettled } from './homeDrawn';
 import { platform } from './platform';
 import type { Lang, PenaltyType, ReactionKind, SnoozeCounts, Task, TaskExitKind } from './types';
 import { useLater } from './useLater';
@@ -116,7 +116,7 @@ export function useTaskActions(deps: TaskActionsDeps): TaskActions {
   const later = useLater();
 
   // Heard in an effect, not read as a state: the moment redraws nothing of the root that runs this.
-  useEffect(() => whenHomeDrawn(() => void loadTaskHandlers().catch(() => undefined)), []);
+  useEffect(() => whenHomeSettled(() => void loadTaskHandlers().catch(() => undefined)), []);
 
   const handlers = useMemo((): Omit<TaskActions, 'speech' | 'reaction' | 'bubble'> => {
     const host: ActionHost = { deps: latest, setSpeech, setReaction, setBubble, later };

@@ -21,7 +21,8 @@ export interface VoiceLaterDeps {
   createFromText: (text: string) => Promise<unknown>;
   /**
    * Calls `go` when the chunk is worth fetching ahead of any tap (the home
-   * screen's first frame up); a gate, not a state, so its moment redraws nothing.
+   * screen drawn and the start settled); a gate, not a state, so its moment
+   * redraws nothing.
    */
   fetchWhen: (go: () => void) => () => void;
 }
