@@ -1,4 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
+import { enqueue } from '../api/opQueue';
+import { OP_QUEUED_EVENT } from '../api/queue';
 import { useFakePlatform, type FakePlatform } from '../platform/fake';
 import { useQueueReplay } from './useQueueReplay';
 
@@ -123,5 +125,35 @@ describe('useQueueReplay', () => {
     fake.fire.online();
     await tick(600_000);
     expect(flushOpQueue).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useQueueReplay in a browser', () => {
+  beforeEach(() => {
+    fake = useFakePlatform({ name: 'web' });
+  });
+
+  const entry = { opId: 'op-1', path: '/api/tasks/t1/done', method: 'PATCH' };
+
+  it('with nothing queued the replay is not fetched, yet the start still reloads; a queued change brings it', async () => {
+    mount();
+    await tick(0);
+    expect(flushOpQueue).not.toHaveBeenCalled();
+    expect(reloadTasks).toHaveBeenCalledTimes(1);
+    expect(reloadTasks).toHaveBeenLastCalledWith({ joinRunning: true });
+
+    await enqueue(entry);
+    window.dispatchEvent(new Event(OP_QUEUED_EVENT));
+    await tick(0);
+    expect(flushOpQueue).toHaveBeenCalledTimes(1);
+  });
+
+  it('a change left queued from before is replayed at start', async () => {
+    await enqueue(entry);
+    flushOpQueue.mockResolvedValue(result(0, 0, 1));
+    mount();
+    await tick(0);
+    expect(flushOpQueue).toHaveBeenCalledTimes(1);
+    expect(reloadTasks).toHaveBeenLastCalledWith({ joinRunning: false });
   });
 });

@@ -4,11 +4,19 @@
 
 import { useEffect, useRef } from 'react';
 import type { FlushResult } from '../api/opQueue';
-import { OP_QUEUED_EVENT } from '../api/queue';
-import { flushOpQueue } from '../api/queueReplay';
+import { OP_QUEUED_EVENT, pendingOpCount } from '../api/queue';
 import { platform } from '../platform';
 
 export const REPLAY_BACKOFF_MS = [5_000, 15_000, 30_000, 60_000, 120_000, 300_000] as const;
+
+// The replay's code comes only when something waits, as most starts find the
+// queue empty. The shell may hold actions it parked while the app was closed,
+// which only the replay reads, so there it always comes.
+async function flushWhenQueued(): Promise<FlushResult | null> {
+  if (!platform.isNative && (await pendingOpCount()) === 0) return null;
+  const { flushOpQueue } = await import('../api/queueReplay');
+  return flushOpQueue();
+}
 
 export interface QueueReplayOptions {
   /** Replays only while true (signed in). */
@@ -36,7 +44,7 @@ export function useQueueReplay({ enabled, reloadTasks }: QueueReplayOptions): vo
     const run = async (timed: boolean, atStart = false) => {
       let result: Pick<FlushResult, 'sent' | 'left' | 'dropped'>;
       try {
-        const r = await flushOpQueue();
+        const r = await flushWhenQueued();
         result = { sent: r?.sent ?? 0, left: r?.left ?? 0, dropped: r?.dropped ?? 0 };
       } catch {
         result = { sent: 0, left: 0, dropped: 0 };
