@@ -1,7 +1,9 @@
 // "How the day went": the day result on its own, loaded unless the owner
 // already holds it; closing marks a shown verdict seen.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { getDayResult, markDayResultSeen, type DayResult } from '../core/api';
+// The calls' own module rather than the api index: this chunk comes ahead of use, and the index reaches every call.
+import { getDayResult, markDayResultSeen } from '../core/api/briefing';
+import type { DayResult } from '../core/api/records';
 import type { Task, TaskExitKind } from '../core/types';
 import { Button } from '../core/ui/Button';
 import { useI18n } from '../core/ui/i18n';

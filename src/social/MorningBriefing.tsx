@@ -1,7 +1,10 @@
 // The character opens the day: today's tasks and goals, yesterday's verdict,
 // a closing line. Mounted all along; it decides itself when to show.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BRIEFING_TRIO_PREFIX, getBriefingToday, markBriefingSeen, readBriefing, type Briefing, type DayResult } from '../core/api';
+// The calls' own modules rather than the api index: this chunk comes ahead of use, and the index reaches every call.
+import { getBriefingToday, markBriefingSeen } from '../core/api/briefing';
+import { readBriefing, type Briefing, type DayResult } from '../core/api/records';
+import { BRIEFING_TRIO_PREFIX } from '../core/api/transport';
 import { platform } from '../core/platform';
 import type { Task, TaskExitKind } from '../core/types';
 import { Button } from '../core/ui/Button';
