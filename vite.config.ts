@@ -20,6 +20,7 @@ export default defineConfig({
       entry: src('index.html'),
       home: src('src/core/HomeScreen.tsx'),
       otherStarts: [src('src/core/login/LoginScreen.tsx'), src('src/core/onboarding/Onboarding.tsx')],
+      duties: src('src/core/RootDuties.tsx'),
     }),
     chunkRetry(),
     compileHints([ENTRY_CHUNK, HOME_CHUNK]),

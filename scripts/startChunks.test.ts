@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { rolldown, type OutputChunk } from 'rolldown';
-import { ENTRY_CHUNK, HOME_CHUNK, SHARED_START_CHUNK, startChunkOf, startChunks, waitingEntries } from './startChunks';
+import { DUTIES_CHUNK, ENTRY_CHUNK, HOME_CHUNK, SHARED_START_CHUNK, startChunkOf, startChunks, waitingEntries } from './startChunks';
 
 // A small app: the page loads main, which loads the three start screens and a later screen lazily.
 const IMPORTS: Record<string, string[]> = {
@@ -15,9 +15,11 @@ const IMPORTS: Record<string, string[]> = {
   onboarding: ['button', 'hidden'],
   settings: ['carousel', 'button'],
   allTasks: ['carousel'],
+  duties: ['react', 'carousel', 'push'],
+  pushDriver: ['push'],
 };
 const graph = { getModuleInfo: (id: string) => ({ importedIds: IMPORTS[id] ?? [] }) };
-const MODULES = { entry: 'page', home: 'home', otherStarts: ['login', 'onboarding'] };
+const MODULES = { entry: 'page', home: 'home', otherStarts: ['login', 'onboarding'], duties: 'duties' };
 
 describe('start chunks', () => {
   it.each([
@@ -25,7 +27,8 @@ describe('start chunks', () => {
     ['what the start bundle only re-exports', ['characterStyles'], ENTRY_CHUNK],
     ['the home screen and what only it imports', ['home', 'carousel'], HOME_CHUNK],
     ['what the sign-in or onboarding screen imports too', ['button', 'press', 'hidden'], SHARED_START_CHUNK],
-    ['the other screens and what the home screen loads lazily', ['login', 'onboarding', 'settings', 'allTasks'], null],
+    ['the side duties and what only they import, though later chunks share it', ['duties', 'push'], DUTIES_CHUNK],
+    ['the other screens and what the home screen or the duties load lazily', ['login', 'onboarding', 'settings', 'allTasks', 'pushDriver'], null],
   ])('%s', (_what, ids, chunk) => {
     for (const id of ids) expect(startChunkOf(graph, id, MODULES), id).toBe(chunk);
   });
@@ -49,7 +52,7 @@ describe('start chunks in a build', () => {
     const files: Record<string, string> = {
       'page.js': `import './main.js';`,
       'main.js': `import { h } from './react.js'; import { theme } from './theme.js';
-        globalThis.screens = [() => import('./home.js'), () => import('./login.js'), () => import('./onboarding.js'), () => import('./settings.js')];
+        globalThis.screens = [() => import('./home.js'), () => import('./login.js'), () => import('./onboarding.js'), () => import('./settings.js'), () => import('./duties.js')];
         h(theme);`,
       'react.js': `export const h = (x) => globalThis.out = [...(globalThis.out ?? []), x];`,
       'theme.js': `import { h } from './react.js'; export const theme = 'dark'; h(theme); export { style } from './characterStyles.js';`,
@@ -60,7 +63,10 @@ describe('start chunks in a build', () => {
       'carousel.js': `export const carousel = 'carousel';`,
       'login.js': `import { button } from './button.js'; export const login = () => button;`,
       'onboarding.js': `import { button } from './button.js'; export const onboarding = () => button;`,
-      'settings.js': `import { carousel } from './carousel.js'; export const settings = () => carousel;`,
+      'settings.js': `import { carousel } from './carousel.js'; import { push } from './push.js'; export const settings = () => [carousel, push];`,
+      'duties.js': `import { push } from './push.js'; import { carousel } from './carousel.js'; export const duties = () => [push, carousel, import('./pushDriver.js')];`,
+      'push.js': `export const push = 'push';`,
+      'pushDriver.js': `import { push } from './push.js'; export const driver = () => push;`,
     };
     for (const [name, code] of Object.entries(files)) writeFileSync(join(dir, name), code);
   });
@@ -71,7 +77,7 @@ describe('start chunks in a build', () => {
     const bundle = await rolldown({
       input: { index: at('page') },
       preserveEntrySignatures: false,
-      plugins: [startChunks({ entry: at('page'), home: at('home'), otherStarts: [at('login'), at('onboarding')] })],
+      plugins: [startChunks({ entry: at('page'), home: at('home'), otherStarts: [at('login'), at('onboarding')], duties: at('duties') })],
     });
     const { output } = await bundle.generate({ format: 'es', chunkFileNames: '[name].js', entryFileNames: '[name].js' });
     await bundle.close();
@@ -89,6 +95,10 @@ describe('start chunks in a build', () => {
     // Neither sign-in screen fetches the home screen; a later screen over it may.
     for (const screen of ['login.js', 'onboarding.js']) expect(chunks[screen].imports).not.toContain('HomeScreen.js');
     expect(chunks['settings.js'].imports).toContain('HomeScreen.js');
-    expect(Object.keys(chunks).sort()).toEqual(['HomeScreen.js', 'index.js', 'login.js', 'onboarding.js', 'settings.js', 'startShared.js']);
+    // What the duties share with later chunks rides in the duties' chunk, not in a file of its own.
+    expect(modulesOf('RootDuties.js')).toEqual(['duties.js', 'push.js']);
+    for (const later of ['settings.js', 'pushDriver.js']) expect(chunks[later].imports).toContain('RootDuties.js');
+    // The bundler's own helpers take a file here, which the app's entry, using them too, carries itself.
+    expect(Object.keys(chunks).filter((f) => !f.startsWith('rolldown-runtime')).sort()).toEqual(['HomeScreen.js', 'RootDuties.js', 'index.js', 'login.js', 'onboarding.js', 'pushDriver.js', 'settings.js', 'startShared.js']);
   });
 });

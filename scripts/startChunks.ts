@@ -5,7 +5,9 @@
 // the start bundle does not carry, except those the sign-in or onboarding
 // screen imports as well: those share one chunk, so neither screen fetches the
 // home screen's. Later screens that import a home module import the home
-// chunk, which is in by then. Once any chunk is named the bundler no longer
+// chunk, which is in by then. The root's side duties take the small modules
+// they share with later chunks (push, the native intake) the same way, so they
+// come as one file after the first frame. Once any chunk is named the bundler no longer
 // folds what the start bundle shares with lazy chunks into it, so the start
 // bundle is named too; the build fails if it would ever wait on another file.
 import type { Plugin } from 'vite';
@@ -14,6 +16,7 @@ import type { Plugin } from 'vite';
 export const ENTRY_CHUNK = 'index';
 export const HOME_CHUNK = 'HomeScreen';
 export const SHARED_START_CHUNK = 'startShared';
+export const DUTIES_CHUNK = 'RootDuties';
 
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
@@ -26,6 +29,8 @@ export interface StartModules {
   home: string;
   /** The other screens a start can show first. */
   otherStarts: readonly string[];
+  /** The root's side duties, fetched once the first screen is up. */
+  duties?: string;
 }
 
 /** Every module `from` reaches through static imports, itself included. */
@@ -51,7 +56,10 @@ function staticClosure(graph: ModuleGraph, from: string): Set<string> {
  */
 export function startChunkOf(graph: ModuleGraph, id: string, modules: StartModules): string | null {
   if (staticClosure(graph, modules.entry).has(id)) return ENTRY_CHUNK;
-  if (!staticClosure(graph, modules.home).has(id)) return null;
+  if (!staticClosure(graph, modules.home).has(id)) {
+    // The duties' small modules that later chunks share (push, the native intake) ride in the duties' chunk, which is in by then.
+    return modules.duties !== undefined && staticClosure(graph, modules.duties).has(id) ? DUTIES_CHUNK : null;
+  }
   return modules.otherStarts.some((screen) => staticClosure(graph, screen).has(id)) ? SHARED_START_CHUNK : HOME_CHUNK;
 }
 
