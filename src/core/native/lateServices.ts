@@ -1,7 +1,9 @@
-// What starts after the first frame (with the root's side duties): the web
-// build's service worker, the shell's push listeners and push registration,
-// and the widget refresh; asks made before come through `later.ts`.
-import { registerServiceWorker } from '../platform/serviceWorker';
+// What starts after the first frame (with the root's side duties): the shell's
+// push listeners and push registration and the widget refresh, whose asks made
+// before come through `later.ts`, and, once the start has settled, the web
+// build's service worker.
+import { platform } from '../platform';
+import { whenStartSettled } from '../ui/startSettled';
 import { pushRegistration, widgetRefresh } from './later';
 import { registerNativePush, setupPushListeners } from './push';
 import { refreshWidgets } from './widgets';
@@ -10,10 +12,27 @@ const messageOf = (e: unknown): string => (e instanceof Error ? e.message : Stri
 
 let started = false;
 
+// The worker's install fetches the app shell and the chunks it names, which
+// would compete with the start's own calls and chunks, so its code comes once
+// the start has settled; a failed fetch of it is tried again when the network returns.
+function registerWorkerOnceSettled(): void {
+  const register = (): void =>
+    void import('../platform/serviceWorker').then(
+      (m) => m.registerServiceWorker(),
+      () => {
+        const off = platform.onOnline(() => {
+          off();
+          register();
+        });
+      },
+    );
+  whenStartSettled(register);
+}
+
 export function startLateServices(): void {
   if (started) return;
   started = true;
-  if (import.meta.env.PROD) registerServiceWorker();
+  if (import.meta.env.PROD) registerWorkerOnceSettled();
   widgetRefresh.land(() => void refreshWidgets());
   // The token comes through the listeners, so they are up before the registration starts.
   void setupPushListeners()
