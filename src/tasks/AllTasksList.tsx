@@ -9,7 +9,7 @@ import type { Task } from '../core/types';
 import { useI18n } from '../core/ui/i18n';
 import { MOTION_DURATIONS } from '../core/ui/motion';
 import { useTheme } from '../core/ui/theme';
-import { useSheetScrollElement } from './AllTasksSheet';
+import { useSheetOpened, useSheetScrollElement } from './AllTasksSheet';
 
 export const COMPLETED_PAGE_SIZE = 10;
 const ROW_GAP = 10;
@@ -59,6 +59,9 @@ export function AllTasksList({ active, finished, card, finishedCard }: AllTasksL
   const { t, lang } = useI18n();
   const ru = lang === 'ru';
   const scrollElement = useSheetScrollElement();
+  // Mounted when its chunk lands, it sets up its windowing then, off the tap,
+  // and draws its rows from the sheet's first open on.
+  const opened = useSheetOpened();
   const [completedOpen, setCompletedOpen] = useState(false);
   const [shown, setShown] = useState(COMPLETED_PAGE_SIZE);
 
@@ -74,13 +77,14 @@ export function AllTasksList({ active, finished, card, finishedCard }: AllTasksL
 
   const [overscan, setOverscan] = useState(OPENING_OVERSCAN);
   useEffect(() => {
+    if (!opened) return undefined;
     const timer = setTimeout(() => setOverscan(OVERSCAN), MOTION_DURATIONS.move);
     return () => clearTimeout(timer);
-  }, []);
+  }, [opened]);
   // The area's size as it stands, so the first draw already holds the rows in view.
   const [initialRect] = useState(() => ({ width: scrollElement?.clientWidth ?? 0, height: scrollElement?.clientHeight ?? 0 }));
   const virtualizer = useVirtualizer({
-    count: rows.length,
+    count: opened ? rows.length : 0,
     initialRect,
     getScrollElement: () => scrollElement,
     estimateSize: (i) => estimate(rows[i]),
@@ -150,6 +154,7 @@ export function AllTasksList({ active, finished, card, finishedCard }: AllTasksL
     }
   };
 
+  if (!opened) return null;
   return (
     <div
       role="list"

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import type { FakePlatform } from '../core/platform/fake';
-import { AllTasksSheet } from './AllTasksSheet';
+import { AllTasksSheet, useSheetOpened } from './AllTasksSheet';
 import { installFake, renderUi } from './testUtils';
 
 let fake: FakePlatform;
@@ -9,6 +9,13 @@ beforeEach(() => {
   fake = installFake('en');
   document.body.style.overflow = 'scroll';
 });
+
+// Mounted with the sheet, as the list is once its chunk lands; it draws from the first open on.
+let contentMounts = 0;
+function Content() {
+  const [mount] = useState(() => ++contentMounts);
+  return useSheetOpened() ? <p data-mount={mount}>content</p> : null;
+}
 
 function Home({ onClose }: { onClose?: () => void }) {
   const [open, setOpen] = useState(false);
@@ -27,7 +34,7 @@ function Home({ onClose }: { onClose?: () => void }) {
           setOpen(false);
         }}
       >
-        <p>content</p>
+        <Content />
       </AllTasksSheet>
     </>
   );
@@ -37,8 +44,10 @@ const sheet = () => screen.getByTestId('all-tasks-sheet');
 const openSheet = () => fireEvent.click(screen.getByRole('button', { name: 'all tasks' }));
 
 describe('AllTasksSheet', () => {
-  it('opens from the handle row, draws its content at the first open and keeps it once closed', () => {
+  it('opens from the handle row; its content, mounted before, draws from the first open on and stays once closed', () => {
     renderUi(<Home />);
+    const mountsBefore = contentMounts;
+    expect(mountsBefore).toBeGreaterThan(0);
     expect(screen.queryByText('content')).toBeNull();
     expect(sheet()).toHaveAttribute('data-open', 'false');
     expect(sheet().style.transform).toBe('translateY(100%)');
@@ -49,6 +58,8 @@ describe('AllTasksSheet', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(sheet()).toHaveAttribute('data-open', 'false');
     expect(screen.getByText('content')).toBeInTheDocument();
+    // One mount throughout: opening only told it.
+    expect(contentMounts).toBe(mountsBefore);
   });
 
   it('the closed sheet gets its title row in the first idle moment, or at once when opened before it', () => {

@@ -1,7 +1,7 @@
 // The second view of the task list: a handle row under the deck and a bottom
 // sheet that slides over the home screen with whatever the owner puts in it.
-// The owner's `open` decides everything; the content is drawn at the first
-// open and stays mounted from then on.
+// The owner's `open` decides everything; the content is mounted once given and
+// told of the first open (`useSheetOpened`), from which on it draws and stays.
 import { createContext, useContext, useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { platform } from '../core/platform';
 import { IS_SMALL_SCREEN } from '../core/ui/display';
@@ -29,6 +29,17 @@ const SheetScrollContext = createContext<HTMLElement | null>(null);
 /** The sheet's scrolling area, for content that draws only what is in view; null until it is mounted. */
 export function useSheetScrollElement(): HTMLElement | null {
   return useContext(SheetScrollContext);
+}
+
+const SheetOpenedContext = createContext(false);
+
+/**
+ * Whether the sheet has opened once. Content mounted earlier sets itself up
+ * then (off the tap) and draws from the first open on: drawn earlier it would
+ * only take memory.
+ */
+export function useSheetOpened(): boolean {
+  return useContext(SheetOpenedContext);
 }
 
 /**
@@ -69,8 +80,7 @@ export function AllTasksSheet({ open, onOpen, onClose, children }: AllTasksSheet
   const ru = lang === 'ru';
   useSheetHistory(open, onClose);
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
-  // The content is drawn at the first open: drawn earlier it would only take
-  // memory. Then it stays, so the sheet reopens where it was.
+  // The content draws from the first open on and then stays, so the sheet reopens where it was.
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
   // The title row joins the closed sheet in the first idle moment (or at
@@ -190,7 +200,9 @@ export function AllTasksSheet({ open, onOpen, onClose, children }: AllTasksSheet
           data-testid="all-tasks-scroll"
           style={{ flex: 1, overflowY: 'auto', WebkitOverflowScrolling: 'touch', padding: '4px 16px 20px' }}
         >
-          <SheetScrollContext.Provider value={scrollElement}>{opened ? children : null}</SheetScrollContext.Provider>
+          <SheetScrollContext.Provider value={scrollElement}>
+            <SheetOpenedContext.Provider value={opened}>{children}</SheetOpenedContext.Provider>
+          </SheetScrollContext.Provider>
         </div>
       </div>
     </>
