@@ -30,7 +30,7 @@ import { gzipSync } from 'node:zlib';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { startServer, type RunningServer } from '../service/server';
-import { findChromium } from '../e2e/harness';
+import { findChromium, keepBriefingShut } from '../e2e/harness';
 import { seedStart, TASKS } from './startState';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -263,6 +263,8 @@ async function measure(browser: Browser, url: string, dist: string, storage: Rec
   await context.addInitScript((entries: Record<string, string>) => {
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
   }, storage);
+  // In the briefing's morning hours it would cover the deck and the sheet's handle.
+  await keepBriefingShut(context);
   const page = await context.newPage();
   // A same-origin page without the app first, so the slowed-down renderer is the one that starts it.
   await page.goto(`${url}/api/bench-blank`);

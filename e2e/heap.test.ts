@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import type { RunningServer } from '../service/server';
-import { startAppAndBrowser, stopApp } from './harness';
+import { keepBriefingShut, startAppAndBrowser, stopApp } from './harness';
 import { sheetTitlesByScrolling } from './appRoad';
 
 let server: RunningServer;
@@ -32,6 +32,8 @@ describe('all-tasks sheet on a settled home screen', () => {
     );
     const session = control.signIn(email);
     const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+    // The morning briefing would cover the handle when a run falls in its hours.
+    await keepBriefingShut(context);
     await context.addInitScript(
       (s: Record<string, string>) => {
         for (const [k, v] of Object.entries(s)) if (localStorage.getItem(k) === null) localStorage.setItem(k, v);

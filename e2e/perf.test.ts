@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RunningServer } from '../service/server';
-import { startAppAndBrowser, stopApp } from './harness';
+import { keepBriefingShut, startAppAndBrowser, stopApp } from './harness';
 import { centreCard, deckCards, setOffline } from './appRoad';
 
 let server: RunningServer;
@@ -16,8 +16,12 @@ beforeAll(async () => {
 });
 afterAll(() => stopApp(browser, server));
 
-const newContext = (serviceWorkers: 'allow' | 'block' = 'block') =>
-  browser.newContext({ locale: 'en-US', colorScheme: 'dark', viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Berlin', serviceWorkers });
+// The morning briefing would cover the deck when a run falls in its hours.
+const newContext = async (serviceWorkers: 'allow' | 'block' = 'block') => {
+  const context = await browser.newContext({ locale: 'en-US', colorScheme: 'dark', viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Berlin', serviceWorkers });
+  await keepBriefingShut(context);
+  return context;
+};
 
 /** A context already signed in as this user, with these tasks on the service. */
 async function signedIn(context: BrowserContext, email: string, character: string, lang: string, tasks: string[]): Promise<Page> {
