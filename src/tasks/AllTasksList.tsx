@@ -65,8 +65,8 @@ export function AllTasksList({ active, finished, card, finishedCard }: AllTasksL
   const [completedOpen, setCompletedOpen] = useState(false);
   const [shown, setShown] = useState(COMPLETED_PAGE_SIZE);
 
-  const rows: Row[] = active.map((task) => ({ kind: 'task', task }));
-  if (finished.length > 0) {
+  const rows: Row[] = opened ? active.map((task) => ({ kind: 'task', task })) : [];
+  if (opened && finished.length > 0) {
     rows.push({ kind: 'completed' });
     if (completedOpen) {
       const visible = Math.min(shown, finished.length);
@@ -84,7 +84,7 @@ export function AllTasksList({ active, finished, card, finishedCard }: AllTasksL
   // The area's size as it stands, so the first draw already holds the rows in view.
   const [initialRect] = useState(() => ({ width: scrollElement?.clientWidth ?? 0, height: scrollElement?.clientHeight ?? 0 }));
   const virtualizer = useVirtualizer({
-    count: opened ? rows.length : 0,
+    count: rows.length,
     initialRect,
     getScrollElement: () => scrollElement,
     estimateSize: (i) => estimate(rows[i]),
