@@ -1,9 +1,9 @@
 // The root's side duties that draw nothing: the replay of queued changes,
 // what steers the root from outside, the overdue alerts, and the service
 // worker, push and widget refresh (`native/lateServices.ts`) and, once the
-// start has settled, the English texts of the service's refusals. A signed-in start needs none of them for
-// its first frame, so they come as their own chunk once the home screen is up
-// (any other start fetches them at once).
+// start has settled, the English texts of the service's refusals. A signed-in
+// start needs none of them for its first frame, so they come as their own
+// chunk once the home screen is up (any other start fetches them at once).
 // Nothing is lost meanwhile: pushes and shared text wait in the native
 // intake and on the device, the start address is kept from the start, the
 // queue waits on the device, and a push registration or widget refresh asked
