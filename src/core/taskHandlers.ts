@@ -1,6 +1,6 @@
 // The bodies of the home screen's task actions. A signed-in start runs none
 // of them before its first frame, so they come as their own chunk, fetched
-// once that frame is up or on the first action (see taskActions.ts).
+// once the start has settled or on the first action (see taskActions.ts).
 import { apiErrorText, genericErrorText } from './api/errors';
 import { commitFail, dismissTask, giveUpTask, setPenalty } from './api/tasks';
 import { getReactionLine } from '../characters/cardLines';

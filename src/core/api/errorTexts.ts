@@ -1,7 +1,7 @@
 // What the user reads for a refusal the service names by code, in English.
 // A chunk of its own: the start's first frame reads none of it, so it is
-// fetched with the root's side duties after that frame (`loadErrorTexts` in
-// errors.ts); the other languages' texts come with their dictionary chunk.
+// fetched by the root's side duties once the start has settled (`loadErrorTexts`
+// in errors.ts); the other languages' texts come with their dictionary chunk.
 
 /** Every code's text, and every other language's fallback. */
 export const API_ERROR_TEXTS = {

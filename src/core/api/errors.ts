@@ -122,7 +122,7 @@ export function buildApiError(body: unknown, httpStatus: number, path: string): 
 export type { ApiErrorCode };
 
 // The texts per language: English, every code's fallback, comes as its own
-// chunk after the first frame (`loadErrorTexts`); the others come with their
+// chunk once the start has settled (`loadErrorTexts`); the others come with their
 // dictionary chunk (`core/ui/i18n` hands them over when it lands).
 const errorTexts: Partial<Record<Lang, Readonly<Record<ApiErrorCode, string>>>> = {};
 
