@@ -102,6 +102,47 @@ describe('Later', () => {
   });
 });
 
+describe('home in Russian on small phones', () => {
+  // A fixed-offset zone where it is now about noon, so every task below falls on today.
+  const noonZone = () => {
+    const offset = 12 - new Date().getUTCHours();
+    return offset === 0 ? 'Etc/GMT' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
+  };
+  for (const viewport of [
+    { width: 320, height: 568 },
+    { width: 390, height: 844 },
+  ]) {
+    it(`at ${viewport.width}×${viewport.height} the today ring's count and the card's Done read whole`, async () => {
+      const zone = noonZone();
+      const email = `ring.${viewport.width}@example.com`;
+      server.service.control.seedUser(email, { lang: 'ru', timezone: zone } as never);
+      // Twenty today: the ring draws eight and says "+12" for the rest.
+      server.service.control.seedTasks(
+        email,
+        Array.from({ length: 20 }, (_, i) => ({
+          rawText: `Позвонить в офис ${i + 1}`,
+          parsedTask: `Позвонить в офис ${i + 1}`,
+          deadline: new Date(Date.now() + (i + 1) * 60_000).toISOString(),
+        })),
+      );
+      const context = await browser.newContext({ locale: 'ru-RU', viewport, timezoneId: zone });
+      contexts.push(context);
+      const page = await signedInContext(context, server, email);
+      const card = await centreLocator(page);
+      const label = page.getByTestId('today-ring').locator('xpath=following-sibling::div[1]');
+      await expect.poll(() => label.textContent()).toBe('сегодня +12');
+      expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+      const done = card.getByRole('button', { name: '✓ Готово' });
+      const lines = await done.evaluate((b) => {
+        const range = document.createRange();
+        range.selectNodeContents(b);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      });
+      expect(lines).toBe(1);
+    });
+  }
+});
+
 describe('start-commit', () => {
   it('the expanded card asks for a commitment: the prompt is fetched, the choice reaches the service', async () => {
     const email = 'commit@example.com';

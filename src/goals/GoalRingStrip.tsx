@@ -57,6 +57,7 @@ function TodayRing({ stats }: { stats: TodayStats }) {
   const extraCount = stats.total - segments.length;
   return (
     <Item
+      fitLabel
       label={
         <>
           {pick(lang, 'сегодня', 'today')}
