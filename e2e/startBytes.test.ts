@@ -93,12 +93,12 @@ describe('a start', () => {
     await context.close();
   });
 
-  it('signed in: the parts fetched ahead of use (the all-tasks list, the briefing, the card actions, the voice capture, the English refusal texts) and the service worker\'s registration come once the start has settled, unasked; with nothing queued, the queue replay never comes', async () => {
+  it('signed in: the parts fetched ahead of use (the all-tasks list, the briefing, the card actions, the voice capture, the English refusal texts, share and clipboard) and the service worker\'s registration come once the start has settled, unasked; with nothing queued, the queue replay never comes', async () => {
     const { context, page } = await signedIn('bytes.later@example.com', 'en');
     await page.goto(server.url);
     await deckCards(page).first().waitFor();
     await page.waitForFunction(() => performance.getEntriesByName('zw-start-settled').length > 0, null, { timeout: 20_000 });
-    const ahead = ['AllTasksList-', 'MorningBriefing-', 'taskHandlers-', 'VoicePart-', 'errorTexts-', 'serviceWorker-'];
+    const ahead = ['AllTasksList-', 'MorningBriefing-', 'taskHandlers-', 'VoicePart-', 'errorTexts-', 'webFacilities-', 'serviceWorker-'];
     await expect
       .poll(() => page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname.slice('/assets/'.length))))
       .toEqual(expect.arrayContaining(ahead.map((prefix) => expect.stringMatching(new RegExp(`^${prefix}`)))));

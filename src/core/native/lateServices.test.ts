@@ -80,6 +80,18 @@ describe('startLateServices', () => {
     expect(fake.callsTo('push.requestPermission')).toHaveLength(1);
   });
 
+  it('loads the share and clipboard facilities ahead once the start has settled, not before', async () => {
+    const { startLateServices } = await load('web');
+    const settled = await import('../ui/startSettled');
+    startLateServices();
+    fake.runIdle();
+    expect(fake.callsTo('share.preload')).toHaveLength(0);
+    settled.noteStartScreenDrawn();
+    fake.runIdle();
+    fake.runIdle();
+    expect(fake.callsTo('share.preload')).toHaveLength(1);
+  });
+
   it('in a browser neither refreshes widgets nor touches push', async () => {
     const { later, startLateServices } = await load('web');
     later.widgetRefresh.ask();

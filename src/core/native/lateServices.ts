@@ -1,7 +1,7 @@
 // What starts after the first frame (with the root's side duties): the shell's
 // push listeners and push registration and the widget refresh, whose asks made
 // before come through `later.ts`, and, once the start has settled, the web
-// build's service worker.
+// build's service worker and the share and clipboard facilities.
 import { platform } from '../platform';
 import { whenStartSettled } from '../ui/startSettled';
 import { pushRegistration, widgetRefresh } from './later';
@@ -33,6 +33,9 @@ export function startLateServices(): void {
   if (started) return;
   started = true;
   if (import.meta.env.PROD) registerWorkerOnceSettled();
+  // A browser lets a share or a copy run only close to the tap that asked
+  // for it, so what they need is in before the first such tap can come.
+  whenStartSettled(() => platform.share.preload());
   widgetRefresh.land(() => void refreshWidgets());
   // The token comes through the listeners, so they are up before the registration starts.
   void setupPushListeners()

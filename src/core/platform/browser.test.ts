@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createBrowserPlatform } from './browser';
 import { createPreferencesStore } from './native';
 import { lazy, listen } from './nativeShared';
-import { requestIdle, sharePngWith } from './shared';
+import { requestIdle } from './shared';
+import { sharePngWith } from './webFacilities';
 
 // As when the device went offline before the library's files were fetched:
 // the browser's preferences (where the offline queue lives) must not need them.
@@ -147,10 +148,11 @@ describe('download', () => {
   it.each([
     ['a data URL is used as the link', 'data:text/csv;base64,YQ==', 'data:text/csv;base64,YQ==', false],
     ['any other text is saved as its content, never followed', 'javascript:alert(1)', 'blob:zw/1', true],
-  ])('%s', (_label, data, href, madeBlob) => {
+  ])('%s', async (_label, data, href, madeBlob) => {
     const { clicks, created } = captureDownloads();
     createBrowserPlatform().download(data, 'f.csv');
-    expect(clicks).toEqual([{ href, download: 'f.csv' }]);
+    // The saving part comes as its own chunk.
+    await vi.waitFor(() => expect(clicks).toEqual([{ href, download: 'f.csv' }]));
     expect(created).toHaveBeenCalledTimes(madeBlob ? 1 : 0);
   });
 });

@@ -3,24 +3,17 @@
 
 import type {
   BrowserRecognizer,
-  ClipboardFacility,
   NativePreferences,
   NativeSpeech,
   Platform,
-  ShareFacility,
   SocialSignIn,
   WidgetTokenSyncPlugin,
 } from './types';
-import { captureElementPng } from './capture';
-import {
-  domListen,
-  randomUUID,
-  requestIdle,
-  saveDownload,
-  sharePngWith,
-  vibrate,
-  webStore,
-} from './shared';
+import { lazy } from './nativeShared';
+import { domListen, randomUUID, requestIdle, vibrate, webStore } from './shared';
+
+// Share, clipboard, downloads and capture: the first screen uses none of them.
+const facilities = lazy(() => import('./webFacilities'));
 
 const notInBrowser = (what: string) => () => Promise.reject(new Error(`${what} is not available in the browser`));
 
@@ -57,62 +50,6 @@ export const browserWidgetTokenSync: WidgetTokenSyncPlugin = {
   peekOpQueue: notInBrowser('WidgetTokenSync'),
   ackOpQueue: notInBrowser('WidgetTokenSync'),
 };
-
-function execCommandCopy(text: string): boolean {
-  if (typeof document === 'undefined' || !document.body) return false;
-  const area = document.createElement('textarea');
-  area.value = text;
-  area.setAttribute('readonly', '');
-  area.style.position = 'fixed';
-  area.style.opacity = '0';
-  document.body.appendChild(area);
-  try {
-    area.select();
-    return typeof document.execCommand === 'function' && document.execCommand('copy');
-  } catch {
-    return false;
-  } finally {
-    area.remove();
-  }
-}
-
-export const browserClipboard: ClipboardFacility = {
-  async readText() {
-    const cb = typeof navigator !== 'undefined' ? navigator.clipboard : undefined;
-    if (!cb || typeof cb.readText !== 'function') throw new Error('Clipboard not available');
-    return cb.readText();
-  },
-  async writeText(text) {
-    const cb = typeof navigator !== 'undefined' ? navigator.clipboard : undefined;
-    if (cb && typeof cb.writeText === 'function') {
-      try {
-        await cb.writeText(text);
-        return true;
-      } catch {
-        /* try the old way below */
-      }
-    }
-    return execCommandCopy(text);
-  },
-};
-
-function joinShareText(text: string, url?: string): string {
-  return url ? (text ? `${text}\n${url}` : url) : text;
-}
-
-/** Web Share, else a clipboard copy; the native build puts its own sheet in front. */
-export async function shareTextInBrowser(
-  opts: { title?: string; text: string; url?: string; clipboardText?: string },
-  clipboard: ClipboardFacility,
-): ReturnType<ShareFacility['shareText']> {
-  if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
-    await navigator.share({ title: opts.title, text: opts.text, url: opts.url });
-    return { shared: true, method: 'web' };
-  }
-  const copied = await clipboard.writeText(opts.clipboardText ?? joinShareText(opts.text, opts.url));
-  if (!copied) throw new Error('Clipboard not available');
-  return { shared: true, method: 'clipboard' };
-}
 
 interface SpeechResultEvent {
   results?: ArrayLike<ArrayLike<{ transcript?: string }>>;
@@ -251,7 +188,6 @@ function isAppUrl(url: string): boolean {
 }
 
 export function createBrowserPlatform(): Platform {
-  const clipboard = browserClipboard;
   return {
     name: 'web',
     isNative: false,
@@ -274,11 +210,17 @@ export function createBrowserPlatform(): Platform {
       getInfo: notInBrowser('App info'),
     },
     share: {
-      shareText: (opts) => shareTextInBrowser(opts, clipboard),
-      sharePng: (opts) => sharePngWith(opts, null),
-      preload: () => undefined,
+      async shareText(opts) {
+        const m = await facilities.get();
+        return m.shareTextInBrowser(opts, m.browserClipboard);
+      },
+      sharePng: async (opts) => (await facilities.get()).sharePngWith(opts, null),
+      preload: () => facilities.preload(),
     },
-    clipboard,
+    clipboard: {
+      readText: async () => (await facilities.get()).browserClipboard.readText(),
+      writeText: async (text) => (await facilities.get()).browserClipboard.writeText(text),
+    },
     social: browserSocial,
     browser: {
       async open(url) {
@@ -292,7 +234,7 @@ export function createBrowserPlatform(): Platform {
       impact: async (style) => vibrate(style),
       preload: () => undefined,
     },
-    captureElementPng,
+    captureElementPng: async (el, opts) => (await facilities.get()).captureElementPng(el, opts),
     dialogs: {
       alert(message) {
         try {
@@ -314,7 +256,12 @@ export function createBrowserPlatform(): Platform {
       if (!isHttpUrl(url) && !isAppUrl(url)) throw new Error('Only web addresses can be opened');
       window.location.assign(url);
     },
-    download: saveDownload,
+    download(data, fileName) {
+      facilities.get().then(
+        (m) => m.saveDownload(data, fileName),
+        (error: unknown) => console.warn('[download] failed:', error),
+      );
+    },
     sendBeaconJson(url, body) {
       try {
         const json = JSON.stringify(body);

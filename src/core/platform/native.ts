@@ -15,9 +15,10 @@ import type {
   SocialSignInSetup,
   WidgetTokenSyncPlugin,
 } from './types';
-import { browserClipboard, createBrowserPlatform, shareTextInBrowser } from './browser';
+import { createBrowserPlatform } from './browser';
 import { attempt, lazy, listen } from './nativeShared';
-import { sharePngWith, vibrate } from './shared';
+import { vibrate } from './shared';
+import { browserClipboard, sharePngWith, shareTextInBrowser } from './webFacilities';
 
 // The native side keeps its preferences in the shell, reached through the
 // preferences library, which is loaded on first use (its files ship inside
