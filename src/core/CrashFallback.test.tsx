@@ -40,6 +40,8 @@ it('without its chunk the crash shows the built-in panel in the web view languag
     expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: reset })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: reload }));
+    // The report's chunk is tried once more first; refused, the reload goes on without it.
+    await settle();
     expect(fake.callsTo('reload')).toHaveLength(i + 1);
   }
   expect(load).toHaveBeenCalled();

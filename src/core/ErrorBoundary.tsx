@@ -4,9 +4,9 @@
 // lands, or when it cannot be fetched (offline), a plain built-in panel with a
 // reload stands in. It sits outside the theme and language providers, so both
 // have their own colours and read the web view's language.
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useRef, type ErrorInfo, type ReactNode } from 'react';
 import { failureMessage, failureStack, recordClientError } from './api/diagnostics';
-import { CRASH_TEXTS, CrashFrame, panelLang, type CrashPanelProps } from './crashLook';
+import { CRASH_TEXTS, CrashFrame, handleReload, panelLang, type CrashPanelProps } from './crashLook';
 import { useLaterPart } from './ui/useLaterPart';
 
 type CrashModule = typeof import('./CrashPanel');
@@ -83,7 +83,26 @@ class PanelGuard extends Component<{ children: ReactNode }, { failed: boolean }>
   }
 }
 
+// A reload tapped before the report's chunk has come would lose the report:
+// it goes out first, unless that keeps the user waiting longer than this.
+export const REPORT_WAIT_MS = 3000;
+
 function BuiltInPanel() {
   const tx = CRASH_TEXTS[panelLang()];
-  return <CrashFrame title={tx.title} text={tx.crashed} />;
+  const leaving = useRef(false);
+  const reload = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    if (unsent.length === 0) return handleReload();
+    let gone = false;
+    const go = () => {
+      if (gone) return;
+      gone = true;
+      clearTimeout(timer);
+      handleReload();
+    };
+    const timer = setTimeout(go, REPORT_WAIT_MS);
+    crashChunk.load().then(sendWith, () => undefined).then(go);
+  };
+  return <CrashFrame title={tx.title} text={tx.crashed} onReload={reload} />;
 }

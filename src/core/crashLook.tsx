@@ -82,7 +82,21 @@ export interface CrashPanelProps {
 }
 
 /** The full-window layer with its title, its line and the reload; `more` follows the reload, `top` comes first. */
-export function CrashFrame({ title, text, top, actions, more }: { title: string; text: string; top?: ReactNode; actions?: ReactNode; more?: ReactNode }) {
+export function CrashFrame({
+  title,
+  text,
+  top,
+  actions,
+  more,
+  onReload = handleReload,
+}: {
+  title: string;
+  text: string;
+  top?: ReactNode;
+  actions?: ReactNode;
+  more?: ReactNode;
+  onReload?: () => void;
+}) {
   const reload = CRASH_TEXTS[panelLang()].reload;
   return (
     <div role="alert" style={crashLayerStyle}>
@@ -91,7 +105,7 @@ export function CrashFrame({ title, text, top, actions, more }: { title: string;
         <h1 style={crashTitleStyle}>{title}</h1>
         <p style={crashTextStyle}>{text}</p>
         <div style={{ display: 'flex', gap: 10, marginTop: 6 }}>
-          <button type="button" onClick={handleReload} style={reloadButtonStyle}>
+          <button type="button" onClick={onReload} style={reloadButtonStyle}>
             {reload}
           </button>
           {actions}
