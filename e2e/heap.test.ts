@@ -1,6 +1,7 @@
 // What the settled home screen keeps: the all-tasks list's code comes down at
-// idle, but its rows are drawn only when the sheet first opens; then every
-// task is reachable, and the rows stay for the next open.
+// idle, but its rows are drawn only when the sheet first opens (the top row in
+// the tap's frame, the rest of the view just after); then every task is
+// reachable, and the rows stay for the next open.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import type { RunningServer } from '../service/server';
@@ -15,43 +16,48 @@ beforeAll(async () => {
 });
 afterAll(() => stopApp(browser, server));
 
+/** A signed-in home screen with sixty cached tasks, settled, the list's code fetched. */
+async function settledHome(email: string) {
+  const { control } = server.service;
+  control.seedUser(email, { lang: 'en', character: 'robot', timezone: 'Europe/Berlin' } as never);
+  const soon = Date.now() + 3_600_000;
+  const tasks = control.seedTasks(
+    email,
+    Array.from({ length: 60 }, (_, i) => ({
+      rawText: `Errand ${i + 1}`,
+      parsedTask: `Errand ${i + 1}`,
+      status: 'pending' as const,
+      deadline: new Date(soon + i * 3_600_000).toISOString(),
+    })),
+  );
+  const session = control.signIn(email);
+  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  // The morning briefing would cover the handle when a run falls in its hours.
+  await keepBriefingShut(context);
+  await context.addInitScript(
+    (s: Record<string, string>) => {
+      for (const [k, v] of Object.entries(s)) if (localStorage.getItem(k) === null) localStorage.setItem(k, v);
+    },
+    {
+      zwinkit_onboarded: '1',
+      zwinkit_token: session.access,
+      zwinkit_user: JSON.stringify(session.user),
+      zwinkit_lang: 'en',
+      zwinkit_tasks_cache: JSON.stringify(tasks),
+    },
+  );
+  const page = await context.newPage();
+  await page.goto(server.url);
+  await page.getByTestId('home').waitFor();
+  const listChunkFetched = () =>
+    page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/assets\/AllTasksList-/.test(new URL(e.name).pathname)));
+  await expect.poll(listChunkFetched).toBe(true);
+  return { context, page, tasks };
+}
+
 describe('all-tasks sheet on a settled home screen', () => {
   it('holds no rows until it opens, then lists every task and keeps them when closed', async () => {
-    const email = 'many@example.com';
-    const { control } = server.service;
-    control.seedUser(email, { lang: 'en', character: 'robot', timezone: 'Europe/Berlin' } as never);
-    const soon = Date.now() + 3_600_000;
-    const tasks = control.seedTasks(
-      email,
-      Array.from({ length: 60 }, (_, i) => ({
-        rawText: `Errand ${i + 1}`,
-        parsedTask: `Errand ${i + 1}`,
-        status: 'pending' as const,
-        deadline: new Date(soon + i * 3_600_000).toISOString(),
-      })),
-    );
-    const session = control.signIn(email);
-    const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
-    // The morning briefing would cover the handle when a run falls in its hours.
-    await keepBriefingShut(context);
-    await context.addInitScript(
-      (s: Record<string, string>) => {
-        for (const [k, v] of Object.entries(s)) if (localStorage.getItem(k) === null) localStorage.setItem(k, v);
-      },
-      {
-        zwinkit_onboarded: '1',
-        zwinkit_token: session.access,
-        zwinkit_user: JSON.stringify(session.user),
-        zwinkit_lang: 'en',
-        zwinkit_tasks_cache: JSON.stringify(tasks),
-      },
-    );
-    const page = await context.newPage();
-    await page.goto(server.url);
-    await page.getByTestId('home').waitFor();
-    const listChunkFetched = () =>
-      page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/assets\/AllTasksList-/.test(new URL(e.name).pathname)));
-    await expect.poll(listChunkFetched).toBe(true);
+    const { context, page, tasks } = await settledHome('many@example.com');
     const sheet = page.getByTestId('all-tasks-sheet');
     expect(await sheet.getByTestId('all-tasks-list').count()).toBe(0);
     expect(await sheet.getByTestId('task-card').count()).toBe(0);
@@ -64,6 +70,31 @@ describe('all-tasks sheet on a settled home screen', () => {
     await sheet.getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => sheet.getAttribute('data-open')).toBe('false');
     expect(await sheet.getByTestId('task-card').count()).toBeGreaterThan(0);
+    await context.close();
+  });
+
+  it('the tap\'s frame draws the top row only; the rest of the view follows while the sheet rises', async () => {
+    const { context, page } = await settledHome('rising@example.com');
+    const inTapFrame = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          document.querySelector<HTMLElement>('[aria-label="all tasks"]')!.click();
+          requestAnimationFrame(() => resolve(document.querySelectorAll('[data-testid="all-tasks-sheet"] [data-testid="task-card"]').length));
+        }),
+    );
+    // None when the list's code had not yet been set up at the tap; never the whole view.
+    expect(inTapFrame).toBeLessThanOrEqual(1);
+    const sheet = page.getByTestId('all-tasks-sheet');
+    await expect.poll(() => sheet.getAttribute('data-open')).toBe('true');
+    // Open, the drawn rows reach below the bottom of the sheet's view.
+    await expect
+      .poll(() =>
+        page.getByTestId('all-tasks-scroll').evaluate((area) => {
+          const cards = [...area.querySelectorAll('[data-testid="task-card"]')];
+          return cards.length > 1 && Math.max(...cards.map((c) => c.getBoundingClientRect().bottom)) >= area.getBoundingClientRect().bottom;
+        }),
+      )
+      .toBe(true);
     await context.close();
   });
 });

@@ -296,6 +296,8 @@ describe('home screen', () => {
     await boot({ cache: [t('open'), ...finished] });
     await pastSplash();
     await click(screen.getByRole('button', { name: 'all tasks' }));
+    // The opening fills the sheet's view over its first frames.
+    await settle(200);
     const sheet = screen.getByTestId('all-tasks-sheet');
     const toggle = within(sheet).getByRole('button', { name: /completed \(25\)/ });
     await click(toggle);

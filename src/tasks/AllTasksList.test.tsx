@@ -17,6 +17,14 @@ beforeEach(() => {
   });
 });
 
+/** Lets `n` animation frames pass, each drawn before the next. */
+async function frames(n: number) {
+  for (let i = 0; i < n; i++) await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
+// The opening fills the view a few rows a frame; thirty frames fill any view here.
+const FILL_FRAMES = 30;
+
 function mount(active: Task[], finished: Task[] = []) {
   renderWithUi(
     <AllTasksSheet open onOpen={() => undefined} onClose={() => undefined}>
@@ -41,8 +49,23 @@ function mount(active: Task[], finished: Task[] = []) {
 }
 
 describe('all-tasks list', () => {
-  it('draws only the rows near the view, whatever the list length, and says where each sits', () => {
+  it('opening draws the top row in its first frame, then two rows a frame until the view is full', async () => {
+    const { titles } = mount(Array.from({ length: 200 }, (_, i) => task(String(i + 1))));
+    expect(titles()).toEqual(['Task 1']);
+    await frames(1);
+    expect(titles()).toEqual(['Task 1', 'Task 2', 'Task 3']);
+    await frames(FILL_FRAMES);
+    const full = titles();
+    expect(full.length).toBeGreaterThan(5);
+    expect(full.slice(0, 3)).toEqual(['Task 1', 'Task 2', 'Task 3']);
+    // Full, it stays as the view holds it.
+    await frames(3);
+    expect(titles()).toEqual(full);
+  });
+
+  it('draws only the rows near the view, whatever the list length, and says where each sits', async () => {
     const { titles } = mount(Array.from({ length: 2000 }, (_, i) => task(String(i + 1))));
+    await frames(FILL_FRAMES);
     expect(titles().length).toBeGreaterThan(5);
     expect(titles().length).toBeLessThan(20);
     expect(titles()[0]).toBe('Task 1');
@@ -52,8 +75,9 @@ describe('all-tasks list', () => {
     expect(screen.getByRole('list')).toHaveAttribute('data-row-count', '2000');
   });
 
-  it('scrolling reaches every task, down to the last', () => {
+  it('scrolling reaches every task, down to the last', async () => {
     const { scrollTo, titles } = mount(Array.from({ length: 200 }, (_, i) => task(String(i + 1))));
+    await frames(FILL_FRAMES);
     const seen = new Set<string | null>();
     const height = () => parseFloat(screen.getByRole('list').style.height);
     for (let px = 0; px <= height(); px += 400) {
@@ -67,9 +91,10 @@ describe('all-tasks list', () => {
     expect(last).toHaveAttribute('aria-posinset', '200');
   });
 
-  it('keeps the completed list with its pages after the open tasks', () => {
+  it('keeps the completed list with its pages after the open tasks', async () => {
     const done = Array.from({ length: 13 }, (_, i) => task(`d${i + 1}`, { status: 'done' }));
     const { scrollTo, titles } = mount([task('open')], done);
+    await frames(FILL_FRAMES);
     fireEvent.click(screen.getByRole('button', { name: /completed \(13\)/ }));
     scrollTo(2000);
     expect(titles()).toContain('Task d10');

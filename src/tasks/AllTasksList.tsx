@@ -17,6 +17,7 @@ const ROW_GAP = 10;
 // The sheet's first frame draws only the rows in view: the rest follow once it has slid in.
 const OVERSCAN = 4;
 const OPENING_OVERSCAN = 0;
+const FILL_ROWS_PER_FRAME = 2;
 
 export interface AllTasksListProps {
   active: Task[];
@@ -75,6 +76,12 @@ export function AllTasksList({ active, finished, card, finishedCard }: AllTasksL
     }
   }
 
+  // The sheet slides in from below, so the tap's frame shows little of it: that
+  // frame draws the top row only, and each next one two rows more until the
+  // view is full, ahead of the sheet's rise. The slide's frames stay short.
+  const [drawnCap, setDrawnCap] = useState(1);
+  const filling = opened && drawnCap !== Infinity;
+
   const [overscan, setOverscan] = useState(OPENING_OVERSCAN);
   useEffect(() => {
     if (!opened) return undefined;
@@ -92,6 +99,19 @@ export function AllTasksList({ active, finished, card, finishedCard }: AllTasksL
     overscan,
     gap: ROW_GAP,
   });
+
+  const items = virtualizer.getVirtualItems();
+  const inView = items.length;
+  useEffect(() => {
+    // No rows yet (the sheet's area is not measured, or the list is empty): nothing to fill.
+    if (!filling || inView === 0) return undefined;
+    if (drawnCap >= inView) {
+      setDrawnCap(Infinity);
+      return undefined;
+    }
+    const frame = requestAnimationFrame(() => setDrawnCap((n) => n + FILL_ROWS_PER_FRAME));
+    return () => cancelAnimationFrame(frame);
+  }, [filling, drawnCap, inView]);
 
   const linkStyle = {
     font: 'inherit',
@@ -162,7 +182,7 @@ export function AllTasksList({ active, finished, card, finishedCard }: AllTasksL
       data-row-count={active.length + finished.length}
       style={{ position: 'relative', height: virtualizer.getTotalSize() }}
     >
-      {virtualizer.getVirtualItems().map((item) => {
+      {(filling ? items.slice(0, drawnCap) : items).map((item) => {
         const row = rows[item.index];
         return (
           <div
