@@ -1,6 +1,7 @@
 // Steps of the main road shared by the browser tests: signing in through the
-// screens once per file, small waits on the home screen, the admin console's
-// opening and the accessibility check, a chunk that cannot be fetched.
+// screens once per file or straight into a signed-in cache, small waits on
+// the home screen, the admin console's opening and the accessibility check,
+// a chunk that cannot be fetched.
 import { createRequire } from 'node:module';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import type { RunningServer } from '../service/server';
@@ -35,6 +36,34 @@ export async function signedInContext(
   await page.goto(server.url);
   await signInByCode(page, email);
   return page;
+}
+
+/** A page already signed in as this user (no goals unless seeded), with these tasks cached and on the service. */
+export async function cachedSignIn(
+  context: BrowserContext,
+  server: RunningServer,
+  email: string,
+  tasks: Parameters<RunningServer['service']['control']['seedTasks']>[1],
+): Promise<Page> {
+  const { control } = server.service;
+  control.seedUser(email, { lang: 'en', character: 'robot', timezone: 'Europe/Berlin' } as never);
+  const seeded = control.seedTasks(email, tasks);
+  const session = control.signIn(email);
+  await keepBriefingShut(context);
+  await context.addInitScript(
+    (s: Record<string, string>) => {
+      for (const [k, v] of Object.entries(s)) if (localStorage.getItem(k) === null) localStorage.setItem(k, v);
+    },
+    {
+      zwinkit_onboarded: '1',
+      zwinkit_token: session.access,
+      zwinkit_had_session: '1',
+      zwinkit_user: JSON.stringify(session.user),
+      zwinkit_lang: 'en',
+      zwinkit_tasks_cache: JSON.stringify(seeded),
+    },
+  );
+  return context.newPage();
 }
 
 /** Types a line into the add-task bar and sends it with Enter. */

@@ -5,8 +5,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import type { RunningServer } from '../service/server';
-import { keepBriefingShut, startAppAndBrowser, stopApp } from './harness';
-import { sheetTitlesByScrolling } from './appRoad';
+import { startAppAndBrowser, stopApp } from './harness';
+import { cachedSignIn, sheetTitlesByScrolling } from './appRoad';
 
 let server: RunningServer;
 let browser: Browser;
@@ -16,48 +16,29 @@ beforeAll(async () => {
 });
 afterAll(() => stopApp(browser, server));
 
+const ERRANDS = Array.from({ length: 60 }, (_, i) => `Errand ${i + 1}`);
+
 /** A signed-in home screen with sixty cached tasks, settled, the list's code fetched. */
 async function settledHome(email: string) {
-  const { control } = server.service;
-  control.seedUser(email, { lang: 'en', character: 'robot', timezone: 'Europe/Berlin' } as never);
   const soon = Date.now() + 3_600_000;
-  const tasks = control.seedTasks(
+  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 }, serviceWorkers: 'block', timezoneId: 'Europe/Berlin' });
+  const page = await cachedSignIn(
+    context,
+    server,
     email,
-    Array.from({ length: 60 }, (_, i) => ({
-      rawText: `Errand ${i + 1}`,
-      parsedTask: `Errand ${i + 1}`,
-      status: 'pending' as const,
-      deadline: new Date(soon + i * 3_600_000).toISOString(),
-    })),
+    ERRANDS.map((title, i) => ({ rawText: title, parsedTask: title, status: 'pending' as const, deadline: new Date(soon + i * 3_600_000).toISOString() })),
   );
-  const session = control.signIn(email);
-  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
-  // The morning briefing would cover the handle when a run falls in its hours.
-  await keepBriefingShut(context);
-  await context.addInitScript(
-    (s: Record<string, string>) => {
-      for (const [k, v] of Object.entries(s)) if (localStorage.getItem(k) === null) localStorage.setItem(k, v);
-    },
-    {
-      zwinkit_onboarded: '1',
-      zwinkit_token: session.access,
-      zwinkit_user: JSON.stringify(session.user),
-      zwinkit_lang: 'en',
-      zwinkit_tasks_cache: JSON.stringify(tasks),
-    },
-  );
-  const page = await context.newPage();
   await page.goto(server.url);
   await page.getByTestId('home').waitFor();
   const listChunkFetched = () =>
     page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/assets\/AllTasksList-/.test(new URL(e.name).pathname)));
   await expect.poll(listChunkFetched).toBe(true);
-  return { context, page, tasks };
+  return { context, page };
 }
 
 describe('all-tasks sheet on a settled home screen', () => {
   it('holds no rows until it opens, then lists every task and keeps them when closed', async () => {
-    const { context, page, tasks } = await settledHome('many@example.com');
+    const { context, page } = await settledHome('many@example.com');
     const sheet = page.getByTestId('all-tasks-sheet');
     expect(await sheet.getByTestId('all-tasks-list').count()).toBe(0);
     expect(await sheet.getByTestId('task-card').count()).toBe(0);
@@ -65,7 +46,7 @@ describe('all-tasks sheet on a settled home screen', () => {
     await page.getByRole('button', { name: 'all tasks' }).click();
     await expect.poll(() => sheet.getByTestId('all-tasks-list').getAttribute('data-row-count')).toBe('60');
     const titles = await sheetTitlesByScrolling(page);
-    expect([...titles].sort()).toEqual(tasks.map((t) => t.parsedTask).sort());
+    expect([...titles].sort()).toEqual([...ERRANDS].sort());
 
     await sheet.getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => sheet.getAttribute('data-open')).toBe('false');

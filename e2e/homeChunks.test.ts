@@ -10,10 +10,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 import type { RunningServer } from '../service/server';
-import { keepBriefingShut, startAppAndBrowser, stopApp } from './harness';
-import { refuseChunk, requestsTo } from './appRoad';
+import { startAppAndBrowser, stopApp } from './harness';
+import { cachedSignIn, refuseChunk, requestsTo } from './appRoad';
 
 let server: RunningServer;
 let browser: Browser;
@@ -31,29 +31,6 @@ const goalRuleChunks = readdirSync(ASSETS).filter((f) => f.endsWith('.js') && re
 
 const newContext = () =>
   browser.newContext({ locale: 'en-US', colorScheme: 'dark', viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Berlin', serviceWorkers: 'block' });
-
-/** A page already signed in as this user (no goals unless seeded), with these tasks cached and on the service. */
-async function signedIn(context: BrowserContext, email: string, tasks: Parameters<RunningServer['service']['control']['seedTasks']>[1]): Promise<Page> {
-  const { control } = server.service;
-  control.seedUser(email, { lang: 'en', character: 'robot', timezone: 'Europe/Berlin' } as never);
-  const seeded = control.seedTasks(email, tasks);
-  const session = control.signIn(email);
-  await keepBriefingShut(context);
-  await context.addInitScript(
-    (s: Record<string, string>) => {
-      for (const [k, v] of Object.entries(s)) if (localStorage.getItem(k) === null) localStorage.setItem(k, v);
-    },
-    {
-      zwinkit_onboarded: '1',
-      zwinkit_token: session.access,
-      zwinkit_had_session: '1',
-      zwinkit_user: JSON.stringify(session.user),
-      zwinkit_lang: 'en',
-      zwinkit_tasks_cache: JSON.stringify(seeded),
-    },
-  );
-  return context.newPage();
-}
 
 /** The scripts fetched so far, and those fetched before the home screen first showed. */
 async function scripts(page: Page): Promise<{ all: string[]; start: string[] }> {
@@ -77,7 +54,7 @@ describe('the home start', () => {
   it('with no goals, a picture and no incoming task fetches none of the parts it does not draw, even once settled', async () => {
     expect(goalRuleChunks.length).toBeGreaterThan(0);
     const context = await newContext();
-    const page = await signedIn(context, 'lean-start@example.com', [
+    const page = await cachedSignIn(context, server, 'lean-start@example.com', [
       { rawText: 'Call the office', status: 'pending', deadline: new Date(Date.now() + 5 * HOUR).toISOString() },
     ]);
     await open(page);
@@ -101,7 +78,7 @@ describe('parts fetched when wanted', () => {
     const email = 'ring-goals@example.com';
     server.service.control.seedGoals(email, [{ title: 'Marathon', type: 'numeric', targetValue: 10, currentValue: 4, deadline: new Date(Date.now() + 30 * 24 * HOUR).toISOString() }]);
     const context = await newContext();
-    const page = await signedIn(context, email, [{ rawText: 'Run 5 km', status: 'pending' }]);
+    const page = await cachedSignIn(context, server, email, [{ rawText: 'Run 5 km', status: 'pending' }]);
     await open(page);
     const ring = page.getByTestId('goal-ring');
     await ring.waitFor();
@@ -115,7 +92,7 @@ describe('parts fetched when wanted', () => {
 
   it('a failed picture gives way to the drawn face; while its chunk cannot be fetched the frame stays, and the face comes once it can', async () => {
     const context = await newContext();
-    const page = await signedIn(context, 'no-picture@example.com', [{ rawText: 'Water the plants', status: 'pending' }]);
+    const page = await cachedSignIn(context, server, 'no-picture@example.com', [{ rawText: 'Water the plants', status: 'pending' }]);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await context.route('**/avatars/**', (route: Route) => route.abort());
@@ -136,7 +113,7 @@ describe('parts fetched when wanted', () => {
 
   it('the partner picker is fetched once the bar opens and shows when asked for', async () => {
     const context = await newContext();
-    const page = await signedIn(context, 'delegator@example.com', [{ rawText: 'Buy bread', status: 'pending' }]);
+    const page = await cachedSignIn(context, server, 'delegator@example.com', [{ rawText: 'Buy bread', status: 'pending' }]);
     await open(page);
     expect(startsWithAny((await scripts(page)).all, ['PartnerPicker-'])).toEqual([]);
     await page.getByTestId('add-task-collapsed').getByRole('button').first().click();
@@ -151,7 +128,7 @@ describe('parts fetched when wanted', () => {
     const email = 'helper@example.com';
     server.service.control.connect(email, 'asker@example.com');
     const context = await newContext();
-    const page = await signedIn(context, email, [{ rawText: 'Pick up the parcel', status: 'pending', delegatedBy: 'asker@example.com' }]);
+    const page = await cachedSignIn(context, server, email, [{ rawText: 'Pick up the parcel', status: 'pending', delegatedBy: 'asker@example.com' }]);
     await open(page);
     const card = page.getByTestId('deck').getByTestId('task-card-incoming');
     await card.waitFor();
@@ -164,7 +141,7 @@ describe('parts fetched when wanted', () => {
 describe('the card actions and the voice and paste capture', () => {
   it('come after the first frame; a snooze tapped while the actions cannot be fetched is told and works once they can, once; done never waits for them', async () => {
     const context = await newContext();
-    const page = await signedIn(context, 'late-actions@example.com', [
+    const page = await cachedSignIn(context, server, 'late-actions@example.com', [
       { rawText: 'Call the office', status: 'pending', deadline: new Date(Date.now() + 3 * HOUR).toISOString() },
     ]);
     const dialogs: string[] = [];
@@ -204,7 +181,7 @@ describe('the card actions and the voice and paste capture', () => {
   it('a paste tapped while the capture is on its way makes its task once, when it comes', async () => {
     const context = await newContext();
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
-    const page = await signedIn(context, 'early-paste@example.com', [{ rawText: 'Water the plants', status: 'pending' }]);
+    const page = await cachedSignIn(context, server, 'early-paste@example.com', [{ rawText: 'Water the plants', status: 'pending' }]);
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     let asked = 0;
