@@ -1,6 +1,6 @@
 // A reload tapped on the built-in panel before the crash report's chunk has
-// come sends the report first, then reloads once; a chunk that takes too
-// long does not hold the reload back.
+// come sends the report first, then reloads once, its button held meanwhile;
+// a chunk that takes too long does not hold the reload back.
 import { REPORT_WAIT_MS } from './ErrorBoundary';
 
 function Boom(): never {
@@ -39,6 +39,8 @@ it.each([
   fireEvent.click(reload);
   await flush();
   expect(fake.callsTo('reload')).toHaveLength(0);
+  // Held from the tap until the page goes.
+  expect(reload).toBeDisabled();
 
   act(() => vi.advanceTimersByTime(arrivesAfter));
   arrive(module);

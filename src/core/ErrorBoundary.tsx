@@ -4,7 +4,7 @@
 // lands, or when it cannot be fetched (offline), a plain built-in panel with a
 // reload stands in. It sits outside the theme and language providers, so both
 // have their own colours and read the web view's language.
-import { Component, useRef, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
 import { failureMessage, failureStack, recordClientError } from './api/diagnostics';
 import { CRASH_TEXTS, CrashFrame, handleReload, panelLang, type CrashPanelProps } from './crashLook';
 import { useLaterPart } from './ui/useLaterPart';
@@ -90,10 +90,12 @@ export const REPORT_WAIT_MS = 3000;
 function BuiltInPanel() {
   const tx = CRASH_TEXTS[panelLang()];
   const leaving = useRef(false);
+  const [waiting, setWaiting] = useState(false);
   const reload = () => {
     if (leaving.current) return;
     leaving.current = true;
     if (unsent.length === 0) return handleReload();
+    setWaiting(true);
     let gone = false;
     const go = () => {
       if (gone) return;
@@ -104,5 +106,5 @@ function BuiltInPanel() {
     const timer = setTimeout(go, REPORT_WAIT_MS);
     crashChunk.load().then(sendWith, () => undefined).then(go);
   };
-  return <CrashFrame title={tx.title} text={tx.crashed} onReload={reload} />;
+  return <CrashFrame title={tx.title} text={tx.crashed} onReload={reload} reloading={waiting} />;
 }

@@ -89,6 +89,7 @@ export function CrashFrame({
   actions,
   more,
   onReload = handleReload,
+  reloading = false,
 }: {
   title: string;
   text: string;
@@ -96,6 +97,8 @@ export function CrashFrame({
   actions?: ReactNode;
   more?: ReactNode;
   onReload?: () => void;
+  /** The reload has been asked for and waits on something first. */
+  reloading?: boolean;
 }) {
   const reload = CRASH_TEXTS[panelLang()].reload;
   return (
@@ -105,7 +108,13 @@ export function CrashFrame({
         <h1 style={crashTitleStyle}>{title}</h1>
         <p style={crashTextStyle}>{text}</p>
         <div style={{ display: 'flex', gap: 10, marginTop: 6 }}>
-          <button type="button" onClick={onReload} style={reloadButtonStyle}>
+          <button
+            type="button"
+            onClick={onReload}
+            disabled={reloading}
+            aria-busy={reloading || undefined}
+            style={reloading ? { ...reloadButtonStyle, opacity: 0.6, cursor: 'default' } : reloadButtonStyle}
+          >
             {reload}
           </button>
           {actions}
