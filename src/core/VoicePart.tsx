@@ -1,7 +1,8 @@
 // The microphone's and the paste button's capture with its overlay, as one
 // chunk: only a tap on either runs it, so a start does not carry it. The root
-// fetches it once the home screen is up and the start has settled, or on the first tap
-// (see useVoiceLater.ts), and it hands its controls up once it is mounted.
+// fetches it once the home screen is up and the start has settled, or on the
+// first tap (see useVoiceLater.ts), and it hands its controls up once it is
+// mounted.
 import { useEffect } from 'react';
 import { useVoiceCapture, type VoiceCapture, type VoiceCaptureDeps } from './useVoiceCapture';
 import { VoiceOverlay } from './VoiceOverlay';

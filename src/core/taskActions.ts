@@ -1,11 +1,11 @@
 // What the home screen does when a task is acted on: the character reacts at
-// once, the task store does the work, and a failure becomes a message. The
-// hook itself is small and runs at start; the handlers' bodies are their own
-// chunk (taskHandlers.ts), fetched once the home screen is up and the start
-// has settled, or on the first action. An action taken before they are in waits for them
-// and then runs once (done and delete hand their work to the store at once,
-// only their reaction waits); one whose chunk cannot be had (after a second
-// try) is told to the user, and the next action tries again.
+// once, the task store does the work, and a failure becomes a message. The hook
+// itself is small and runs at start; the handlers' bodies are their own chunk
+// (taskHandlers.ts), fetched once the home screen is up and the start has
+// settled, or on the first action. An action taken before they are in waits for
+// them and then runs once (done and delete hand their work to the store at
+// once, only their reaction waits); one whose chunk cannot be had (after a
+// second try) is told to the user, and the next action tries again.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { genericErrorText } from './api/errors';
 import { TYPING, type ActionHost, type Bubble, type Reaction, type Speech, type TaskActionsDeps } from './actionHost';

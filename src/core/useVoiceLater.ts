@@ -1,10 +1,10 @@
 // The add-task bar's microphone and paste buttons at start. Their capture and
-// overlay are one chunk (VoicePart.tsx), fetched once the home screen is up
-// and the start has settled, or on the first tap. Its view draws in a small host of its own,
-// so its landing does not draw again the screen that holds the buttons. A tap
-// before it is in is kept and runs once it is (two taps of one button
-// meanwhile count as one); a chunk that cannot be had after a second try is
-// told to the user, and the next tap tries again.
+// overlay are one chunk (VoicePart.tsx), fetched once the home screen is up and
+// the start has settled, or on the first tap. Its view draws in a small host of
+// its own, so its landing does not draw again the screen that holds the
+// buttons. A tap before it is in is kept and runs once it is (two taps of one
+// button meanwhile count as one); a chunk that cannot be had after a second try
+// is told to the user, and the next tap tries again.
 import { createElement, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { genericErrorText } from './api/errors';
 import { platform } from './platform';

@@ -79,8 +79,11 @@ export function Segments({ marks, colours }: { marks: readonly string[]; colours
   );
 }
 
-/** One place of the strip (it is drawn inside the strip, which sets --ring). */
-/** `fitLabel`: a short label that must read whole (a count in it), so the item widens to it rather than cutting it. */
+/**
+ * One place of the strip (it is drawn inside the strip, which sets --ring).
+ * `fitLabel`: a short label that must read whole (a count in it), so the item
+ * widens to it rather than cutting it.
+ */
 export function Item({ children, label, extra, fitLabel }: { children: ReactNode; label?: ReactNode; extra?: ReactNode; fitLabel?: boolean }) {
   return (
     <div className={fitLabel ? 'zw-ring-item zw-ring-item--fit' : 'zw-ring-item'}>

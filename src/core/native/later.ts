@@ -1,7 +1,8 @@
 // Push, the widget refresh and the service worker are not needed for the
 // start's first frame, so their code comes with the root's side duties once
-// that frame is up (`lateServices.ts`; the worker once the start has settled). What the start asks of them before
-// then is kept here and carried out once when it lands.
+// that frame is up (`lateServices.ts`; the worker once the start has settled).
+// What the start asks of them before then is kept here and carried out once
+// when it lands.
 
 /** A call that may be asked for before its code has come: asks meanwhile are made once, on landing. */
 export interface LateCall {
