@@ -1,7 +1,8 @@
 // What the start and the deck carry: a signed-in start fetches its own
 // phrase chunk (one character, one language) and no sign-in screens; a
 // signed-out start no home screen; the lines still show after an offline
-// start; a long deck draws only the cards near its centre and still swipes.
+// start; a long deck draws only the cards near its centre, the far ones a
+// frame after its first, and still swipes.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RunningServer } from '../service/server';
@@ -112,10 +113,22 @@ describe('a long deck', () => {
     const context = await newContext();
     const titles = Array.from({ length: 60 }, (_, i) => `Deck task ${i + 1}`);
     const page = await signedIn(context, 'long-deck@example.com', 'wife', 'en', titles);
+    // The cards the deck's first frame holds, read before that frame is painted.
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        const cards = document.querySelectorAll('[data-testid="deck"] [data-carousel-card]').length;
+        if (cards === 0) return;
+        (window as unknown as { firstDeckCards: number }).firstDeckCards = cards;
+        seen.disconnect();
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
     await page.goto(server.url);
     await page.getByTestId('home').waitFor();
     await expect.poll(() => page.getByText('1 of 60 · swipe').count()).toBe(1);
-    expect(await page.locator('[data-testid="deck"] [data-carousel-card]').count()).toBe(5);
+    // The centre and the slivers of its neighbours first; the two beyond a frame later.
+    expect(await page.evaluate(() => (window as unknown as { firstDeckCards?: number }).firstDeckCards)).toBe(3);
+    await expect.poll(() => page.locator('[data-testid="deck"] [data-carousel-card]').count()).toBe(5);
     const first = await centreCard(page);
 
     const track = page.locator('[data-testid="swipe-carousel"] > div').first();

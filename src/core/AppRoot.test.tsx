@@ -539,6 +539,12 @@ describe('tab navigation and overlays', () => {
     await pastSplash();
     await settle(1000);
     await appear(() => screen.queryByTestId('character-particles'));
+    // One frame, so that only what asks frame after frame is left asking.
+    act(() => {
+      const due = [...pending.values()];
+      pending.clear();
+      due.forEach((cb) => cb(performance.now()));
+    });
     expect(drifting()).toBe(true);
     for (const tab of ['Settings', 'Goals', 'Partners', 'Progress']) {
       await click(screen.getByRole('tab', { name: new RegExp(tab) }));

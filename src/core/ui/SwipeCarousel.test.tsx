@@ -50,6 +50,8 @@ function Deck(props: Partial<SwipeCarouselProps<Item>> & { items: Item[] }) {
 
 function mount(props: Partial<SwipeCarouselProps<Item>> & { items: Item[] }) {
   const view = render(<Deck {...props} />, { wrapper: UiProviders });
+  // The cards two steps out join in the frame after the first.
+  act(() => vi.advanceTimersToNextFrame());
   const track = () => screen.getByTestId('swipe-carousel').firstElementChild as HTMLElement;
   const rerender = (next: Partial<SwipeCarouselProps<Item>> & { items: Item[] }) => view.rerender(<Deck {...next} />);
   return { ...view, track, rerender };
@@ -346,6 +348,27 @@ describe('long decks with a draw radius', () => {
     expect(centreId()).toBe('t');
     expect(drawn().sort()).toEqual(['a', 'b', 'r', 's', 't']);
     expect(xOf('b')).toBe(2 * STEP);
+  });
+
+  it('leaves the cards two steps out to the frame after the first, then places them where they belong', () => {
+    render(<Deck items={itemsOf(20)} drawRadius={2} />, { wrapper: UiProviders });
+    expect(drawn().sort()).toEqual(['a', 'b', 't']);
+    const centreStyle = wrapper('a').style.cssText;
+    act(() => vi.advanceTimersToNextFrame());
+    expect(drawn().sort()).toEqual(['a', 'b', 'c', 's', 't']);
+    expect([xOf('c'), xOf('s'), xOf('b')]).toEqual([2 * STEP, -2 * STEP, STEP]);
+    expect(wrapper('c').style.pointerEvents).toBe('none');
+    expect(wrapper('a').style.cssText).toBe(centreStyle);
+  });
+
+  it('a finger that lands before the far cards are drawn still uncovers a placed card', () => {
+    render(<Deck items={itemsOf(20)} drawRadius={2} />, { wrapper: UiProviders });
+    const track = screen.getByTestId('swipe-carousel').firstElementChild as HTMLElement;
+    gesture(track, steady(-200, 4));
+    settle();
+    expect(centreId()).toBe('b');
+    expect(drawn().sort()).toEqual(['a', 'b', 'c', 'd', 't']);
+    expect([xOf('b'), xOf('c'), xOf('d')]).toEqual([0, STEP, 2 * STEP]);
   });
 
   it('a swipe draws the one card that enters the window, not the whole deck', () => {

@@ -185,7 +185,7 @@ export function SwipeCarousel<T extends SwipeCarouselItem>({
     written.current.set(el, next);
   };
 
-  const place = (mode: PassMode) => {
+  const place = (mode: PassMode, onlyNew = false) => {
     const list = itemsRef.current;
     const offset = dx.current;
     // At rest the cards sit whole steps apart, which the style can say in
@@ -194,7 +194,7 @@ export function SwipeCarousel<T extends SwipeCarouselItem>({
     list.forEach((item, i) => {
       const key = keyOf(item);
       const el = cardEls.current.get(key);
-      if (!el) return;
+      if (!el || (onlyNew && written.current.has(el))) return;
       const slot = slotOf(i, key);
       const p = slot + offset / step;
       const dist = Math.abs(p);
@@ -442,6 +442,21 @@ export function SwipeCarousel<T extends SwipeCarouselItem>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [idsKey, centre, n]);
 
+  // The cards two steps out come into view only under a finger, so the first
+  // frame, which the start waits on, leaves them to the next one. Placing only
+  // them keeps a transition already under way on the others.
+  const [farDrawn, setFarDrawn] = useState(false);
+  useEffect(() => {
+    if (farDrawn) return;
+    const frame = requestAnimationFrame(() => setFarDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, [farDrawn]);
+  useLayoutEffect(() => {
+    if (farDrawn) place('still', true);
+    // place reads refs only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [farDrawn]);
+
   const centredRequest = useRef<{ key: string } | null>(null);
   useEffect(() => {
     if (!centreOn || centredRequest.current === centreOn) return;
@@ -548,7 +563,7 @@ export function SwipeCarousel<T extends SwipeCarouselItem>({
 
   if (n === 0) return null;
 
-  const radius = drawRadius === undefined ? null : Math.max(MIN_DRAW_RADIUS, drawRadius);
+  const radius = drawRadius === undefined ? null : farDrawn ? Math.max(MIN_DRAW_RADIUS, drawRadius) : 1;
   const caption =
     pick(lang, `${centre + 1} из ${n} · листай в стороны`, `${centre + 1} of ${n} · swipe`);
 
