@@ -534,17 +534,23 @@ describe('tab navigation and overlays', () => {
     vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => void pending.delete(id));
     const ctx = { fillText: vi.fn(), clearRect: vi.fn(), setTransform: vi.fn() };
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => ctx as never);
-    const drifting = () => pending.size > 0;
+    // Something asks frame after frame if a request is still pending after two
+    // frames; a one-off request (the deck's late cards, a toast) is gone by then.
+    const frame = () =>
+      act(() => {
+        const due = [...pending.values()];
+        pending.clear();
+        due.forEach((cb) => cb(performance.now()));
+      });
+    const drifting = () => {
+      frame();
+      frame();
+      return pending.size > 0;
+    };
     await boot({ cache: [t('a')] });
     await pastSplash();
     await settle(1000);
     await appear(() => screen.queryByTestId('character-particles'));
-    // One frame, so that only what asks frame after frame is left asking.
-    act(() => {
-      const due = [...pending.values()];
-      pending.clear();
-      due.forEach((cb) => cb(performance.now()));
-    });
     expect(drifting()).toBe(true);
     for (const tab of ['Settings', 'Goals', 'Partners', 'Progress']) {
       await click(screen.getByRole('tab', { name: new RegExp(tab) }));
