@@ -38,8 +38,9 @@ export interface SwipeCarouselProps<T extends SwipeCarouselItem> {
   /**
    * Draw only the cards within this many steps of the centre (a finger moves
    * the deck about one step, so the others never come into view, and a long
-   * list costs no more than a short one; a release redraws the window). All
-   * cards are drawn when absent.
+   * list costs no more than a short one; a release redraws the window). The
+   * first frame draws one step out, the next frame the rest. All cards are
+   * drawn when absent.
    */
   drawRadius?: number;
 }
