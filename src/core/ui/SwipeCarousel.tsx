@@ -448,10 +448,9 @@ export function SwipeCarousel<T extends SwipeCarouselItem>({
   // them keeps a transition already under way on the others.
   const [farDrawn, setFarDrawn] = useState(false);
   useEffect(() => {
-    if (farDrawn) return;
     const frame = requestAnimationFrame(() => setFarDrawn(true));
     return () => cancelAnimationFrame(frame);
-  }, [farDrawn]);
+  }, []);
   useLayoutEffect(() => {
     if (farDrawn) place('still', true);
     // place reads refs only
