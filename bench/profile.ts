@@ -12,7 +12,7 @@ import { join, resolve } from 'node:path';
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import { startServer } from '../service/server';
 import { findChromium } from '../e2e/harness';
-import { seedStart } from './startState';
+import { seedDevice, seedStart } from './startState';
 
 const DIST = resolve(process.env.PROFILE_DIST ?? 'bench-results/profile-dist');
 const RUNS = Number(process.env.PROFILE_RUNS ?? 5);
@@ -69,11 +69,9 @@ async function main() {
     const storage = await seedStart(app);
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block', locale: 'en-US', timezoneId: 'Europe/Berlin' });
-      await context.addInitScript((entries: Record<string, string>) => {
-        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      }, storage);
       const page = await context.newPage();
       await page.goto(`${app.url}/api/bench-blank`);
+      await seedDevice(page, storage);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await cdp.send('Profiler.enable');

@@ -30,8 +30,8 @@ import { gzipSync } from 'node:zlib';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { startServer, type RunningServer } from '../service/server';
-import { findChromium, keepBriefingShut } from '../e2e/harness';
-import { seedStart, TASKS } from './startState';
+import { findChromium } from '../e2e/harness';
+import { seedDevice, seedStart, TASKS } from './startState';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const CPU_SLOWDOWN = 4;
@@ -260,14 +260,11 @@ interface Sample {
 async function measure(browser: Browser, url: string, dist: string, storage: Record<string, string>): Promise<Sample> {
   // The device is where the user's account says they live, as for most users (no "made elsewhere" zone lines).
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block', locale: 'en-US', timezoneId: 'Europe/Berlin' });
-  await context.addInitScript((entries: Record<string, string>) => {
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, storage);
-  // In the briefing's morning hours it would cover the deck and the sheet's handle.
-  await keepBriefingShut(context);
   const page = await context.newPage();
-  // A same-origin page without the app first, so the slowed-down renderer is the one that starts it.
+  // A same-origin page without the app first, so the slowed-down renderer is the one that starts
+  // it; the device's storage is written there.
   await page.goto(`${url}/api/bench-blank`);
+  await seedDevice(page, storage);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   // Only the tasks and the marks are traced: the timeline's own categories take stacks and

@@ -1,7 +1,9 @@
 // The start both bench scripts measure: a signed-in user with 200 pending
 // tasks on the service and, on the device, the list as the service last
 // answered it.
+import type { Page } from 'playwright-core';
 import type { RunningServer } from '../service/server';
+import { BRIEFING_DATE_KEY } from '../e2e/harness';
 
 export const TASKS = 200;
 const EMAIL = 'bench@zwinkit.test';
@@ -32,4 +34,22 @@ export async function seedStart(app: RunningServer): Promise<Record<string, stri
     zwinkit_lang: 'en',
     zwinkit_tasks_cache: JSON.stringify(served.tasks),
   };
+}
+
+/**
+ * Writes that storage, from a page of the app's origin opened before the
+ * measured start, so that no script of the bench runs while the page starts
+ * (an init script would run in the measured window, and its copy of the
+ * 200-task list travels to the page with every navigation). Today's morning
+ * briefing counts as shown: in its hours it would cover the deck and the
+ * sheet's handle.
+ */
+export async function seedDevice(page: Page, storage: Record<string, string>): Promise<void> {
+  await page.evaluate(
+    ([entries, briefingKey]) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      localStorage.setItem(briefingKey, new Date().toDateString());
+    },
+    [storage, BRIEFING_DATE_KEY] as const,
+  );
 }

@@ -59,21 +59,25 @@ export interface OpenedPage {
   consoleErrors: string[];
 }
 
-/** A fresh context (own storage) with console errors collected. */
+/** Where the app notes the day its morning briefing was last shown. */
+export const BRIEFING_DATE_KEY = 'zwinkit_briefing_date';
+
 /**
  * Marks today's morning briefing as already shown in the page's storage, so
  * that a test signing in between 9 and 12 o'clock is not covered by it.
  * Tests of the briefing itself leave it out.
  */
 export async function keepBriefingShut(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
+  await context.addInitScript((key: string) => {
     try {
-      if (!localStorage.getItem('zwinkit_briefing_date')) localStorage.setItem('zwinkit_briefing_date', new Date().toDateString());
+      if (!localStorage.getItem(key)) localStorage.setItem(key, new Date().toDateString());
     } catch {
       // a document without storage (about:blank) has no briefing either
     }
-  });
+  }, BRIEFING_DATE_KEY);
 }
+
+/** A fresh context (own storage) with console errors collected. */
 
 export async function openPage(
   browser: Browser,
