@@ -20,6 +20,8 @@ const PHASE = process.env.PROFILE_PHASE ?? 'all';
 const TOP = Number(process.env.PROFILE_TOP ?? 25);
 // The first task's frame ends shortly after the mark.
 const FRAME_AFTER_MARK_MS = 50;
+// Long enough for the start (the splash holds 3 s).
+const START_WAIT_MS = 6000;
 
 interface CallFrame {
   functionName: string;
@@ -80,7 +82,13 @@ async function main() {
       // Sample times count from here, in the wall clock the page's marks are read in.
       const startedAt = Date.now();
       await page.goto(app.url, { waitUntil: 'commit' });
-      await page.waitForFunction(() => performance.getEntriesByName('zw-home-ready').length > 0, null, { timeout: 60_000, polling: 500 });
+      // Asked for only once the start is over, as the bench does: a polling wait would run the
+      // driver's injected script in the page while it starts.
+      for (let waited = 0; ; waited += START_WAIT_MS) {
+        if (waited > 60_000) throw new Error('no zw-home-ready mark');
+        await page.waitForTimeout(START_WAIT_MS);
+        if (await page.evaluate(`performance.getEntriesByName('zw-home-ready').length > 0`)) break;
+      }
       const { markAt, splashEndAt } = await page.evaluate(() => ({
         markAt: performance.timeOrigin + performance.getEntriesByName('zw-home-ready')[0].startTime,
         splashEndAt: performance.timeOrigin + (performance.getEntriesByName('zw-splash-end')[0]?.startTime ?? 0),
