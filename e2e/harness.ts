@@ -78,7 +78,6 @@ export async function keepBriefingShut(context: BrowserContext): Promise<void> {
 }
 
 /** A fresh context (own storage) with console errors collected. */
-
 export async function openPage(
   browser: Browser,
   url: string,
