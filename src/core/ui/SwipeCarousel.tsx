@@ -446,10 +446,14 @@ export function SwipeCarousel<T extends SwipeCarouselItem>({
   // The cards two steps out come into view only under a finger, so the first
   // frame, which the start waits on, leaves them to the next one. Placing only
   // them keeps a transition already under way on the others.
-  const [farDrawn, setFarDrawn] = useState(false);
+  // A deck that draws every card has nothing to add, and is not drawn again for it.
+  const [farDrawn, setFarDrawn] = useState(drawRadius === undefined);
   useEffect(() => {
+    if (farDrawn) return undefined;
     const frame = requestAnimationFrame(() => setFarDrawn(true));
     return () => cancelAnimationFrame(frame);
+    // asked for once, at mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useLayoutEffect(() => {
     if (farDrawn) place('still', true);
