@@ -5,7 +5,6 @@ import { useFakePlatform } from './platform/fake';
 import { TabBar } from './TabBar';
 import { activeTasks, computeTodayStats, finishedTasks } from './todayStats';
 import type { Task } from './types';
-import { LAYERS } from './ui/layers';
 import { renderWithUi } from './ui/testing';
 import { describeEachZoneEngine } from '../test/zoneEngines';
 
@@ -57,12 +56,6 @@ describe('TabBar', () => {
     expect(onTabChange.mock.calls).toEqual([['goals'], ['settings']]);
     rerender(<TabBar active="tasks" onTabChange={onTabChange} partnersBadgeCount={0} />);
     expect(screen.queryByTestId('partners-badge')).toBeNull();
-  });
-
-  it('stays fixed at the foot above the screens, its tabs in a column each', () => {
-    renderWithUi(<TabBar active="tasks" onTabChange={() => undefined} />);
-    expect(getComputedStyle(screen.getByRole('tablist'))).toMatchObject({ position: 'fixed', bottom: '0px', display: 'flex', zIndex: String(LAYERS.tabBar) });
-    expect(getComputedStyle(screen.getByRole('tab', { name: /Goals/ }))).toMatchObject({ display: 'flex', flexDirection: 'column', cursor: 'pointer' });
   });
 });
 

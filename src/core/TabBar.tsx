@@ -1,6 +1,5 @@
 // The fixed navigation at the bottom of the home screen.
 import { badgeText, type TabId } from './navigation';
-import { installHeadStyle } from './ui/headStyle';
 import { useI18n } from './ui/i18n';
 import { LAYERS } from './ui/layers';
 import { NavIcon } from './ui/NavIcon';
@@ -17,15 +16,6 @@ export const TABS: readonly { id: TabId; icon: string; label: string }[] = [
   { id: 'settings', icon: 'gear', label: 'nav.settings' },
 ];
 
-// The bar's fixed look is class rules; the elements carry only what the palette
-// and the active tab change (the shorthands would expand to some sixty
-// longhands on every tab).
-installHeadStyle(
-  'zw-tab-bar-style',
-  '.zw-tab-bar{position:fixed;bottom:0;left:0;right:0;margin:0 auto;max-width:430px;display:flex;box-shadow:0 -2px 12px rgba(0,0,0,0.06);padding-bottom:env(safe-area-inset-bottom,0px)}' +
-    '.zw-tab{flex:1;font:inherit;background:none;border:none;padding:7px 0 6px;display:flex;flex-direction:column;align-items:center;gap:2px;cursor:pointer;transition:color 0.2s;-webkit-tap-highlight-color:transparent}',
-);
-
 export interface TabBarProps {
   active: TabId | string;
   onTabChange: (id: TabId) => void;
@@ -40,8 +30,20 @@ export function TabBar({ active, onTabChange, partnersBadgeCount = 0 }: TabBarPr
     <nav
       role="tablist"
       aria-label="Main navigation"
-      className="zw-tab-bar"
-      style={{ zIndex: LAYERS.tabBar, background: c.bg, borderTop: `1px solid ${c.border}` }}
+      style={{
+        position: 'fixed',
+        bottom: 0,
+        left: 0,
+        right: 0,
+        margin: '0 auto',
+        maxWidth: 430,
+        zIndex: LAYERS.tabBar,
+        display: 'flex',
+        background: c.bg,
+        borderTop: `1px solid ${c.border}`,
+        boxShadow: '0 -2px 12px rgba(0, 0, 0, 0.06)',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
     >
       {TABS.map((tab) => {
         const on = tab.id === active;
@@ -53,8 +55,21 @@ export function TabBar({ active, onTabChange, partnersBadgeCount = 0 }: TabBarPr
             aria-selected={on}
             data-tab={tab.id}
             onClick={() => onTabChange(tab.id)}
-            className="zw-tab"
-            style={{ color: on ? c.accent : c.textMuted }}
+            style={{
+              flex: 1,
+              font: 'inherit',
+              background: 'none',
+              border: 'none',
+              padding: '7px 0 6px',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 2,
+              cursor: 'pointer',
+              color: on ? c.accent : c.textMuted,
+              transition: 'color 0.2s',
+              WebkitTapHighlightColor: 'transparent',
+            }}
           >
             <span style={{ position: 'relative', display: 'inline-flex' }}>
               <NavIcon name={tab.icon} size={23} stroke={on ? 2 : 1.7} />

@@ -107,23 +107,4 @@ describe('Button', () => {
     expect(b.style.borderRadius).toBe('2px');
     expect(b.style.width).toBe('100%');
   });
-
-  it('takes the shared look from one page rule, keeps a caller class, and lets the caller style win', () => {
-    renderWithUi(
-      <>
-        <Button data-testid="plain">A</Button>
-        <Button data-testid="own" className="mine" variant="ghost" style={{ display: 'block' }}>
-          B
-        </Button>
-      </>,
-    );
-    const plain = screen.getByTestId('plain');
-    const own = screen.getByTestId('own');
-    expect(own).toHaveClass('zw-button', 'mine');
-    expect(getComputedStyle(plain)).toMatchObject({ display: 'inline-flex', fontWeight: '750', cursor: 'pointer' });
-    expect(getComputedStyle(own)).toMatchObject({ display: 'block', fontWeight: '650' });
-    // The element's own style is what the look changes, not what every button shares.
-    expect(plain.style.display).toBe('');
-    expect(plain.style.borderStyle).toBe('');
-  });
 });

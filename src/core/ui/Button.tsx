@@ -1,7 +1,6 @@
 // The shared push button: three variants, three sizes, coloured from the palette.
 import type { ButtonHTMLAttributes, CSSProperties, MouseEvent, ReactNode } from 'react';
 import { buildTransition, hexToRgba, mixColor, MOTION_DURATIONS, MOTION_EASINGS, readableTextColor } from './motion';
-import { installHeadStyle } from './headStyle';
 import { useTheme } from './theme';
 import { usePress } from './usePress';
 import type { ThemePalette } from './palette';
@@ -32,12 +31,6 @@ export interface ButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement
 // The press transition and the colours a primary button derives from its tone
 // are the same on every draw; a deck of cards draws many buttons at once.
 const PRESS_TRANSITION = buildTransition(['transform', 'box-shadow', 'filter'], MOTION_DURATIONS.press, MOTION_EASINGS.out);
-// What every button shares is one class rule, so a button's own style sets only
-// its size and look: the shorthands below expand to some thirty longhands each
-// element would otherwise carry and React would write one by one.
-const BUTTON_CLASS = 'zw-button';
-const BUTTON_CSS = `.${BUTTON_CLASS}{font-family:inherit;font-weight:750;letter-spacing:0.2px;border:none;display:inline-flex;align-items:center;justify-content:center;gap:7px;-webkit-tap-highlight-color:transparent;font-variant-numeric:tabular-nums;transition:${PRESS_TRANSITION};cursor:pointer}`;
-installHeadStyle('zw-button-style', BUTTON_CSS);
 const toneShades = new Map<string, { top: string; bottom: string; text: string; glow: string }>();
 
 function shadesOf(color: string) {
@@ -59,14 +52,24 @@ export function buttonStyle(
 ): CSSProperties {
   const sz = sizeOf(opts.size);
   const pressed = opts.pressed && !opts.inactive;
-  // The rest of the common look is the class rule.
   const base: CSSProperties = {
+    fontFamily: 'inherit',
+    fontWeight: 750,
+    letterSpacing: 0.2,
+    border: 'none',
     padding: `${sz.padY}px ${sz.padX}px`,
     fontSize: sz.fontSize,
     borderRadius: sz.radius,
     width: opts.full ? '100%' : undefined,
     flex: opts.flex,
-    cursor: opts.inactive ? 'default' : undefined,
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 7,
+    WebkitTapHighlightColor: 'transparent',
+    fontVariantNumeric: 'tabular-nums',
+    transition: PRESS_TRANSITION,
+    cursor: opts.inactive ? 'default' : 'pointer',
   };
 
   let look: CSSProperties;
@@ -127,7 +130,6 @@ export function Button({
   return (
     <button
       {...rest}
-      className={rest.className ? `${BUTTON_CLASS} ${rest.className}` : BUTTON_CLASS}
       type="button"
       disabled={inactive}
       style={{ ...buttonStyle(c, { variant, tone, size, full, flex, pressed, inactive }), ...style }}
