@@ -6,12 +6,11 @@
 // PROFILE_PHASE=before|after keeps only the samples before or after the
 // splash's end. "(program)" is the engine's own work outside JavaScript
 // (parsing, compiling, style, layout, paint).
-import { chromium } from 'playwright-core';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import { startServer } from '../service/server';
-import { findChromium } from '../e2e/harness';
+import { Chromium, sleep } from './cdp';
 import { seedDevice, seedStart } from './startState';
 
 const DIST = resolve(process.env.PROFILE_DIST ?? 'bench-results/profile-dist');
@@ -63,37 +62,34 @@ function placeOf(frame: CallFrame): { module: string; fn: string } {
 async function main() {
   if (!existsSync(DIST)) throw new Error(`no build at ${DIST}`);
   const app = await startServer({ distDir: DIST, serviceOptions: { fixedCode: '424242', log: () => undefined } });
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await Chromium.launch();
   const byModule = new Map<string, number>();
   const byFunction = new Map<string, number>();
   const add = (m: Map<string, number>, k: string, ms: number) => m.set(k, (m.get(k) ?? 0) + ms);
   try {
     const storage = await seedStart(app);
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block', locale: 'en-US', timezoneId: 'Europe/Berlin' });
-      const page = await context.newPage();
-      await page.goto(`${app.url}/api/bench-blank`);
+      const page = await browser.newPage({ width: 390, height: 844, locale: 'en-US', timezoneId: 'Europe/Berlin' });
+      await page.goto(`${app.url}/api/bench-blank`, { waitForLoad: true });
       await seedDevice(page, storage);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      await cdp.send('Profiler.start');
+      await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.send('Profiler.enable');
+      await page.send('Profiler.setSamplingInterval', { interval: 200 });
+      await page.send('Profiler.start');
       // Sample times count from here, in the wall clock the page's marks are read in.
       const startedAt = Date.now();
-      await page.goto(app.url, { waitUntil: 'commit' });
-      // Asked for only once the start is over, as the bench does: a polling wait would run the
-      // driver's injected script in the page while it starts.
+      await page.goto(app.url, { waitForLoad: false });
+      // Asked for only once the start is over, as the bench does.
       for (let waited = 0; ; waited += START_WAIT_MS) {
         if (waited > 60_000) throw new Error('no zw-home-ready mark');
-        await page.waitForTimeout(START_WAIT_MS);
-        if (await page.evaluate(`performance.getEntriesByName('zw-home-ready').length > 0`)) break;
+        await sleep(START_WAIT_MS);
+        if (await page.evaluate<boolean>(`performance.getEntriesByName('zw-home-ready').length > 0`)) break;
       }
-      const { markAt, splashEndAt } = await page.evaluate(() => ({
+      const { markAt, splashEndAt } = await page.evaluate<{ markAt: number; splashEndAt: number }>(`({
         markAt: performance.timeOrigin + performance.getEntriesByName('zw-home-ready')[0].startTime,
         splashEndAt: performance.timeOrigin + (performance.getEntriesByName('zw-splash-end')[0]?.startTime ?? 0),
-      }));
-      const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
+      })`);
+      const { profile } = await page.send<{ profile: Profile }>('Profiler.stop');
       const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
       let at = startedAt;
       for (let i = 0; i < profile.samples.length; i++) {
@@ -107,7 +103,7 @@ async function main() {
         add(byModule, module, ms);
         add(byFunction, fn ? `${module} ${fn}` : module, ms);
       }
-      await context.close();
+      await page.close();
     }
   } finally {
     await browser.close();

@@ -22,15 +22,16 @@
 //     compositor), and the longest frame while it slides in
 //   - deck drag across the cards: the longest frame and the share of frames
 //     that took longer than 16.7 ms (app only; the minimal page has no deck)
+// The pages run in a Chromium driven over a bare debugging pipe (cdp.ts), so
+// no driver's agent works inside the start it measures.
 // Run with `npm run bench`; results go to bench-results/bench.json and a
 // dated copy beside it. Another build of the app is measured the same way
 // with BENCH_APP_DIST=path (e.g. a kept copy of an earlier dist/).
-import { chromium, type Browser, type Page } from 'playwright-core';
 import { gzipSync } from 'node:zlib';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { startServer, type RunningServer } from '../service/server';
-import { findChromium } from '../e2e/harness';
+import { BarePage, Chromium, sleep, type TraceEvent } from './cdp';
 import { seedDevice, seedStart, TASKS } from './startState';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -60,16 +61,6 @@ function gzipBytes(dist: string, pathname: string): number {
   return n;
 }
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-}
-
 /** Where the start's stretches end, in the page's own clock (ms after navigation). */
 interface StartTimes {
   /** The home mark, as the page set it. */
@@ -95,8 +86,7 @@ interface Busy {
  * ended. The page clock is laid onto the trace clock through the mark, which
  * both hold.
  */
-function mainThread(trace: Buffer, mark: string, times: StartTimes): Busy {
-  const events: TraceEvent[] = JSON.parse(trace.toString('utf8')).traceEvents;
+function mainThread(events: TraceEvent[], mark: string, times: StartTimes): Busy {
   const marked = events.filter((e) => e.name === mark).sort((a, b) => b.ts - a.ts)[0];
   if (!marked) throw new Error(`trace has no ${mark} mark`);
   const pid = marked.pid;
@@ -186,54 +176,61 @@ const START_FRAMES = `(() => {
 const STOP_FRAMES = `(() => { window.__zwFramesOn = false; return window.__zwFrames || []; })()`;
 
 /** Starts recording animation-frame intervals in the page; the returned function stops and hands them back. */
-async function recordFrames(page: Page): Promise<() => Promise<number[]>> {
+async function recordFrames(page: BarePage): Promise<() => Promise<number[]>> {
   await page.evaluate(START_FRAMES);
-  return () => page.evaluate(STOP_FRAMES) as Promise<number[]>;
+  return () => page.evaluate<number[]>(STOP_FRAMES);
 }
 
-/** Swipes the deck one card to the left, SWIPES times, at a finger's pace; the frames from first touch to the last rest. */
-async function dragDeck(page: Page): Promise<Frames | null> {
-  const track = page.locator('[data-testid="swipe-carousel"] > div').first();
-  if ((await track.count()) === 0) return null;
-  const box = await track.boundingBox();
+/** Swipes the deck one card to the left, SWIPES times, 10 px a frame; the frames from first touch to the last rest. */
+async function dragDeck(page: BarePage): Promise<Frames | null> {
+  const box = await page.evaluate<{ x: number; y: number; width: number; height: number } | null>(`(() => {
+    const track = document.querySelector('[data-testid="swipe-carousel"] > div');
+    if (!track) return null;
+    const r = track.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  })()`);
   if (!box) return null;
   const y = box.y + Math.min(60, box.height / 2);
   const startX = box.x + box.width * 0.8;
   const stop = await recordFrames(page);
   for (let s = 0; s < SWIPES; s++) {
-    await page.mouse.move(startX, y);
-    await page.mouse.down();
+    await page.moveMouse(startX, y);
+    await page.pressMouse();
+    // One move a frame, on the clock rather than after each answer, as a finger moves on a 60 Hz screen.
+    const t0 = Date.now();
     for (let i = 1; i <= 24; i++) {
-      await page.mouse.move(startX - i * 10, y + (i % 3));
-      await page.waitForTimeout(8);
+      await sleep(Math.max(0, t0 + i * FRAME_MS - Date.now()));
+      await page.moveMouse(startX - i * 10, y + (i % 3));
     }
-    await page.mouse.up();
-    await page.waitForTimeout(700);
+    await page.releaseMouse();
+    await sleep(700);
   }
   return frameFigures(await stop());
 }
 
 /** Taps the all-tasks handle; time until the open sheet's first frame, then the frames of its slide. */
-async function openSheet(page: Page): Promise<{ openMs: number; slide: Frames }> {
+async function openSheet(page: BarePage): Promise<{ openMs: number; slide: Frames }> {
   const stop = await recordFrames(page);
-  const openMs = await page.evaluate(async (tasks) => {
-    const handle = document.querySelector<HTMLElement>('[aria-label="all tasks"]');
-    if (!handle) throw new Error('no all-tasks handle');
+  const opened = await page.evaluate<{ openMs: number } | { error: string }>(`(async () => {
+    const tasks = ${TASKS};
+    const handle = document.querySelector('[aria-label="all tasks"]');
+    if (!handle) return { error: 'no all-tasks handle' };
     const t0 = performance.now();
     handle.click();
-    await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     const elapsed = performance.now() - t0;
     const sheet = document.querySelector('[data-testid="all-tasks-sheet"]');
     // A windowed list says how many rows it holds; a plain one draws them all.
     const held = Number(sheet?.querySelector('[data-row-count]')?.getAttribute('data-row-count') ?? Number.NaN);
     const drawn = sheet?.querySelectorAll('[data-testid="task-card"]').length ?? 0;
     if (sheet?.getAttribute('data-open') !== 'true' || drawn === 0 || (Number.isFinite(held) ? held : drawn) < tasks) {
-      throw new Error(`sheet holds ${Number.isFinite(held) ? held : drawn} tasks, draws ${drawn}`);
+      return { error: 'sheet holds ' + (Number.isFinite(held) ? held : drawn) + ' tasks, draws ' + drawn };
     }
-    return elapsed;
-  }, TASKS);
-  await page.waitForTimeout(700);
-  return { openMs, slide: frameFigures(await stop()) };
+    return { openMs: elapsed };
+  })()`);
+  if ('error' in opened) throw new Error(opened.error);
+  await sleep(700);
+  return { openMs: opened.openMs, slide: frameFigures(await stop()) };
 }
 
 interface Sample {
@@ -257,67 +254,64 @@ interface Sample {
   dragOverShare: number | null;
 }
 
-async function measure(browser: Browser, url: string, dist: string, storage: Record<string, string>): Promise<Sample> {
+async function measure(browser: Chromium, url: string, dist: string, storage: Record<string, string>): Promise<Sample> {
   // The device is where the user's account says they live, as for most users (no "made elsewhere" zone lines).
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block', locale: 'en-US', timezoneId: 'Europe/Berlin' });
-  const page = await context.newPage();
+  const page = await browser.newPage({ width: 390, height: 844, locale: 'en-US', timezoneId: 'Europe/Berlin' });
   // A same-origin page without the app first, so the slowed-down renderer is the one that starts
   // it; the device's storage is written there.
-  await page.goto(`${url}/api/bench-blank`);
+  await page.goto(`${url}/api/bench-blank`, { waitForLoad: true });
   await seedDevice(page, storage);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   // Only the tasks and the marks are traced: the timeline's own categories take stacks and
   // source positions, which slow a page in proportion to how much it runs.
-  await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing', '__metadata'] });
-  await page.goto(url, { waitUntil: 'commit' });
+  await browser.startTracing(['toplevel', 'blink.user_timing', '__metadata']);
+  await page.goto(url, { waitForLoad: false });
   let times: StartTimes | null = null;
   for (let waited = 0; !times; waited += START_WAIT_MS) {
     if (waited > 120_000) throw new Error(`no ${HOME_MARK} mark`);
-    await page.waitForTimeout(START_WAIT_MS);
-    times = (await page.evaluate(START_TIMES)) as StartTimes | null;
+    await sleep(START_WAIT_MS);
+    times = await page.evaluate<StartTimes | null>(START_TIMES);
   }
-  const trace = await browser.stopTracing();
-  const busy = mainThread(trace, HOME_MARK, times);
+  const busy = mainThread(await browser.stopTracing(), HOME_MARK, times);
 
   // Every script and style sheet asked for before the first task showed.
-  const fetched = await page.evaluate((mark) => {
-    const at = performance.getEntriesByName(mark)[0]?.startTime ?? Infinity;
+  const fetched = await page.evaluate<string[]>(`(() => {
+    const at = performance.getEntriesByName(${JSON.stringify(HOME_MARK)})[0]?.startTime ?? Infinity;
     return performance
       .getEntriesByType('resource')
       .filter((e) => e.startTime <= at)
       .map((e) => new URL(e.name).pathname)
-      .filter((p) => /\.(?:js|css)$/.test(p));
-  }, HOME_MARK);
+      .filter((p) => /\\.(?:js|css)$/.test(p));
+  })()`);
   const files = [...new Set(fetched)].sort();
   const bytesGz = files.reduce((sum, f) => sum + gzipBytes(dist, f), 0);
 
   // The heap once the start has settled (the minimal page: once its rows show), before anything is fetched ahead of use.
   const settledWait = Date.now();
-  while (Date.now() - settledWait < 20_000 && !(await page.evaluate(`performance.getEntriesByName(${JSON.stringify(SETTLED_MARK)}).length > 0 || !document.querySelector('[data-testid="app-root"]')`))) {
-    await page.waitForTimeout(250);
+  while (Date.now() - settledWait < 20_000 && !(await page.evaluate<boolean>(`performance.getEntriesByName(${JSON.stringify(SETTLED_MARK)}).length > 0 || !document.querySelector('[data-testid="app-root"]')`))) {
+    await sleep(250);
   }
-  await cdp.send('HeapProfiler.collectGarbage');
-  const settledHeap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  await page.waitForTimeout(Math.max(0, SETTLE_MS - (Date.now() - settledWait)));
+  await page.send('HeapProfiler.collectGarbage');
+  const settledHeap = await page.send<{ usedSize: number }>('Runtime.getHeapUsage');
+  await sleep(Math.max(0, SETTLE_MS - (Date.now() - settledWait)));
   // Asked before the settled mark (the minimal page has none: it settles with its rows), and all asked so far.
-  const [settledFiles, laterFiles] = (await page.evaluate(`(() => {
+  const [settledFiles, laterFiles] = await page.evaluate<[string[], string[]]>(`(() => {
     const mark = performance.getEntriesByName(${JSON.stringify(SETTLED_MARK)})[0] ?? performance.getEntriesByName(${JSON.stringify(HOME_MARK)})[0];
     const at = mark ? mark.startTime : Infinity;
     const all = performance.getEntriesByType('resource');
     const scripts = (es) => es.map((e) => new URL(e.name).pathname).filter((p) => /\\.(?:js|css)$/.test(p));
     return [scripts(all.filter((e) => e.startTime <= at)), scripts(all)];
-  })()`)) as [string[], string[]];
+  })()`);
   const sumGz = (fs: string[]) => [...new Set(fs)].reduce((sum, f) => sum + gzipBytes(dist, f), 0);
   const settledBytesGz = sumGz(settledFiles);
   const aheadBytesGz = sumGz(laterFiles);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await page.send('HeapProfiler.collectGarbage');
+  const heap = await page.send<{ usedSize: number }>('Runtime.getHeapUsage');
 
   const drag = await dragDeck(page);
-  await page.waitForTimeout(500);
+  await sleep(500);
   const sheet = await openSheet(page);
-  await context.close();
+  await page.close();
   return {
     bytesGz,
     files,
@@ -371,7 +365,7 @@ function series(samples: Sample[]): { median: Figures; samples: Sample[] } {
 async function main() {
   const app: RunningServer = await startServer({ distDir: APP_DIST, serviceOptions: { fixedCode: '424242', log: () => undefined } });
   const baseline: RunningServer = await startServer({ distDir: BASELINE_DIST });
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await Chromium.launch();
   try {
     const storage = await seedStart(app);
 

@@ -1,9 +1,9 @@
 // The start both bench scripts measure: a signed-in user with 200 pending
 // tasks on the service and, on the device, the list as the service last
 // answered it.
-import type { Page } from 'playwright-core';
 import type { RunningServer } from '../service/server';
 import { BRIEFING_DATE_KEY } from '../e2e/harness';
+import type { BarePage } from './cdp';
 
 export const TASKS = 200;
 const EMAIL = 'bench@zwinkit.test';
@@ -44,12 +44,9 @@ export async function seedStart(app: RunningServer): Promise<Record<string, stri
  * briefing counts as shown: in its hours it would cover the deck and the
  * sheet's handle.
  */
-export async function seedDevice(page: Page, storage: Record<string, string>): Promise<void> {
-  await page.evaluate(
-    ([entries, briefingKey]) => {
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      localStorage.setItem(briefingKey, new Date().toDateString());
-    },
-    [storage, BRIEFING_DATE_KEY] as const,
-  );
+export async function seedDevice(page: BarePage, storage: Record<string, string>): Promise<void> {
+  await page.evaluate(`(() => {
+    for (const [k, v] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(k, v);
+    localStorage.setItem(${JSON.stringify(BRIEFING_DATE_KEY)}, new Date().toDateString());
+  })()`);
 }
