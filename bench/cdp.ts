@@ -31,7 +31,7 @@ interface Message {
   error?: { message: string };
 }
 
-const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+export const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 // The switches the browser tests' driver starts Chromium with (quiet start,
 // no throttling of a page without focus, no paint holding on a same-origin
@@ -256,4 +256,3 @@ export class BarePage {
   }
 }
 
-export { sleep };

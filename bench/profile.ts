@@ -10,8 +10,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import { startServer } from '../service/server';
-import { Chromium, sleep } from './cdp';
-import { seedDevice, seedStart } from './startState';
+import { Chromium } from './cdp';
+import { afterStart, seedDevice, seedStart } from './startState';
 
 const DIST = resolve(process.env.PROFILE_DIST ?? 'bench-results/profile-dist');
 const RUNS = Number(process.env.PROFILE_RUNS ?? 5);
@@ -19,8 +19,6 @@ const PHASE = process.env.PROFILE_PHASE ?? 'all';
 const TOP = Number(process.env.PROFILE_TOP ?? 25);
 // The first task's frame ends shortly after the mark.
 const FRAME_AFTER_MARK_MS = 50;
-// Long enough for the start (the splash holds 3 s).
-const START_WAIT_MS = 6000;
 
 interface CallFrame {
   functionName: string;
@@ -80,15 +78,18 @@ async function main() {
       const startedAt = Date.now();
       await page.goto(app.url, { waitForLoad: false });
       // Asked for only once the start is over, as the bench does.
-      for (let waited = 0; ; waited += START_WAIT_MS) {
-        if (waited > 60_000) throw new Error('no zw-home-ready mark');
-        await sleep(START_WAIT_MS);
-        if (await page.evaluate<boolean>(`performance.getEntriesByName('zw-home-ready').length > 0`)) break;
-      }
-      const { markAt, splashEndAt } = await page.evaluate<{ markAt: number; splashEndAt: number }>(`({
-        markAt: performance.timeOrigin + performance.getEntriesByName('zw-home-ready')[0].startTime,
-        splashEndAt: performance.timeOrigin + (performance.getEntriesByName('zw-splash-end')[0]?.startTime ?? 0),
-      })`);
+      const { markAt, splashEndAt } = await afterStart<{ markAt: number; splashEndAt: number }>(
+        page,
+        `(() => {
+          const mark = performance.getEntriesByName('zw-home-ready')[0];
+          if (!mark) return null;
+          return {
+            markAt: performance.timeOrigin + mark.startTime,
+            splashEndAt: performance.timeOrigin + (performance.getEntriesByName('zw-splash-end')[0]?.startTime ?? 0),
+          };
+        })()`,
+        60_000,
+      );
       const { profile } = await page.send<{ profile: Profile }>('Profiler.stop');
       const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
       let at = startedAt;

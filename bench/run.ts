@@ -32,7 +32,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { startServer, type RunningServer } from '../service/server';
 import { BarePage, Chromium, sleep, type TraceEvent } from './cdp';
-import { seedDevice, seedStart, TASKS } from './startState';
+import { afterStart, seedDevice, seedStart, TASKS } from './startState';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const CPU_SLOWDOWN = 4;
@@ -42,8 +42,6 @@ const SETTLE_MS = 4000;
 const HOME_MARK = 'zw-home-ready';
 const SETTLED_MARK = 'zw-start-settled';
 const SPLASH_END_MARK = 'zw-splash-end';
-// Long enough for the app's start (the splash holds 3 s); the page is asked for its marks only then.
-const START_WAIT_MS = 6000;
 const FRAME_MS = 1000 / 60;
 // Frame times come from animation-frame stamps, which jitter by a fraction of a millisecond.
 const FRAME_SLACK_MS = 2;
@@ -266,12 +264,7 @@ async function measure(browser: Chromium, url: string, dist: string, storage: Re
   // source positions, which slow a page in proportion to how much it runs.
   await browser.startTracing(['toplevel', 'blink.user_timing', '__metadata']);
   await page.goto(url, { waitForLoad: false });
-  let times: StartTimes | null = null;
-  for (let waited = 0; !times; waited += START_WAIT_MS) {
-    if (waited > 120_000) throw new Error(`no ${HOME_MARK} mark`);
-    await sleep(START_WAIT_MS);
-    times = await page.evaluate<StartTimes | null>(START_TIMES);
-  }
+  const times = await afterStart<StartTimes>(page, START_TIMES);
   const busy = mainThread(await browser.stopTracing(), HOME_MARK, times);
 
   // Every script and style sheet asked for before the first task showed.

@@ -2,8 +2,8 @@
 // tasks on the service and, on the device, the list as the service last
 // answered it.
 import type { RunningServer } from '../service/server';
-import { BRIEFING_DATE_KEY } from '../e2e/harness';
-import type { BarePage } from './cdp';
+import { BRIEFING_DATE_KEY } from '../src/social/briefingDay';
+import { sleep, type BarePage } from './cdp';
 
 export const TASKS = 200;
 const EMAIL = 'bench@zwinkit.test';
@@ -49,4 +49,21 @@ export async function seedDevice(page: BarePage, storage: Record<string, string>
     for (const [k, v] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(k, v);
     localStorage.setItem(${JSON.stringify(BRIEFING_DATE_KEY)}, new Date().toDateString());
   })()`);
+}
+
+// Long enough for the app's start (the splash holds 3 s).
+const START_WAIT_MS = 6000;
+
+/**
+ * The value of `expression` once the start is over: asked only after a wait
+ * long enough for it, and again after each further wait while it is null, so
+ * nothing of the bench runs in the page while it starts.
+ */
+export async function afterStart<T>(page: BarePage, expression: string, limitMs = 120_000): Promise<T> {
+  for (let waited = 0; waited <= limitMs; waited += START_WAIT_MS) {
+    await sleep(START_WAIT_MS);
+    const value = await page.evaluate<T | null>(expression);
+    if (value !== null) return value;
+  }
+  throw new Error('the start did not end in time');
 }

@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { startServer, type RunningServer } from '../service/server';
 import type { ServiceOptions } from '../service/app';
+import { BRIEFING_DATE_KEY } from '../src/social/briefingDay';
 
 export const FIXED_CODE = '424242';
 
@@ -58,9 +59,6 @@ export interface OpenedPage {
   page: Page;
   consoleErrors: string[];
 }
-
-/** Where the app notes the day its morning briefing was last shown. */
-export const BRIEFING_DATE_KEY = 'zwinkit_briefing_date';
 
 /**
  * Marks today's morning briefing as already shown in the page's storage, so

@@ -12,6 +12,7 @@ import { AVATAR_CHARACTERS, avatarUrl, daysRu, tasksRu } from '../core/ui/displa
 import { useI18n } from '../core/ui/i18n';
 import { useTheme } from '../core/ui/theme';
 import { Sheet } from '../core/ui/Sheet';
+import { BRIEFING_DATE_KEY } from './briefingDay';
 import { briefingFallback } from './briefingFallbacks';
 import { DayResultCard } from './DayResultCard';
 import { sendDayResultSeen } from './DayResultModal';
@@ -27,7 +28,7 @@ export interface MorningBriefingProps {
   onExit?: (task: Task, kind: TaskExitKind) => void;
 }
 
-export const BRIEFING_DATE_KEY = 'zwinkit_briefing_date';
+export { BRIEFING_DATE_KEY };
 export const DEFAULT_BRIEFING_HOUR = 9;
 export const BRIEFING_END_HOUR = 12;
 export const MAX_SHOWN_TASKS = 7;
