@@ -19,7 +19,9 @@
 //     first task, with the parts fetched ahead of use
 //   - all-tasks sheet: from the tap until the first frame of the open sheet
 //     with its 200 tasks has been drawn (the slide itself runs on the
-//     compositor), and the longest frame while it slides in
+//     compositor), then, from the next frame until 700 ms later, the
+//     longest frame while it slides in and settles, and how many frames took
+//     longer than two
 //   - deck drag across the cards: the longest frame and the share of frames
 //     that took longer than 16.7 ms (app only; the minimal page has no deck)
 // The pages run in a Chromium driven over a bare debugging pipe (cdp.ts), so
@@ -206,9 +208,8 @@ async function dragDeck(page: BarePage): Promise<Frames | null> {
   return frameFigures(await stop());
 }
 
-/** Taps the all-tasks handle; time until the open sheet's first frame, then the frames of its slide. */
-async function openSheet(page: BarePage): Promise<{ openMs: number; slide: Frames }> {
-  const stop = await recordFrames(page);
+/** Taps the all-tasks handle; time until the open sheet's first frame, then the frames of its slide after it. */
+async function openSheet(page: BarePage): Promise<{ openMs: number; slide: Frames; slideOverTwo: number }> {
   const opened = await page.evaluate<{ openMs: number } | { error: string }>(`(async () => {
     const tasks = ${TASKS};
     const handle = document.querySelector('[aria-label="all tasks"]');
@@ -224,11 +225,14 @@ async function openSheet(page: BarePage): Promise<{ openMs: number; slide: Frame
     if (sheet?.getAttribute('data-open') !== 'true' || drawn === 0 || (Number.isFinite(held) ? held : drawn) < tasks) {
       return { error: 'sheet holds ' + (Number.isFinite(held) ? held : drawn) + ' tasks, draws ' + drawn };
     }
+    // The tap's own frame is the figure above; the slide's frames are counted from the next one.
+    ${START_FRAMES};
     return { openMs: elapsed };
   })()`);
   if ('error' in opened) throw new Error(opened.error);
   await sleep(700);
-  return { openMs: opened.openMs, slide: frameFigures(await stop()) };
+  const deltas = await page.evaluate<number[]>(STOP_FRAMES);
+  return { openMs: opened.openMs, slide: frameFigures(deltas), slideOverTwo: deltas.filter((d) => d > 2 * FRAME_MS + FRAME_SLACK_MS).length };
 }
 
 interface Sample {
@@ -248,6 +252,7 @@ interface Sample {
   aheadHeapMb: number;
   sheetMs: number;
   sheetSlideLongestMs: number;
+  sheetSlideOverTwo: number;
   dragLongestMs: number | null;
   dragOverShare: number | null;
 }
@@ -316,6 +321,7 @@ async function measure(browser: Chromium, url: string, dist: string, storage: Re
     aheadHeapMb: heap.usedSize / 1024 / 1024,
     sheetMs: sheet.openMs,
     sheetSlideLongestMs: sheet.slide.longestMs,
+    sheetSlideOverTwo: sheet.slideOverTwo,
     dragLongestMs: drag?.longestMs ?? null,
     dragOverShare: drag?.overShare ?? null,
   };
@@ -348,6 +354,7 @@ function series(samples: Sample[]): { median: Figures; samples: Sample[] } {
       aheadHeapMb: med((s) => s.aheadHeapMb)!,
       sheetMs: med((s) => s.sheetMs)!,
       sheetSlideLongestMs: med((s) => s.sheetSlideLongestMs)!,
+      sheetSlideOverTwo: med((s) => s.sheetSlideOverTwo)!,
       dragLongestMs: med((s) => s.dragLongestMs),
       dragOverShare: med((s) => s.dragOverShare),
     },
@@ -387,6 +394,7 @@ async function main() {
       ['  and with the parts fetched ahead, MB', a.aheadHeapMb, b.aheadHeapMb, ''],
       ['all-tasks sheet tap to drawn, ms', a.sheetMs, b.sheetMs, 'target <= 100'],
       ['  longest frame while it slides, ms', a.sheetSlideLongestMs, b.sheetSlideLongestMs, ''],
+      ['  frames of the slide over 33 ms', a.sheetSlideOverTwo, b.sheetSlideOverTwo, 'target 0'],
       ['deck drag longest frame, ms', a.dragLongestMs, null, 'target <= 33'],
       ['deck drag frames over 16.7 ms, %', a.dragOverShare === null ? null : a.dragOverShare * 100, null, 'target <= 1'],
     ];
