@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { Task } from '../core/types';
 import { useFakePlatform } from '../core/platform/fake';
+import { MOTION_DURATIONS } from '../core/ui/motion';
 import { renderWithUi } from '../core/ui/testing';
 import { AllTasksList } from './AllTasksList';
 import { AllTasksSheet } from './AllTasksSheet';
@@ -61,6 +62,30 @@ describe('all-tasks list', () => {
     // Full, it stays as the view holds it.
     await frames(3);
     expect(titles()).toEqual(full);
+  });
+
+  it('once the sheet has slid in, the rows beyond the view join one a frame', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const frame = () => act(() => vi.advanceTimersByTimeAsync(16));
+      const { titles } = mount(Array.from({ length: 200 }, (_, i) => task(String(i + 1))));
+      // Filled to the view (eight rows of 100 px) well before the slide ends.
+      for (let i = 0; i < 12; i++) await frame();
+      const inView = titles().length;
+      expect(inView).toBeGreaterThanOrEqual(8);
+      expect(inView).toBeLessThan(11);
+      await act(() => vi.advanceTimersByTimeAsync(MOTION_DURATIONS.move - 12 * 16 - 1));
+      expect(titles()).toHaveLength(inView);
+      // The slide's end brings the first row beyond the view, each next frame one more.
+      const counts: number[] = [];
+      for (let i = 0; i < 6; i++) {
+        await frame();
+        counts.push(titles().length);
+      }
+      expect(counts).toEqual([inView + 1, inView + 2, inView + 3, inView + 4, inView + 4, inView + 4]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('draws only the rows near the view, whatever the list length, and says where each sits', async () => {

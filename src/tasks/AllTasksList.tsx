@@ -82,12 +82,19 @@ export function AllTasksList({ active, finished, card, finishedCard }: AllTasksL
   const [drawnCap, setDrawnCap] = useState(1);
   const filling = opened && drawnCap !== Infinity;
 
+  // Once the sheet has slid in, the rows beyond the view join one a frame:
+  // all at once, they would hold up the slide's last frame.
   const [overscan, setOverscan] = useState(OPENING_OVERSCAN);
   useEffect(() => {
-    if (!opened) return undefined;
-    const timer = setTimeout(() => setOverscan(OVERSCAN), MOTION_DURATIONS.move);
-    return () => clearTimeout(timer);
-  }, [opened]);
+    if (!opened || overscan >= OVERSCAN) return undefined;
+    const more = () => setOverscan((n) => n + 1);
+    if (overscan === OPENING_OVERSCAN) {
+      const timer = setTimeout(more, MOTION_DURATIONS.move);
+      return () => clearTimeout(timer);
+    }
+    const frame = requestAnimationFrame(more);
+    return () => cancelAnimationFrame(frame);
+  }, [opened, overscan]);
   // The area's size as it stands, so the first draw already holds the rows in view.
   const [initialRect] = useState(() => ({ width: scrollElement?.clientWidth ?? 0, height: scrollElement?.clientHeight ?? 0 }));
   const virtualizer = useVirtualizer({
