@@ -527,7 +527,8 @@ describe('tab navigation and overlays', () => {
     expect(screen.getByRole('tab', { name: /Tasks/ })).toHaveAttribute('aria-selected', 'true');
   });
 
-  it('the particles ask for no frames while a tab’s screen covers the home screen', async () => {
+  /** Counts the page's frame requests: `drifting()` is true while something asks frame after frame. */
+  function watchFrames() {
     const pending = new Map<number, FrameRequestCallback>();
     let next = 0;
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => (pending.set(++next, cb), next));
@@ -542,11 +543,15 @@ describe('tab navigation and overlays', () => {
         pending.clear();
         due.forEach((cb) => cb(performance.now()));
       });
-    const drifting = () => {
+    return () => {
       frame();
       frame();
       return pending.size > 0;
     };
+  }
+
+  it('the particles ask for no frames while a tab’s screen covers the home screen', async () => {
+    const drifting = watchFrames();
     await boot({ cache: [t('a')] });
     await pastSplash();
     await settle(1000);
@@ -560,6 +565,23 @@ describe('tab navigation and overlays', () => {
       await settle(0);
       expect([tab, drifting()]).toEqual([tab, true]);
     }
+  });
+
+  it('the particles ask for no frames while the all-tasks sheet lies over them, and drift on once it is closed', async () => {
+    const drifting = watchFrames();
+    await boot({ cache: [t('a'), t('b')] });
+    await pastSplash();
+    await settle(1000);
+    await appear(() => screen.queryByTestId('character-particles'));
+    expect(drifting()).toBe(true);
+    await click(screen.getByRole('button', { name: 'all tasks' }));
+    // Past the slide and the rows that join after it.
+    await settle(1000);
+    for (let i = 0; i < 10; i++) drifting();
+    expect(drifting()).toBe(false);
+    await click(within(screen.getByTestId('all-tasks-sheet')).getByRole('button', { name: 'Close' }));
+    await settle(0);
+    expect(drifting()).toBe(true);
   });
 
   it('progress asks for the goals: progress closes and the goals list opens 250 ms later', async () => {

@@ -2,7 +2,7 @@
 // strip, the character, the add-task bar, the deck (or the empty state), the
 // all-tasks sheet, the briefing and the bottom bubbles. The root owns all
 // state; this only lays it out.
-import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { CharacterAvatar } from '../characters/CharacterAvatar';
 import { getBubbleMessage } from '../characters/bubble';
 import { useDayClock } from '../characters/dayClock';
@@ -231,10 +231,36 @@ function FirstReactionBubble({ bubble, onTap }: { bubble: Bubble; onTap: () => v
   );
 }
 
+/** A yes-or-no one part of the screen sets and another reads, without redrawing the screen between them. */
+interface Flag {
+  get: () => boolean;
+  set: (on: boolean) => void;
+  subscribe: (listener: () => void) => () => void;
+}
+
+function createFlag(): Flag {
+  let on = false;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => on,
+    set: (next) => {
+      if (next === on) return;
+      on = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
 /** The glyphs once their chunk has landed; the landing redraws only this, not the figure. */
-function LaterParticles({ character, paused }: { character: string; paused: boolean }) {
+function LaterParticles({ character, paused, sheetOpen }: { character: string; paused: boolean; sheetOpen: Flag }) {
   const Particles = useLaterPart(loadParticles, false, PARTICLES_IDLE_MS);
-  return Particles ? <Particles character={character} width={300} height={240} paused={paused} /> : null;
+  // The open all-tasks sheet lies over the stage: no frames are drawn under it.
+  const underSheet = useSyncExternalStore(sheetOpen.subscribe, sheetOpen.get, sheetOpen.get);
+  return Particles ? <Particles character={character} width={300} height={240} paused={paused || underSheet} /> : null;
 }
 
 function CharacterStage(props: {
@@ -249,8 +275,9 @@ function CharacterStage(props: {
   /** False while the list is not the service's: the day's line would speak of a day it does not know. */
   listKnown: boolean;
   covered: boolean;
+  sheetOpen: Flag;
 }) {
-  const { user, tasks, active, speech, reaction, deckTask, photoVersion, onClick, listKnown, covered } = props;
+  const { user, tasks, active, speech, reaction, deckTask, photoVersion, onClick, listKnown, covered, sheetOpen } = props;
   const { lang } = useI18n();
   const character = user?.character || 'wife';
   // The lines arrive a moment after the first screen; the stage speaks once
@@ -281,7 +308,7 @@ function CharacterStage(props: {
   });
   return (
     <div data-testid="character-stage" className="zw-home__stage" style={{ minHeight: STAGE_MIN_HEIGHT }}>
-      <LaterParticles character={character} paused={covered} />
+      <LaterParticles character={character} paused={covered} sheetOpen={sheetOpen} />
       <WithGoals>
         {(goals) => (
           <CharacterAvatar
@@ -346,10 +373,11 @@ function LaterBriefing(props: MorningBriefingProps) {
   return MorningBriefing ? <MorningBriefing {...props} /> : null;
 }
 
-/** The all-tasks handle and sheet; it keeps its own open state, so opening redraws only the sheet. */
-function AllTasks(props: AllTasksListProps) {
+/** The all-tasks handle and sheet; it keeps its own open state, so opening redraws only the sheet (and says so through `shown`). */
+function AllTasks({ shown, ...props }: AllTasksListProps & { shown: Flag }) {
   const [open, setOpen] = useState(false);
   const AllTasksList = useLaterPart(loadAllTasksList, open, LIST_IDLE_MS);
+  useEffect(() => shown.set(open), [open, shown]);
   return (
     <AllTasksSheet open={open} onOpen={() => setOpen(true)} onClose={() => setOpen(false)}>
       {AllTasksList && <AllTasksList {...props} />}
@@ -387,6 +415,7 @@ export function HomeScreen(props: HomeScreenProps) {
   const { incoming: needsIncoming, zone: needsZone } = useMemo(() => cardPartsFor(active, timezone), [active, timezone]);
   useEffect(() => preloadCardParts({ incoming: needsIncoming, zone: needsZone }), [needsIncoming, needsZone]);
   const briefingTasks = useMemo(() => active.filter((t) => t.assignmentStatus !== 'pending'), [active]);
+  const [sheetOpen] = useState(createFlag);
 
   return (
     // The column is its own scroll box: with only a minimum height it never
@@ -406,6 +435,7 @@ export function HomeScreen(props: HomeScreenProps) {
         photoVersion={props.photoVersion}
         onClick={props.onCharacterTap}
         covered={props.covered === true}
+        sheetOpen={sheetOpen}
       />
       <div className="zw-home__bar">
         <AddTaskBar onSubmit={props.onSubmit} onDelegate={props.onDelegate} onPaste={props.onPaste} onVoice={props.onVoice} />
@@ -428,7 +458,7 @@ export function HomeScreen(props: HomeScreenProps) {
           </div>
         )}
       </div>
-      <AllTasks active={active} finished={finished} card={card} finishedCard={finishedCard} />
+      <AllTasks active={active} finished={finished} card={card} finishedCard={finishedCard} shown={sheetOpen} />
       <LaterBriefing
         tasks={briefingTasks}
         character={character}
