@@ -5,7 +5,8 @@ import { installPlatform } from '../core/platform';
 import { createFakePlatform, type FakePlatform } from '../core/platform/fake';
 import type { Task } from '../core/types';
 import { renderWithUi } from '../core/ui/testing';
-import MorningBriefing, { BRIEFING_DATE_KEY, timeLeftText, trioKey, type MorningBriefingProps } from './MorningBriefing';
+import { BRIEFING_DATE_KEY } from './briefingDay';
+import MorningBriefing, { timeLeftText, trioKey, type MorningBriefingProps } from './MorningBriefing';
 
 const task = (id: string, fields: Partial<Task> = {}): Task => ({ id, rawText: id, parsedTask: id, status: 'pending', ...fields });
 const TWO = [task('a'), task('b')];

@@ -28,7 +28,6 @@ export interface MorningBriefingProps {
   onExit?: (task: Task, kind: TaskExitKind) => void;
 }
 
-export { BRIEFING_DATE_KEY };
 export const DEFAULT_BRIEFING_HOUR = 9;
 export const BRIEFING_END_HOUR = 12;
 export const MAX_SHOWN_TASKS = 7;
